@@ -1,0 +1,58 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build-time settings. Every value can be overridden from the environment;
+// the defaults are the ones of the local development stack.
+const setting = (name: string, fallback: string): string => process.env[name] ?? fallback;
+
+const API_URL = setting('API_URL', 'http://127.0.0.1:4100/');
+
+export const settings = {
+  API_URL,
+  ONESIGNAL_APP_ID: setting('ONESIGNAL_APP_ID', ''),
+  APPSFLYER_DEVKEY: setting('APPSFLYER_DEVKEY', ''),
+  APPSFLYER_APPID: setting('APPSFLYER_APPID', ''),
+  GOOGLE_WEB_CLIENT_ID: setting('GOOGLE_WEB_CLIENT_ID', ''),
+  CDN_URL: setting('CDN_URL', `${API_URL.replace(/\/$/, '')}/cdn`),
+  WEBSITE_URL: setting('WEBSITE_URL', 'https://dovrelin.app'),
+  SUPPORT_EMAIL: setting('SUPPORT_EMAIL', 'support@dovrelin.app'),
+  PLACEHOLDER_IMAGE_URL: setting(
+    'PLACEHOLDER_IMAGE_URL',
+    `${API_URL.replace(/\/$/, '')}/cdn/images/placeholder.png`,
+  ),
+  FIREBASE_API_KEY: setting('FIREBASE_API_KEY', 'demo-api-key'),
+  FIREBASE_PROJECT_ID: setting('FIREBASE_PROJECT_ID', 'demo-dovrelin'),
+  FIREBASE_AUTH_DOMAIN: setting('FIREBASE_AUTH_DOMAIN', 'demo-dovrelin.firebaseapp.com'),
+  FIREBASE_AUTH_EMULATOR_URL: setting('FIREBASE_AUTH_EMULATOR_URL', 'http://127.0.0.1:9099'),
+};
+
+export type AppSettings = typeof settings;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Dovrelin',
+  slug: 'dovrelin',
+  scheme: 'dovrelin',
+  version: '1.8.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'dark',
+  ios: { supportsTablet: false, bundleIdentifier: 'app.dovrelin' },
+  android: {
+    package: 'app.dovrelin',
+    adaptiveIcon: {
+      backgroundColor: '#0B1026',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+  },
+  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-splash-screen',
+    'expo-font',
+    'expo-web-browser',
+    'expo-localization',
+    'expo-image',
+  ],
+  extra: { settings },
+});

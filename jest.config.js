@@ -1,0 +1,32 @@
+/** @type {import('jest').Config} */
+const esmPackages = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-redux',
+  '@reduxjs',
+  'redux',
+  'redux-persist',
+  'immer',
+  'reselect',
+  'i18next',
+  'react-i18next',
+  '@react-native-async-storage',
+  '@quidone',
+  'react-native-svg',
+  'react-native-reanimated',
+  'react-native-worklets',
+  'firebase',
+  '@firebase',
+  'dovrelin-audio',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/modules/**/*.test.{ts,tsx}'],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+  setupFiles: ['<rootDir>/jest.setup.js'],
+};

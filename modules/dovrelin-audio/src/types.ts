@@ -1,0 +1,81 @@
+// The contract between the app and the DovrelinAudio engine. The app only
+// issues these commands (never awaited) and listens to the three events.
+
+export type Origin = 'cloud';
+
+export interface SoundDescriptor {
+  id: string;
+  isLeading: boolean;
+  name: string;
+  origin: Origin;
+  type: 'sound';
+  url: string;
+  /** 0.0 to 1.0 */
+  volume: number;
+}
+
+export interface MixDescriptor {
+  id: string;
+  album: string;
+  artist: string;
+  imageHeight: number;
+  imageOrigin: Origin;
+  imageWidth: number;
+  sounds: SoundDescriptor[];
+  title: string;
+  imageUrl: string;
+  startPlayingImmediately: boolean;
+}
+
+export interface StateChangedData {
+  isPlaying: boolean;
+}
+
+export interface ProgressData {
+  /** Position of the leading item in seconds; 0 without one. */
+  currentTime: number;
+}
+
+export interface ErrorData {
+  /** Engine id of the item that failed, when the failure belongs to one. */
+  id?: string;
+  reason: string;
+}
+
+export interface EngineEventMap {
+  onStateChanged: { data: StateChangedData };
+  onProgress: { data: ProgressData };
+  onError: { data: ErrorData };
+}
+
+export type EngineEventName = keyof EngineEventMap;
+
+export interface Subscription {
+  remove(): void;
+}
+
+export interface DovrelinAudioModule {
+  removeAll(): void;
+  load(mix: MixDescriptor): void;
+  changeLeadingSound(mix: MixDescriptor): void;
+  addSound(id: string, url: string, isLeading: boolean): void;
+  removeSound(id: string): void;
+  /** volume 0.0 to 1.0 */
+  setVolume(volume: number, id: string): void;
+  /** reverb 0 to 100 */
+  setReverb(reverb: number, id: string): void;
+  /** speed factor 0.5 to 1.0; pitch drops with the speed */
+  setSpeed(speed: number, id: string): void;
+  play(): void;
+  pause(): void;
+  /** fraction 0.0 to 1.0 of the given leading item */
+  seek(fraction: number, id: string): void;
+  rewind(): void;
+  skip(): void;
+  /** fade out and pause after this many seconds */
+  timer(seconds: number): void;
+  addListener<E extends EngineEventName>(
+    event: E,
+    listener: (event: EngineEventMap[E]) => void,
+  ): Subscription;
+}

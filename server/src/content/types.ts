@@ -1,0 +1,91 @@
+// The seed catalogue: what the content scripts generate and the server loads
+// into its database at start. Paths are relative to the CDN root; keys tie
+// records together inside the seed and never reach the wire.
+
+export type AudioType = 'track' | 'sound' | 'stories' | 'meditations';
+export type Gender = 'male' | 'female' | 'mixed';
+export type MixCategory = 'sleep' | 'relax' | 'focus';
+export type CategoryKind = 'musics' | 'sounds' | 'stories' | 'meditations';
+
+export interface SeedAudio {
+  key: string;
+  title: string;
+  audio_type: AudioType;
+  genre: string;
+  /** seconds, the real length of the file */
+  duration: number;
+  /** CDN path of the audio file, e.g. "audio/sounds/rain.ogg" */
+  file: string;
+  /** CDN path of the cover picture */
+  cover: string;
+  top_rated_order_index: number;
+  /** ISO timestamp */
+  created_at: string;
+}
+
+export interface SeedMixAudio {
+  audio: string; // SeedAudio key
+  volume: number;
+  reverb: number;
+  pitch: number;
+}
+
+export interface SeedMix {
+  key: string;
+  title: string;
+  mix_type: 'mix' | 'story' | 'stories' | 'meditation' | 'meditations';
+  genre: string;
+  category: MixCategory | '';
+  cover: string;
+  audios: SeedMixAudio[];
+  background_id: number;
+  mix_player_background: string;
+  top_rated_order_index: number;
+  created_at: string;
+  likes_count: number;
+}
+
+export interface SeedNarrator {
+  key: string;
+  name: string;
+  gender: Gender;
+  image: string;
+}
+
+export interface SeedChapter {
+  title: string;
+  /** narrator key -> SeedAudio key of that narrator's recording of the chapter */
+  recordings: Record<string, string>;
+}
+
+export interface SeedPlaylist {
+  key: string;
+  title: string;
+  mix_type: 'story' | 'stories' | 'meditation' | 'meditations';
+  genre: string;
+  cover: string;
+  subtitle: string;
+  author: string;
+  /** narrator keys, in the order shown */
+  narrators: string[];
+  chapters: SeedChapter[];
+  background_id: number;
+  mix_player_background: string;
+  top_rated_order_index: number;
+  created_at: string;
+  likes_count: number;
+}
+
+export interface SeedCategory {
+  kind: CategoryKind;
+  name: string;
+}
+
+export interface SeedCatalogue {
+  audios: SeedAudio[];
+  mixes: SeedMix[];
+  narrators: SeedNarrator[];
+  playlists: SeedPlaylist[];
+  categories: SeedCategory[];
+  features: string[];
+}

@@ -1,0 +1,24 @@
+import { combineReducers } from '@reduxjs/toolkit';
+
+import { api } from '../api/api';
+import { modalReducer } from '../components/notices/modalSlice';
+import { localizationReducer } from '../localization/localizationSlice';
+import { playerReducer } from '../player/playerSlice';
+import { filtersReducer } from '../screens/catalogue/state/filtersSlice';
+import { onboardingReducer } from '../screens/auth/state/onboardingSlice';
+import { savedReducer } from '../screens/saved/state/savedSlice';
+import { appSettingsReducer } from './appSettingsSlice';
+
+// Slices in the order the store is composed.
+export const rootReducer = combineReducers({
+  [api.reducerPath]: api.reducer,
+  onboarding: onboardingReducer,
+  localization: localizationReducer,
+  modal: modalReducer,
+  appSettings: appSettingsReducer,
+  player: playerReducer,
+  saved: savedReducer,
+  filters: filtersReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
