@@ -1,0 +1,14 @@
+import Constants from 'expo-constants';
+
+import type { AppSettings } from '../../app.config';
+
+// Build-time settings, filled in by app.config.ts from the environment.
+function readSettings(): AppSettings {
+  const fromConfig = Constants.expoConfig?.extra?.settings as AppSettings | undefined;
+  if (!fromConfig) {
+    throw new Error('App settings are missing from the Expo config (extra.settings).');
+  }
+  return fromConfig;
+}
+
+export const settings: AppSettings = readSettings();
