@@ -1,0 +1,132 @@
+#!/usr/bin/env node
+// Runs the browser journeys against a stack of its own: the Auth emulator, the
+// backend on a fresh SQLite file, and the exported web app served statically,
+// all on loopback ports that do not clash with `npm start`.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync, existsSync, readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { serveStatic } from './support/static-server.mjs';
+import { waitForHttp } from './support/wait.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const ports = { api: 4510, web: 4511, auth: 9399 };
+const projectId = 'demo-dovrelin-e2e';
+const apiUrl = `http://127.0.0.1:${ports.api}/`;
+const authEmulatorUrl = `http://127.0.0.1:${ports.auth}`;
+const children = [];
+
+function start(name, command, args, env = {}) {
+  const child = spawn(command, args, {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  const prefix = `[${name}] `;
+  const forward = (stream) => (chunk) => {
+    if (process.env.E2E_VERBOSE) stream.write(prefix + chunk.toString().replace(/\n(?=.)/g, `\n${prefix}`));
+  };
+  child.stdout.on('data', forward(process.stdout));
+  child.stderr.on('data', forward(process.stderr));
+  children.push(child);
+  return child;
+}
+
+function run(command, args, env = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: 'inherit' });
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`))));
+  });
+}
+
+function stopAll() {
+  for (const child of children) {
+    if (!child.pid) continue;
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+
+async function buildWebApp(outDir) {
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    API_URL: apiUrl,
+    CDN_URL: `${apiUrl}cdn`,
+    FIREBASE_PROJECT_ID: projectId,
+    FIREBASE_AUTH_EMULATOR_URL: authEmulatorUrl,
+  });
+}
+
+async function startAuthEmulator() {
+  start('auth', 'npx', ['firebase', 'emulators:start', '--only', 'auth', '--project', projectId, '--config', 'e2e/firebase.json']);
+  await waitForHttp(`${authEmulatorUrl}/`, 60_000);
+}
+
+async function startServer(dataDir) {
+  const entry = path.join(root, 'server/src/main.ts');
+  if (!existsSync(entry)) return false;
+  start('api', 'node', ['--import', 'tsx', entry], {
+    NODE_ENV: 'development',
+    HOST: '127.0.0.1',
+    PORT: String(ports.api),
+    DATA_DIR: dataDir,
+    FIREBASE_PROJECT_ID: projectId,
+    FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${ports.auth}`,
+    CDN_BASE_URL: `${apiUrl}cdn`,
+  });
+  await waitForHttp(`${apiUrl}health`, 300_000);
+  return true;
+}
+
+function journeyFiles() {
+  const dirs = ['e2e/journeys', 'e2e/engine'];
+  return dirs.flatMap((dir) => {
+    const full = path.join(root, dir);
+    if (!existsSync(full)) return [];
+    return readdirSync(full)
+      .filter((name) => name.endsWith('.test.ts'))
+      .map((name) => path.join(dir, name));
+  });
+}
+
+async function main() {
+  const workDir = mkdtempSync(path.join(tmpdir(), 'dovrelin-e2e-'));
+  let web;
+  const webDir = process.env.E2E_WEB_DIR ?? path.join(root, 'e2e/.build/web');
+  process.on('SIGINT', () => {
+    stopAll();
+    process.exit(130);
+  });
+  try {
+    if (!process.env.E2E_SKIP_BUILD) await buildWebApp(webDir);
+    await startAuthEmulator();
+    const withServer = await startServer(workDir);
+    web = await serveStatic(webDir, ports.web);
+    const files = process.argv.slice(2).length ? process.argv.slice(2) : journeyFiles();
+    await run('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+      E2E_APP_URL: `http://127.0.0.1:${ports.web}/`,
+      E2E_API_URL: apiUrl,
+      E2E_AUTH_EMULATOR_URL: authEmulatorUrl,
+      E2E_PROJECT_ID: projectId,
+      E2E_WITH_SERVER: withServer ? '1' : '',
+    });
+  } finally {
+    web?.close();
+    stopAll();
+    rmSync(workDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error.message);
+  stopAll();
+  process.exit(1);
+});
