@@ -1,0 +1,3 @@
+// Screens of this area, registered by the app's navigators. Placeholders until each screen lands.
+export const AuthNavigator = () => null;
+export const PushNotificationsModal = () => null;
