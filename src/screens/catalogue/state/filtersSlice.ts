@@ -1,6 +1,47 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Placeholder: the real slice replaces this file.
-const filtersSlice = createSlice({ name: 'filters', initialState: {}, reducers: {} });
+import { resetState } from '../../../store/resetState';
+import type { RootState } from '../../../store/rootReducer';
+import { hasFilters, NO_FILTERS, type ContentFilters } from './contentFilters';
 
+export interface FiltersState {
+  stories: ContentFilters;
+  meditations: ContentFilters;
+}
+
+const initialState: FiltersState = { stories: NO_FILTERS, meditations: NO_FILTERS };
+
+const filtersSlice = createSlice({
+  name: 'filters',
+  initialState,
+  reducers: {
+    updateStoryFilters(state, action: PayloadAction<ContentFilters>) {
+      state.stories = action.payload;
+    },
+    updateMeditationFilters(state, action: PayloadAction<ContentFilters>) {
+      state.meditations = action.payload;
+    },
+    clearStoryFilters(state) {
+      state.stories = NO_FILTERS;
+    },
+    clearMeditationFilters(state) {
+      state.meditations = NO_FILTERS;
+    },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(resetState, () => initialState);
+  },
+});
+
+export const {
+  updateStoryFilters,
+  updateMeditationFilters,
+  clearStoryFilters,
+  clearMeditationFilters,
+} = filtersSlice.actions;
 export const filtersReducer = filtersSlice.reducer;
+
+export const selectStoryFilters = (state: RootState) => state.filters.stories;
+export const selectMeditationFilters = (state: RootState) => state.filters.meditations;
+export const selectHasStoryFilters = createSelector(selectStoryFilters, hasFilters);
+export const selectHasMeditationFilters = createSelector(selectMeditationFilters, hasFilters);

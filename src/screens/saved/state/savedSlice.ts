@@ -1,6 +1,36 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Placeholder: the real slice replaces this file.
-const savedSlice = createSlice({ name: 'saved', initialState: {}, reducers: {} });
+import { resetState } from '../../../store/resetState';
+import type { RootState } from '../../../store/rootReducer';
 
+/** Orders of the saved library, in the order the sort sheet offers them. */
+export const SavedSortingOptions = {
+  Alphabetical: 'Alphabetical',
+  RecentlyAdded: 'RecentlyAdded',
+} as const;
+
+export type SavedSorting = (typeof SavedSortingOptions)[keyof typeof SavedSortingOptions];
+
+export interface SavedState {
+  sorting: SavedSorting;
+}
+
+const initialState: SavedState = { sorting: SavedSortingOptions.Alphabetical };
+
+const savedSlice = createSlice({
+  name: 'saved',
+  initialState,
+  reducers: {
+    changeSorting(state, action: PayloadAction<SavedSorting>) {
+      state.sorting = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(resetState, () => initialState);
+  },
+});
+
+export const { changeSorting } = savedSlice.actions;
 export const savedReducer = savedSlice.reducer;
+
+export const selectSavedSorting = (state: RootState) => state.saved.sorting;

@@ -1,0 +1,69 @@
+import {
+  fetchBaseQuery,
+  type BaseQueryFn,
+  type FetchArgs,
+  type FetchBaseQueryError,
+  type FetchBaseQueryMeta,
+} from '@reduxjs/toolkit/query';
+
+import { settings } from '../app/settings';
+import { getIdToken } from './idToken';
+
+/** Kinds of failure without a usable response. */
+export type FailureKind = 'FETCH_ERROR' | 'TIMEOUT_ERROR' | 'PARSING_ERROR' | 'TOKEN_ERROR';
+
+/** What a failed request yields; this is also what the API error notice receives. */
+export interface ApiFailure {
+  /** The HTTP status, or the kind of failure when there was no usable response. */
+  status: number | FailureKind | 'CUSTOM_ERROR';
+  /** The response body as received, parsed as JSON when possible. */
+  data: unknown;
+  /** Only when the body was not JSON: the HTTP status of that response. */
+  originalStatus?: number;
+}
+
+export type ApiBaseQuery = BaseQueryFn<
+  string | FetchArgs,
+  unknown,
+  ApiFailure,
+  object,
+  FetchBaseQueryMeta
+>;
+
+interface TokenOptions {
+  idToken?: string | null;
+}
+
+const fetchFromApi = fetchBaseQuery({
+  baseUrl: settings.API_URL,
+  prepareHeaders: (headers, { extraOptions }) => {
+    const { idToken } = (extraOptions ?? {}) as TokenOptions;
+    if (idToken) {
+      headers.set('authorization', `Bearer ${idToken}`);
+    }
+    return headers;
+  },
+});
+
+// Failure values keep only what callers and the error notice read.
+function toApiFailure(error: FetchBaseQueryError): ApiFailure {
+  if (error.status === 'PARSING_ERROR') {
+    return { status: error.status, data: error.data, originalStatus: error.originalStatus };
+  }
+  if (typeof error.status === 'number' || error.status === 'CUSTOM_ERROR') {
+    return { status: error.status, data: error.data };
+  }
+  return { status: error.status, data: undefined };
+}
+
+export const apiBaseQuery: ApiBaseQuery = async (args, api, extraOptions) => {
+  let idToken: string | null;
+  try {
+    idToken = await getIdToken();
+  } catch {
+    // Without a token the request would only be refused; report it as not sent.
+    return { error: { status: 'TOKEN_ERROR', data: undefined } };
+  }
+  const result = await fetchFromApi(args, api, { ...extraOptions, idToken });
+  return result.error ? { error: toApiFailure(result.error), meta: result.meta } : result;
+};

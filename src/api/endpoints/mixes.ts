@@ -1,0 +1,47 @@
+import { api } from '../api';
+import { pathId } from '../apiTypes';
+import type { CurrentMix, MixAudiosRecord, NewMixRecord, SavedItemRef } from '../records';
+import { toMixForm } from '../transforms';
+import { afterSuccess } from './cachePatches';
+import { appendToSavedContent, removeFromSavedContent } from './savedContent';
+
+// Only a successful save refreshes the saved list; a failed one leaves it as it was.
+const refreshSavedContentOnSuccess = (_result: unknown, error: unknown) =>
+  error ? [] : (['SavedContent'] as const);
+
+export const mixesApi = api.injectEndpoints({
+  overrideExisting: true,
+  endpoints: (build) => ({
+    createMix: build.mutation<CurrentMix, NewMixRecord>({
+      query: (mix) => ({ url: 'v3/mixes', method: 'POST', body: { mix } }),
+      // A newly created mix is never a playlist.
+      transformResponse: toMixForm,
+      onQueryStarted: (_mix, { dispatch, queryFulfilled }) =>
+        afterSuccess(queryFulfilled, (created) => dispatch(appendToSavedContent(created))),
+    }),
+    patchSavedMix: build.mutation<void, CurrentMix>({
+      query: (mix) => ({ url: `v1/mixes/${pathId(mix.id)}`, method: 'PATCH', body: { mix } }),
+      invalidatesTags: refreshSavedContentOnSuccess,
+    }),
+    updateMixAudios: build.mutation<void, MixAudiosRecord>({
+      query: (mix) => ({ url: `v3/mixes/${pathId(mix.id)}`, method: 'PATCH', body: { mix } }),
+      invalidatesTags: refreshSavedContentOnSuccess,
+    }),
+    deleteSavedMix: build.mutation<void, SavedItemRef>({
+      query: ({ id }) => ({ url: `v1/mixes/${pathId(id)}`, method: 'DELETE' }),
+      onQueryStarted: ({ content_id }, { dispatch, queryFulfilled }) =>
+        afterSuccess(queryFulfilled, () => dispatch(removeFromSavedContent(content_id))),
+    }),
+    completeMix: build.mutation<void, number>({
+      query: (id) => ({ url: `v1/mixes/${pathId(id)}/completed`, method: 'POST' }),
+    }),
+  }),
+});
+
+export const {
+  useCreateMixMutation,
+  usePatchSavedMixMutation,
+  useUpdateMixAudiosMutation,
+  useDeleteSavedMixMutation,
+  useCompleteMixMutation,
+} = mixesApi;

@@ -1,0 +1,27 @@
+import { api } from '../api';
+import type { ContentItem } from '../records';
+import { extractMusicAndSounds } from '../transforms';
+
+export const savedContentApi = api.injectEndpoints({
+  overrideExisting: true,
+  endpoints: (build) => ({
+    getSavedContent: build.query<ContentItem[], void>({
+      query: () => 'v1/content/saved',
+      transformResponse: extractMusicAndSounds,
+      providesTags: ['SavedContent'],
+    }),
+  }),
+});
+
+export const { useGetSavedContentQuery } = savedContentApi;
+
+// Both patches change the cached saved list only when it is loaded; otherwise it is fetched fresh later.
+export const appendToSavedContent = (item: ContentItem) =>
+  savedContentApi.util.updateQueryData('getSavedContent', undefined, (saved) => {
+    saved.push(item);
+  });
+
+export const removeFromSavedContent = (contentId: string) =>
+  savedContentApi.util.updateQueryData('getSavedContent', undefined, (saved) =>
+    saved.filter((item) => item.content_id !== contentId),
+  );

@@ -1,0 +1,37 @@
+import type {
+  CurrentMix,
+  MixAudioSetting,
+  MixAudiosRecord,
+  MixItem,
+  NewMixRecord,
+} from './records';
+
+const toAudioSetting = ({ id, volume, reverb, pitch }: MixItem): MixAudioSetting => ({
+  id,
+  volume,
+  reverb,
+  pitch,
+});
+
+// The backend takes each item of a mix as its id and settings only; no music, no field.
+function audioSettings(mix: CurrentMix): Pick<MixAudiosRecord, 'sounds' | 'music'> {
+  const sounds = mix.sounds.map(toAudioSetting);
+  return mix.music ? { sounds, music: toAudioSetting(mix.music) } : { sounds };
+}
+
+export function buildNewMixRecord(
+  mix: CurrentMix,
+  title: string,
+  mixPlayerBackground: string,
+): NewMixRecord {
+  return {
+    title,
+    background_id: mix.background_id,
+    mix_player_background: mixPlayerBackground,
+    ...audioSettings(mix),
+  };
+}
+
+export function buildMixAudiosRecord(mix: CurrentMix): MixAudiosRecord {
+  return { id: mix.id, ...audioSettings(mix) };
+}

@@ -1,0 +1,106 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import { audioApi } from '../../../api/endpoints/audio';
+import { contentApi } from '../../../api/endpoints/content';
+import type { AudioItem, ContentItem } from '../../../api/records';
+import { selectRecentlyPlayedContentIds } from '../../../player/playerSlice';
+import { filterContent } from './contentFilters';
+import { selectMeditationFilters, selectStoryFilters } from './filtersSlice';
+import { sortByKey } from './sortByKey';
+
+const NEW_MIXES_COUNT = 8;
+const LIST_COUNT = 10;
+const RECENTLY_PLAYED_COUNT = 8;
+
+// One shared empty list, so an entry without data reads as the same list every time.
+const NO_CONTENT: ContentItem[] = [];
+const NO_MUSIC: AudioItem[] = [];
+
+type Sortable = Pick<ContentItem, 'created_at' | 'top_rated_order_index'>;
+
+const newest = <Item extends Sortable>(items: Item[], count: number) =>
+  sortByKey(items, (item) => item.created_at, 'descending').slice(0, count);
+
+const mostPopular = <Item extends Sortable>(items: Item[], count: number) =>
+  sortByKey(items, (item) => item.top_rated_order_index, 'ascending').slice(0, count);
+
+/** Filtered items grouped by `genre`, in order of first sight; items without a genre are left out. */
+function groupByGenre(items: ContentItem[]): Record<string, ContentItem[]> {
+  // No prototype, so any genre name is an ordinary key.
+  const groups: Record<string, ContentItem[]> = Object.create(null);
+  for (const item of items) {
+    if (item.genre) {
+      (groups[item.genre] ??= []).push(item);
+    }
+  }
+  return groups;
+}
+
+export const selectMixesQuery = contentApi.endpoints.getMixes.select();
+export const selectMixes = createSelector(selectMixesQuery, (entry) => entry.data ?? NO_CONTENT);
+export const selectNewMixes = createSelector(selectMixes, (mixes) =>
+  newest(mixes, NEW_MIXES_COUNT),
+);
+export const selectPopularMixes = createSelector(selectMixes, (mixes) =>
+  mostPopular(mixes, LIST_COUNT),
+);
+
+export const selectStoriesQuery = contentApi.endpoints.getStories.select();
+export const selectStories = createSelector(
+  selectStoriesQuery,
+  (entry) => entry.data ?? NO_CONTENT,
+);
+export const selectFilteredStories = createSelector(
+  [selectStories, selectStoryFilters],
+  filterContent,
+);
+export const selectNewStories = createSelector(selectStories, (stories) =>
+  newest(stories, LIST_COUNT),
+);
+export const selectPopularStories = createSelector(selectStories, (stories) =>
+  mostPopular(stories, LIST_COUNT),
+);
+export const selectStoriesPerGenre = createSelector(selectFilteredStories, groupByGenre);
+
+export const selectMeditationsQuery = contentApi.endpoints.getMeditations.select();
+export const selectMeditations = createSelector(
+  selectMeditationsQuery,
+  (entry) => entry.data ?? NO_CONTENT,
+);
+export const selectFilteredMeditations = createSelector(
+  [selectMeditations, selectMeditationFilters],
+  filterContent,
+);
+export const selectNewMeditations = createSelector(selectMeditations, (meditations) =>
+  newest(meditations, LIST_COUNT),
+);
+export const selectPopularMeditations = createSelector(selectMeditations, (meditations) =>
+  mostPopular(meditations, LIST_COUNT),
+);
+export const selectMeditationsPerGenre = createSelector(selectFilteredMeditations, groupByGenre);
+
+const selectMusics = createSelector(
+  audioApi.endpoints.getMusics.select(),
+  (entry) => entry.data ?? NO_MUSIC,
+);
+export const selectNewMusics = createSelector(selectMusics, (musics) => newest(musics, LIST_COUNT));
+export const selectPopularMusics = createSelector(selectMusics, (musics) =>
+  mostPopular(musics, LIST_COUNT),
+);
+
+/** Recently played catalogue items, most recent first; ids no longer in the catalogue are skipped. */
+export const selectRecentlyPlayedContent = createSelector(
+  [selectMixes, selectStories, selectMeditations, selectRecentlyPlayedContentIds],
+  (mixes, stories, meditations, recentIds) => {
+    const byContentId = new Map<string, ContentItem>();
+    // Mixes win over stories, stories over meditations, and the first of equal ids wins.
+    for (const item of [...mixes, ...stories, ...meditations]) {
+      if (!byContentId.has(item.content_id)) {
+        byContentId.set(item.content_id, item);
+      }
+    }
+    return recentIds
+      .flatMap((contentId) => byContentId.get(contentId) ?? [])
+      .slice(0, RECENTLY_PLAYED_COUNT);
+  },
+);

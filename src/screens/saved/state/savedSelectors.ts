@@ -1,0 +1,30 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import { savedContentApi } from '../../../api/endpoints/savedContent';
+import type { ContentItem } from '../../../api/records';
+import { sortByKey } from '../../catalogue/state/sortByKey';
+import { SavedSortingOptions, selectSavedSorting, type SavedSorting } from './savedSlice';
+
+const NO_SAVED_CONTENT: ContentItem[] = [];
+
+export const selectSavedContent = createSelector(
+  savedContentApi.endpoints.getSavedContent.select(),
+  (entry) => entry.data ?? NO_SAVED_CONTENT,
+);
+
+function sortSavedContent(items: ContentItem[], sorting: SavedSorting): ContentItem[] {
+  switch (sorting) {
+    case SavedSortingOptions.Alphabetical:
+      return sortByKey(items, (item) => item.title, 'ascending');
+    case SavedSortingOptions.RecentlyAdded:
+      return sortByKey(items, (item) => item.created_at, 'descending');
+    default:
+      return items;
+  }
+}
+
+/** The saved library in the chosen order; the cached list itself is never reordered. */
+export const selectSortedSavedContent = createSelector(
+  [selectSavedContent, selectSavedSorting],
+  sortSavedContent,
+);
