@@ -1,0 +1,9 @@
+import { getLocales } from 'expo-localization';
+
+import type { DeviceLocale } from './types';
+
+export const deviceLocale: DeviceLocale = {
+  getPreferredLanguageCode() {
+    return getLocales()[0]?.languageCode ?? undefined;
+  },
+};

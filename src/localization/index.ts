@@ -1,0 +1,17 @@
+// Loaded first by the app entry: importing it sets up the translation engine.
+export { default as i18n } from './i18n';
+export {
+  FALLBACK_LANGUAGE,
+  LANGUAGE_CODE,
+  LANGUAGES,
+  type Language,
+  type LanguageCode,
+} from './languages';
+export {
+  changeLanguageCode,
+  localizationReducer,
+  selectLanguageCode,
+  type LocalizationState,
+} from './localizationSlice';
+export { getDurationText, getMinutesText, secondsToHms, type DurationSource } from './textFormats';
+export { useTranslationsLoading } from './useTranslationsLoading';
