@@ -1,0 +1,77 @@
+import type {
+  DovrelinAudioModule,
+  EngineEventMap,
+  EngineEventName,
+  Subscription,
+} from 'dovrelin-audio';
+
+// A recording stand-in for the native engine: every command lands in `engineCalls` in the
+// order it was made, and tests push events with `emitEngineEvent`.
+// Use it with: jest.mock('dovrelin-audio', () => require('<path>/testing/fakeEngine').fakeEngineModule)
+
+export type EngineCall = [command: string, ...args: unknown[]];
+type Command = Exclude<keyof DovrelinAudioModule, 'addListener'>;
+type AnyListener = (event: EngineEventMap[EngineEventName]) => void;
+
+export const engineCalls: EngineCall[] = [];
+const listeners = new Map<EngineEventName, Set<AnyListener>>();
+
+const commands: Command[] = [
+  'removeAll',
+  'load',
+  'changeLeadingSound',
+  'addSound',
+  'removeSound',
+  'setVolume',
+  'setReverb',
+  'setSpeed',
+  'play',
+  'pause',
+  'seek',
+  'rewind',
+  'skip',
+  'timer',
+];
+
+function addListener<E extends EngineEventName>(
+  event: E,
+  listener: (event: EngineEventMap[E]) => void,
+): Subscription {
+  const set = listeners.get(event) ?? new Set<AnyListener>();
+  listeners.set(event, set);
+  set.add(listener as AnyListener);
+  return { remove: () => set.delete(listener as AnyListener) };
+}
+
+const recorder = Object.fromEntries(
+  commands.map((command) => [
+    command,
+    (...args: unknown[]) => {
+      engineCalls.push([command, ...args]);
+    },
+  ]),
+) as Omit<DovrelinAudioModule, 'addListener'>;
+
+export const fakeEngineModule = { DovrelinAudio: { ...recorder, addListener } };
+
+export function emitEngineEvent<E extends EngineEventName>(
+  event: E,
+  data: EngineEventMap[E]['data'],
+) {
+  [...(listeners.get(event) ?? [])].forEach((listener) => listener({ data } as never));
+}
+
+export function listenerCount(event: EngineEventName) {
+  return listeners.get(event)?.size ?? 0;
+}
+
+/** Empties the call log and drops every subscription. */
+export function resetFakeEngine() {
+  engineCalls.length = 0;
+  listeners.clear();
+}
+
+/** Takes the calls made so far, leaving the log empty for the next step. */
+export function takeEngineCalls(): EngineCall[] {
+  return engineCalls.splice(0, engineCalls.length);
+}
