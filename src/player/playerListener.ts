@@ -1,0 +1,111 @@
+import { createListenerMiddleware } from '@reduxjs/toolkit';
+
+import type { MixItem } from '../api/records';
+import { NativePlayer } from './bridge/nativePlayer';
+import {
+  addMusic,
+  addSound,
+  clearTimer,
+  removeMusic,
+  removeSound,
+  setCurrentMix,
+  setPitch,
+  setReverb,
+  setTimer,
+  setVolume,
+  type PlayerState,
+} from './playerSlice';
+
+// The player slice records what the engine holds; these listeners send each action's engine
+// commands during the same dispatch, right after the reducer, from the state before and after.
+export const playerListenerMiddleware = createListenerMiddleware();
+
+const startPlayerListening = playerListenerMiddleware.startListening.withTypes<{
+  player: PlayerState;
+}>();
+
+startPlayerListening({
+  actionCreator: setCurrentMix,
+  effect: ({ payload: mix }) => (mix ? NativePlayer.setMix(mix) : NativePlayer.removeMix()),
+});
+
+startPlayerListening({
+  actionCreator: addSound,
+  effect: ({ payload }, api) => {
+    const before = api.getOriginalState().player.currentMix;
+    if (before?.sounds.some((sound) => sound.id === payload.id)) return;
+    const added = api.getState().player.currentMix?.sounds.at(-1);
+    if (!added) return;
+    NativePlayer.addSound(added);
+    NativePlayer.play();
+  },
+});
+
+startPlayerListening({
+  actionCreator: removeSound,
+  effect: ({ payload }) => NativePlayer.removeSound(payload),
+});
+
+startPlayerListening({
+  actionCreator: addMusic,
+  effect: (_action, api) => {
+    const previous = api.getOriginalState().player.currentMix?.music;
+    const music = api.getState().player.currentMix?.music;
+    if (previous) NativePlayer.removeMusic(previous);
+    if (music) NativePlayer.addMusic(music);
+  },
+});
+
+startPlayerListening({
+  actionCreator: removeMusic,
+  effect: ({ payload }, api) => {
+    if (api.getOriginalState().player.currentMix) NativePlayer.removeMusic(payload);
+  },
+});
+
+type SettingCommand = (value: number, item: Pick<MixItem, 'id'>) => void;
+
+// Music is matched first (a sound with the same id shares its engine id); otherwise each
+// matching sound is sent as it now stands. An unknown item sends nothing.
+function sendItemSetting(
+  send: SettingCommand,
+  item: Pick<MixItem, 'id'>,
+  value: number,
+  state: PlayerState,
+) {
+  const mix = state.currentMix;
+  if (!mix) return;
+  if (mix.music?.id === item.id) {
+    send(value, item);
+    return;
+  }
+  mix.sounds.filter((sound) => sound.id === item.id).forEach((sound) => send(value, sound));
+}
+
+startPlayerListening({
+  actionCreator: setVolume,
+  effect: ({ payload }, api) =>
+    sendItemSetting(NativePlayer.setVolume, payload.item, payload.volume, api.getState().player),
+});
+
+startPlayerListening({
+  actionCreator: setReverb,
+  effect: ({ payload }, api) =>
+    sendItemSetting(NativePlayer.setReverb, payload.item, payload.reverb, api.getState().player),
+});
+
+startPlayerListening({
+  actionCreator: setPitch,
+  effect: ({ payload }, api) =>
+    sendItemSetting(NativePlayer.setPitch, payload.item, payload.pitch, api.getState().player),
+});
+
+startPlayerListening({
+  actionCreator: setTimer,
+  effect: ({ payload: minutes }) => NativePlayer.setTimer(minutes),
+});
+
+startPlayerListening({
+  actionCreator: clearTimer,
+  effect: () => NativePlayer.stopTimer(),
+});
