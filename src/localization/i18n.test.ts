@@ -1,0 +1,72 @@
+import type i18nInstance from './i18n';
+
+// Loads a fresh translation engine as the app does at start, on a device
+// whose first preferred language is the given one.
+function loadEngineOnDevice(languageCode: string | undefined): typeof i18nInstance {
+  let engine: typeof i18nInstance | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('./deviceLocale', () => ({
+      deviceLocale: { getPreferredLanguageCode: () => languageCode },
+    }));
+    engine = require('./i18n').default;
+  });
+  if (!engine) throw new Error('translation engine did not load');
+  return engine;
+}
+
+describe('translation engine set-up', () => {
+  it.each([
+    ['pl', 'pl', 'Zaloguj się'],
+    ['en', 'en', 'Login'],
+    ['de', 'en', 'Login'],
+    [undefined, 'en', 'Login'],
+  ])('on a device in %p starts in %p', (deviceLanguage, language, loginText) => {
+    const engine = loadEngineOnDevice(deviceLanguage);
+    expect(engine.isInitialized).toBe(true);
+    expect(engine.language).toBe(language);
+    expect(engine.t('auth.login')).toBe(loginText);
+  });
+});
+
+describe('text lookup', () => {
+  const engine = loadEngineOnDevice('en');
+
+  afterEach(async () => {
+    await engine.changeLanguage('en');
+  });
+
+  it('takes a key missing from Polish from English', async () => {
+    engine.addResource('en', 'translation', 'tests.english_only', 'Only in English');
+    await engine.changeLanguage('pl');
+    expect(engine.t('tests.english_only')).toBe('Only in English');
+    expect(engine.t('global.cancel')).toBe('Anuluj');
+  });
+
+  it('shows a key missing from both catalogues as the key itself', () => {
+    expect(engine.t('tests.nowhere')).toBe('tests.nowhere');
+  });
+
+  it.each([
+    ['an ampersand', 'Tom & Jerry'],
+    ['markup characters', '<b>"Ann\'s"</b> / co'],
+    ['a nested lookup', '$t(auth.login)'],
+    ['a placeholder', '{{username}}'],
+  ])('inserts a name holding %s exactly as typed', (_case, username) => {
+    expect(engine.t('onboarding.goal_entry.greeting', { username })).toBe(
+      `Hi, ${username}!\nWhat brings you here?`,
+    );
+  });
+
+  it.each([0, 1, 2, 5, 22])('uses one wording for a count of %p', (count) => {
+    expect(engine.t('filters.apply', { count })).toBe(`Apply (${count} results)`);
+    expect(engine.t('mix_player.mini_player.number_of_sounds.double', { count })).toBe(
+      `${count} sounds`,
+    );
+  });
+
+  it('switches every later lookup to the new language', async () => {
+    await engine.changeLanguage('pl');
+    expect(engine.t('backgrounds.scene4')).toBe('Górskie jezioro');
+    expect(engine.t('onboarding.detail_questions.every_night')).toBe('Każdej nocy');
+  });
+});

@@ -1,0 +1,50 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+export type CatalogueTree = { [name: string]: string | CatalogueTree };
+
+/** Every text of a catalogue by its dotted key. */
+export function flattenCatalogue(tree: CatalogueTree, prefix = ''): Map<string, unknown> {
+  const texts = new Map<string, unknown>();
+  for (const [name, value] of Object.entries(tree)) {
+    const key = prefix ? `${prefix}.${name}` : name;
+    if (value !== null && typeof value === 'object') {
+      flattenCatalogue(value, key).forEach((text, innerKey) => texts.set(innerKey, text));
+    } else {
+      texts.set(key, value);
+    }
+  }
+  return texts;
+}
+
+/** The {{placeholder}} names of a text, sorted. */
+export function placeholdersOf(text: string): string[] {
+  return [...text.matchAll(/\{\{\s*([^}\s]+)\s*\}\}/g)].map((match) => match[1]).sort();
+}
+
+// Static keys only: a first argument written as one plain string literal, or
+// an i18nKey attribute. Keys assembled at run time (template literals with
+// ${...}, concatenation, variables) are deliberately not matched.
+const LOOKUP_CALL = /(?<![\w$])t\(\s*(['"`])([^'"`\\$\n]+)\1\s*[,)]/g;
+const I18N_KEY_PROP = /\bi18nKey=\{?\s*(['"`])([^'"`\\$\n]+)\1/g;
+
+/** Translation keys written literally in a source text. */
+export function findTranslationKeys(source: string): string[] {
+  return [...source.matchAll(LOOKUP_CALL), ...source.matchAll(I18N_KEY_PROP)].map(
+    (match) => match[2],
+  );
+}
+
+/** App source files (.ts/.tsx) under a folder, tests and test helpers left out. */
+export function listSourceFiles(folder: string): string[] {
+  return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const fullPath = path.join(folder, entry.name);
+    if (entry.isDirectory()) {
+      return entry.name === 'testing' || entry.name === 'test-utils'
+        ? []
+        : listSourceFiles(fullPath);
+    }
+    const isSource = /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name);
+    return isSource ? [fullPath] : [];
+  });
+}
