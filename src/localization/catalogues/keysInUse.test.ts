@@ -1,7 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { findTranslationKeys, flattenCatalogue, listSourceFiles } from '../testing/catalogueTools';
+import {
+  findKeyShapedLiterals,
+  findTranslationKeys,
+  flattenCatalogue,
+  listSourceFiles,
+} from '../testing/catalogueTools';
 import en from './en.json';
 
 const SOURCE_ROOT = path.resolve(__dirname, '../..');
@@ -22,6 +27,32 @@ describe('findTranslationKeys', () => {
   });
 });
 
+describe('findKeyShapedLiterals', () => {
+  it.each([
+    ["{ labelKey: 'filters.durations.short' }", ['filters.durations.short']],
+    ['const PREFIX = "onboarding.detail_questions.";', ['onboarding.detail_questions.']],
+    ['`discover.category_filter.${name}`', []],
+    ["'backgrounds/home-background.png'", []],
+    ["'filtersScreen.title'", []],
+  ])('reads %s as %j', (source, keys) => {
+    expect(
+      findKeyShapedLiterals(source, ['filters', 'onboarding', 'discover', 'backgrounds']),
+    ).toEqual(keys);
+  });
+});
+
+// The value at a dotted path of the English catalogue (a text or a group).
+function englishEntry(key: string): unknown {
+  return key
+    .split('.')
+    .filter(Boolean)
+    .reduce<unknown>(
+      (node, name) =>
+        node && typeof node === 'object' ? (node as Record<string, unknown>)[name] : undefined,
+      en,
+    );
+}
+
 describe('translation keys used in the app', () => {
   const english = flattenCatalogue(en);
   const uses = listSourceFiles(SOURCE_ROOT).flatMap((file) =>
@@ -38,5 +69,23 @@ describe('translation keys used in the app', () => {
   it('names only keys that have an English text', () => {
     const missing = uses.filter(({ key }) => typeof english.get(key) !== 'string');
     expect(missing).toEqual([]);
+  });
+
+  // Label keys kept in tables, and prefixes to which a key is appended at run
+  // time: a full key must name a text, a prefix (ending in a dot) a group.
+  it('keeps label keys and key prefixes in step with the catalogue', () => {
+    const groups = Object.keys(en);
+    const unknown = listSourceFiles(SOURCE_ROOT)
+      .flatMap((file) =>
+        findKeyShapedLiterals(fs.readFileSync(file, 'utf8'), groups).map((key) => ({
+          file: path.relative(SOURCE_ROOT, file),
+          key,
+        })),
+      )
+      .filter(({ key }) => {
+        const entry = englishEntry(key);
+        return key.endsWith('.') ? typeof entry !== 'object' : typeof entry !== 'string';
+      });
+    expect(unknown).toEqual([]);
   });
 });

@@ -35,6 +35,17 @@ export function findTranslationKeys(source: string): string[] {
   );
 }
 
+/**
+ * String literals shaped like a key of one of the catalogue's top-level groups
+ * ("filters.durations.short"), as tables of label keys hold them. A literal
+ * ending in a dot is a prefix to which a key is appended at run time.
+ */
+export function findKeyShapedLiterals(source: string, groups: readonly string[]): string[] {
+  const groupPattern = groups.map((group) => group.replace(/[^\w]/g, '')).join('|');
+  const literal = new RegExp(`(['"\`])((?:${groupPattern})\\.[\\w.]*)\\1`, 'g');
+  return [...source.matchAll(literal)].map((match) => match[2]);
+}
+
 /** App source files (.ts/.tsx) under a folder, tests and test helpers left out. */
 export function listSourceFiles(folder: string): string[] {
   return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
