@@ -39,7 +39,10 @@ export interface ProgressData {
 export interface ErrorData {
   /** Engine id of the item that failed, when the failure belongs to one. */
   id?: string;
+  /** What went wrong, for logs: "fetch", "decode" or "stream", then details. */
   reason: string;
+  /** The address that could not be fetched or decoded. */
+  url?: string;
 }
 
 export interface EngineEventMap {

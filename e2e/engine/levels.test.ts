@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { peak, rms } from './analysis';
+import { mix, openEngine, type EngineSession } from './browser';
+
+let engine: EngineSession;
+before(async () => {
+  engine = await openEngine();
+});
+after(() => engine.close());
+beforeEach(() => engine.reset());
+
+const SETTLE_MS = 400;
+
+describe('volume', () => {
+  for (const isLeading of [false, true]) {
+    it(`0.5 halves the output of a ${isLeading ? 'streamed leading item' : 'looped sound'}`, async () => {
+      const url = engine.signal('tone', { frequency: 480, amplitude: 0.4, seconds: 8 });
+      await engine.command('load', mix([{ id: 'a', url, isLeading }]));
+      await engine.page.waitForTimeout(SETTLE_MS);
+      const [full] = await engine.record(600);
+      await engine.command('setVolume', 0.5, 'a');
+      await engine.page.waitForTimeout(SETTLE_MS);
+      const [half] = await engine.record(600);
+      const fullLevel = rms(full);
+      assert.ok(Math.abs(fullLevel - 0.4 / Math.SQRT2) < 0.03, `full level ${fullLevel}`);
+      assert.ok(Math.abs(rms(half) / fullLevel - 0.5) < 0.04, `ratio ${rms(half) / fullLevel}`);
+    });
+  }
+
+  it('0 silences an item while the others play on', async () => {
+    const quiet = engine.signal('quiet', { frequency: 480, amplitude: 0.4, seconds: 2 });
+    const other = engine.signal('other', { frequency: 600, amplitude: 0.2, seconds: 2 });
+    await engine.command(
+      'load',
+      mix([
+        { id: 'a', url: quiet },
+        { id: 'b', url: other },
+      ]),
+    );
+    await engine.command('setVolume', 0, 'a');
+    await engine.page.waitForTimeout(SETTLE_MS);
+    const [left] = await engine.record(500);
+    assert.ok(Math.abs(rms(left) - 0.2 / Math.SQRT2) < 0.02, `level ${rms(left)}`);
+  });
+});
+
+describe('master stage', () => {
+  it('keeps five items at full volume below clipping', async () => {
+    const items = [220, 330, 440, 550, 660].map((frequency, index) => ({
+      id: `loud-${index}`,
+      url: engine.signal(`loud-${index}`, { frequency, amplitude: 0.95, seconds: 2 }),
+      isLeading: index === 0,
+    }));
+    await engine.command('load', mix(items));
+    await engine.page.waitForTimeout(SETTLE_MS);
+    const channels = await engine.record(1000);
+    for (const channel of channels) {
+      assert.ok(peak(channel) <= 1, `peak ${peak(channel)}`);
+      assert.ok(rms(channel) > 0.3, `the mix is heard: ${rms(channel)}`);
+    }
+  });
+});

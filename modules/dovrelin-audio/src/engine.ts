@@ -1,0 +1,447 @@
+// The engine core, written once against the Web Audio API. Every item gets
+// its own gain (volume) and reverb send; the sum passes the timer's fade, a
+// short de-click gain for play and pause, and a soft-knee limiter.
+//
+//   item ─ gain ─┬──────────────────────────────┐
+//                └─ send ─ reverb in ─ convolver ─ wet ─┴─ bus ─ fade ─ transport ─ limiter ─ out
+//
+// The leading item is streamed by the platform; sounds are decoded once and
+// looped sample-exactly by an AudioBufferSourceNode. Pausing silences the
+// output and then suspends the context, so every looped sound resumes where
+// it stopped and nothing costs CPU while paused. Browsers only let a context
+// start after a user gesture: the context is resumed on every command that
+// plays, and the web entry also resumes it on the next gesture.
+
+import { BufferCache, LoadError } from './bufferCache';
+import { EngineEmitter } from './emitter';
+import type {
+  BufferSourceLike,
+  ContextLike,
+  EnginePlatform,
+  GainLike,
+  LeadingStream,
+  ParamLike,
+} from './graph';
+import { impulseResponseChannels } from './impulseResponse';
+import { LIMITER_INPUT_RANGE, limiterCurve } from './limiter';
+import { SleepTimer, systemClock, type Clock } from './sleepTimer';
+import type { DovrelinAudioModule, MixDescriptor, SoundDescriptor } from './types';
+
+export const SKIP_SECONDS = 15;
+export const PROGRESS_INTERVAL_MS = 250;
+/** Level of the reverb's return at reverb 100, relative to the dry signal. */
+const REVERB_WET_LEVEL = 0.8;
+const DECLICK_SECONDS = 0.03;
+/** Wait for the de-click ramp before the context is suspended. */
+const SUSPEND_DELAY_MS = 80;
+/** Time constant of slider changes: fast, but without zipper noise. */
+const SMOOTHING_SECONDS = 0.015;
+const MIN_SPEED = 0.5;
+const MAX_SPEED = 1;
+
+interface Voice {
+  readonly id: string;
+  readonly url: string;
+  readonly gain: GainLike;
+  readonly send: GainLike;
+  speed: number;
+  disposed: boolean;
+  stream?: LeadingStream;
+  loop?: BufferSourceLike;
+  /** A seek that arrived before the stream knew its length. */
+  pendingSeekFraction?: number;
+}
+
+interface Graph<C extends ContextLike> {
+  context: C;
+  bus: GainLike;
+  reverbIn: GainLike;
+  fade: GainLike;
+  transport: GainLike;
+}
+
+const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
+
+function glide(param: ParamLike, value: number, now: number): void {
+  const current = param.value;
+  param.cancelScheduledValues(now);
+  param.setValueAtTime(current, now);
+  param.setTargetAtTime(value, now, SMOOTHING_SECONDS);
+}
+
+function ramp(param: ParamLike, value: number, now: number, seconds: number): void {
+  const current = param.value;
+  param.cancelScheduledValues(now);
+  param.setValueAtTime(current, now);
+  param.linearRampToValueAtTime(value, now + seconds);
+}
+
+function jump(param: ParamLike, value: number, now: number): void {
+  param.cancelScheduledValues(now);
+  param.setValueAtTime(value, now);
+}
+
+export interface EngineOptions {
+  clock?: Clock;
+}
+
+export class AudioEngine<C extends ContextLike = ContextLike> implements DovrelinAudioModule {
+  private readonly emitter = new EngineEmitter();
+  private readonly voices = new Map<string, Voice>();
+  private readonly buffers: BufferCache;
+  private readonly sleepTimer: SleepTimer;
+  private readonly clock: Clock;
+  private graphCache: Graph<C> | null = null;
+  private playing = false;
+  private progressHandle: ReturnType<typeof setInterval> | null = null;
+  private suspendHandle: unknown = null;
+
+  constructor(
+    private readonly platform: EnginePlatform<C>,
+    options: EngineOptions = {},
+  ) {
+    this.clock = options.clock ?? systemClock;
+    this.buffers = new BufferCache(
+      (url) => platform.fetchBytes(url),
+      (bytes) => this.graph().context.decodeAudioData(bytes),
+    );
+    this.sleepTimer = new SleepTimer(
+      {
+        fadeOut: (levelNow, seconds) => {
+          const { context, fade } = this.graph();
+          jump(fade.gain, levelNow, context.currentTime);
+          fade.gain.linearRampToValueAtTime(0, context.currentTime + seconds);
+        },
+        restoreLevel: () => {
+          const { context, fade } = this.graph();
+          jump(fade.gain, 1, context.currentTime);
+        },
+        expire: () => this.stop(true),
+      },
+      this.clock,
+    );
+    platform.mediaSession?.setHandlers({
+      play: () => this.play(),
+      pause: () => this.pause(),
+      rewind: () => this.rewind(),
+      skip: () => this.skip(),
+    });
+  }
+
+  /** The context, created on the first command so importing the engine needs no audio device. */
+  get context(): C {
+    return this.graph().context;
+  }
+
+  get isPlaying(): boolean {
+    return this.playing;
+  }
+
+  /** Engine ids currently held, leading item first. */
+  get itemIds(): string[] {
+    const ids = [...this.voices.keys()];
+    const leading = this.leadingVoice();
+    return leading ? [leading.id, ...ids.filter((id) => id !== leading.id)] : ids;
+  }
+
+  addListener: DovrelinAudioModule['addListener'] = (event, listener) =>
+    this.emitter.addListener(event, listener);
+
+  removeAll(): void {
+    for (const voice of [...this.voices.values()]) this.dispose(voice);
+    this.platform.mediaSession?.setNowPlaying(null);
+  }
+
+  load(mix: MixDescriptor): void {
+    this.removeAll();
+    let leadingTaken = false;
+    for (const sound of mix.sounds) {
+      const asLeading: boolean = sound.isLeading && !leadingTaken;
+      leadingTaken ||= asLeading;
+      this.addVoice(sound, asLeading);
+    }
+    this.announce(mix);
+    if (mix.startPlayingImmediately) this.play();
+    else this.pause();
+  }
+
+  changeLeadingSound(mix: MixDescriptor): void {
+    const sound = mix.sounds.find((item) => item.isLeading) ?? mix.sounds[0];
+    if (!sound) return;
+    const previous = this.leadingVoice();
+    if (previous) this.dispose(previous);
+    const sameId = this.voices.get(sound.id);
+    if (sameId) this.dispose(sameId);
+    this.addVoice(sound, true);
+    this.announce(mix);
+    this.play();
+  }
+
+  addSound(id: string, url: string, isLeading: boolean): void {
+    if (this.voices.has(id)) return;
+    if (isLeading) {
+      const previous = this.leadingVoice();
+      if (previous) this.dispose(previous);
+    }
+    this.addVoice({ id, url, volume: 1 }, isLeading);
+    this.resumeIfPlaying();
+  }
+
+  removeSound(id: string): void {
+    const voice = this.voices.get(id);
+    if (voice) this.dispose(voice);
+  }
+
+  setVolume(volume: number, id: string): void {
+    const voice = this.voices.get(id);
+    if (!voice || !Number.isFinite(volume)) return;
+    glide(voice.gain.gain, clamp(volume, 0, 1), this.graph().context.currentTime);
+  }
+
+  setReverb(reverb: number, id: string): void {
+    const voice = this.voices.get(id);
+    if (!voice || !Number.isFinite(reverb)) return;
+    glide(voice.send.gain, clamp(reverb, 0, 100) / 100, this.graph().context.currentTime);
+  }
+
+  setSpeed(speed: number, id: string): void {
+    const voice = this.voices.get(id);
+    if (!voice || !Number.isFinite(speed)) return;
+    voice.speed = clamp(speed, MIN_SPEED, MAX_SPEED);
+    voice.stream?.setSpeed(voice.speed);
+    if (voice.loop) glide(voice.loop.playbackRate, voice.speed, this.graph().context.currentTime);
+  }
+
+  play(): void {
+    const { context, transport } = this.graph();
+    if (this.suspendHandle !== null) {
+      this.clock.clearTimeout(this.suspendHandle);
+      this.suspendHandle = null;
+    }
+    this.resumeContext();
+    this.leadingVoice()?.stream?.play();
+    ramp(transport.gain, 1, context.currentTime, DECLICK_SECONDS);
+    this.sleepTimer.resync();
+    this.setPlaying(true);
+  }
+
+  pause(): void {
+    this.stop(false);
+  }
+
+  seek(fraction: number, id: string): void {
+    const voice = this.voices.get(id);
+    if (!voice?.stream || !Number.isFinite(fraction)) return;
+    const duration = voice.stream.duration;
+    if (Number.isFinite(duration)) this.seekTo(voice.stream, clamp(fraction, 0, 1) * duration);
+    else voice.pendingSeekFraction = clamp(fraction, 0, 1);
+  }
+
+  rewind(): void {
+    this.moveBy(-SKIP_SECONDS);
+  }
+
+  skip(): void {
+    this.moveBy(SKIP_SECONDS);
+  }
+
+  timer(seconds: number): void {
+    this.graph();
+    this.sleepTimer.start(seconds);
+  }
+
+  /** Seconds until the sleep timer ends playback, or null without one. */
+  get timerRemaining(): number | null {
+    return this.sleepTimer.remainingSeconds;
+  }
+
+  private stop(immediately: boolean): void {
+    const { context, transport } = this.graph();
+    this.setPlaying(false);
+    if (immediately) jump(transport.gain, 0, context.currentTime);
+    else ramp(transport.gain, 0, context.currentTime, DECLICK_SECONDS);
+    if (this.suspendHandle !== null) return;
+    this.suspendHandle = this.clock.setTimeout(() => {
+      this.suspendHandle = null;
+      this.leadingVoice()?.stream?.pause();
+      context.suspend().catch((error: unknown) => this.reportError(`suspend: ${error}`));
+    }, SUSPEND_DELAY_MS);
+  }
+
+  private setPlaying(playing: boolean): void {
+    if (playing === this.playing) return;
+    this.playing = playing;
+    this.platform.mediaSession?.setPlaying(playing);
+    if (playing) {
+      this.progressHandle = setInterval(() => this.reportProgress(), PROGRESS_INTERVAL_MS);
+    } else if (this.progressHandle !== null) {
+      clearInterval(this.progressHandle);
+      this.progressHandle = null;
+    }
+    this.emitter.emit('onStateChanged', { isPlaying: playing });
+  }
+
+  private reportProgress(): void {
+    const stream = this.leadingVoice()?.stream;
+    const position = stream ? stream.currentTime : 0;
+    this.emitter.emit('onProgress', { currentTime: Number.isFinite(position) ? position : 0 });
+  }
+
+  private reportError(reason: string, voice?: Voice): void {
+    this.emitter.emit('onError', voice ? { reason, id: voice.id, url: voice.url } : { reason });
+  }
+
+  private moveBy(seconds: number): void {
+    const stream = this.leadingVoice()?.stream;
+    if (!stream) return;
+    const target = stream.currentTime + seconds;
+    const end = Number.isFinite(stream.duration) ? stream.duration : Math.max(target, 0);
+    this.seekTo(stream, clamp(target, 0, end));
+  }
+
+  private seekTo(stream: LeadingStream, seconds: number): void {
+    stream.seek(seconds);
+    this.reportProgress();
+  }
+
+  private resumeIfPlaying(): void {
+    if (this.playing) this.resumeContext();
+  }
+
+  private resumeContext(): void {
+    const { context } = this.graph();
+    if (context.state !== 'running') {
+      context.resume().catch((error: unknown) => this.reportError(`resume: ${error}`));
+    }
+  }
+
+  private announce(mix: MixDescriptor): void {
+    this.platform.mediaSession?.setNowPlaying({
+      title: mix.title,
+      artist: mix.artist,
+      album: mix.album,
+      artworkUrl: mix.imageUrl,
+      artworkSize: { width: mix.imageWidth, height: mix.imageHeight },
+    });
+  }
+
+  private leadingVoice(): Voice | undefined {
+    for (const voice of this.voices.values()) if (voice.stream) return voice;
+    return undefined;
+  }
+
+  private addVoice(sound: Pick<SoundDescriptor, 'id' | 'url' | 'volume'>, leading: boolean): void {
+    const graph = this.graph();
+    const { context } = graph;
+    const gain = context.createGain();
+    const send = context.createGain();
+    gain.gain.value = Number.isFinite(sound.volume) ? clamp(sound.volume, 0, 1) : 1;
+    send.gain.value = 0;
+    gain.connect(graph.bus);
+    gain.connect(send);
+    send.connect(graph.reverbIn);
+    const voice: Voice = { id: sound.id, url: sound.url, gain, send, speed: 1, disposed: false };
+    this.voices.set(sound.id, voice);
+    if (leading) this.startStream(voice);
+    else this.startLoop(voice);
+  }
+
+  private startStream(voice: Voice): void {
+    const { context } = this.graph();
+    const stream = this.platform.createLeadingStream(context, voice.url, {
+      onError: (reason) => {
+        if (voice.disposed) return;
+        this.reportError(`stream: ${reason}`, voice);
+        this.dispose(voice);
+      },
+      onEnded: () => {
+        if (!voice.disposed && this.playing) this.reportProgress();
+      },
+      onReady: () => {
+        if (voice.disposed || voice.pendingSeekFraction === undefined) return;
+        const fraction = voice.pendingSeekFraction;
+        voice.pendingSeekFraction = undefined;
+        this.seekTo(stream, fraction * stream.duration);
+      },
+    });
+    voice.stream = stream;
+    stream.output.connect(voice.gain);
+    if (this.playing) stream.play();
+  }
+
+  private startLoop(voice: Voice): void {
+    this.buffers.get(voice.url).then(
+      (buffer) => {
+        if (voice.disposed) return;
+        const { context } = this.graph();
+        const source = context.createBufferSource();
+        source.buffer = buffer;
+        source.loop = true;
+        source.playbackRate.value = voice.speed;
+        source.connect(voice.gain);
+        source.start();
+        voice.loop = source;
+      },
+      (error: unknown) => {
+        if (voice.disposed) return;
+        this.reportError(error instanceof LoadError ? error.message : `load: ${error}`, voice);
+        this.dispose(voice);
+      },
+    );
+  }
+
+  private dispose(voice: Voice): void {
+    voice.disposed = true;
+    if (this.voices.get(voice.id) === voice) this.voices.delete(voice.id);
+    voice.stream?.dispose();
+    if (voice.loop) {
+      voice.loop.stop();
+      voice.loop.disconnect();
+    }
+    voice.gain.disconnect();
+    voice.send.disconnect();
+  }
+
+  private graph(): Graph<C> {
+    if (this.graphCache) return this.graphCache;
+    const context = this.platform.createContext();
+    const bus = context.createGain();
+    const reverbIn = context.createGain();
+    const convolver = context.createConvolver();
+    const wet = context.createGain();
+    const fade = context.createGain();
+    const transport = context.createGain();
+    const limiterIn = context.createGain();
+    const limiter = context.createWaveShaper();
+
+    const channels = impulseResponseChannels(context.sampleRate);
+    const impulse = context.createBuffer(channels.length, channels[0].length, context.sampleRate);
+    channels.forEach((data, channel) => impulse.getChannelData(channel).set(data));
+    convolver.normalize = false;
+    convolver.buffer = impulse;
+    wet.gain.value = REVERB_WET_LEVEL;
+    transport.gain.value = 0;
+    limiterIn.gain.value = 1 / LIMITER_INPUT_RANGE;
+    limiter.curve = limiterCurve();
+
+    reverbIn.connect(convolver);
+    convolver.connect(wet);
+    wet.connect(bus);
+    bus.connect(fade);
+    fade.connect(transport);
+    transport.connect(limiterIn);
+    limiterIn.connect(limiter);
+    if (this.platform.connectOutput) this.platform.connectOutput(context, limiter);
+    else limiter.connect(context.destination);
+
+    this.graphCache = { context, bus, reverbIn, fade, transport };
+    return this.graphCache;
+  }
+}
+
+export function createEngine<C extends ContextLike>(
+  platform: EnginePlatform<C>,
+  options?: EngineOptions,
+): AudioEngine<C> {
+  return new AudioEngine(platform, options);
+}

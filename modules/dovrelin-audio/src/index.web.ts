@@ -1,0 +1,16 @@
+import { createEngine } from './engine';
+import type { DovrelinAudioModule } from './types';
+import { onGesture } from './web/gesture';
+import { createWebPlatform } from './web/platform';
+
+export * from './types';
+
+const engine = createEngine(createWebPlatform());
+
+// A mix started before the first user gesture (the start-up mix) is held by a
+// suspended context; the first gesture lets it sound.
+onGesture(() => {
+  if (engine.isPlaying && engine.context.state !== 'running') engine.play();
+});
+
+export const DovrelinAudio: DovrelinAudioModule = engine;
