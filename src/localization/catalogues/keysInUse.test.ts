@@ -71,8 +71,9 @@ describe('translation keys used in the app', () => {
     expect(missing).toEqual([]);
   });
 
-  // Label keys kept in tables, and prefixes to which a key is appended at run
-  // time: a full key must name a text, a prefix (ending in a dot) a group.
+  // Label keys kept in tables, key prefixes (a group's path, with or without
+  // the final dot) to which a key is appended at run time: each must name an
+  // entry of the catalogue, a prefix ending in a dot a group.
   it('keeps label keys and key prefixes in step with the catalogue', () => {
     const groups = Object.keys(en);
     const unknown = listSourceFiles(SOURCE_ROOT)
@@ -84,7 +85,7 @@ describe('translation keys used in the app', () => {
       )
       .filter(({ key }) => {
         const entry = englishEntry(key);
-        return key.endsWith('.') ? typeof entry !== 'object' : typeof entry !== 'string';
+        return key.endsWith('.') ? typeof entry !== 'object' : entry === undefined;
       });
     expect(unknown).toEqual([]);
   });
