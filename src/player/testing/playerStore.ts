@@ -1,14 +1,15 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { api } from '../../api/api';
 import { rootReducer } from '../../store/rootReducer';
 import { playerListenerMiddleware } from '../playerListener';
 
-/** The app's reducers with the player's engine listeners, as the app's store chains them. */
+/** The app's reducers with the player's engine listeners and the REST client's middleware. */
 export function makePlayerTestStore() {
   return configureStore({
     reducer: rootReducer,
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware().prepend(playerListenerMiddleware.middleware),
+      getDefaultMiddleware().prepend(playerListenerMiddleware.middleware).concat(api.middleware),
   });
 }
 

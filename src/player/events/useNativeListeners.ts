@@ -1,0 +1,28 @@
+import { useEffect } from 'react';
+
+import { useAppDispatch } from '../../store/hooks';
+import { NativePlayer } from '../bridge/nativePlayer';
+import { setIsPlaying } from '../playerSlice';
+import { useMixCompletion } from './useMixCompletion';
+
+// The engine reports load and stream failures for diagnostics; playback of the other items
+// goes on and nothing is shown to the user.
+const ignoreEngineError = () => {};
+
+/** Keeps `isPlaying` in step with the engine and watches mix completion, for the app's life. */
+export function useNativeListeners() {
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    const stateChanges = NativePlayer.onStateChangedListener(({ data }) =>
+      dispatch(setIsPlaying(data.isPlaying)),
+    );
+    const errors = NativePlayer.onErrorListener(ignoreEngineError);
+    return () => {
+      stateChanges.remove();
+      errors.remove();
+    };
+  }, [dispatch]);
+
+  useMixCompletion();
+}
