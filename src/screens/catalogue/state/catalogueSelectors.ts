@@ -45,39 +45,42 @@ export const selectPopularMixes = createSelector(selectMixes, (mixes) =>
   mostPopular(mixes, LIST_COUNT),
 );
 
+type ContentEntrySelector = typeof selectMixesQuery;
+
+// Stories and meditations share one set of read functions, each over its own list and filters.
+function narratedContentSelectors(
+  selectEntry: ContentEntrySelector,
+  selectFilters: typeof selectStoryFilters,
+) {
+  const selectAll = createSelector(selectEntry, (entry) => entry.data ?? NO_CONTENT);
+  const selectFiltered = createSelector([selectAll, selectFilters], filterContent);
+  return {
+    selectAll,
+    selectFiltered,
+    // New and popular lists ignore the filters.
+    selectNew: createSelector(selectAll, (items) => newest(items, LIST_COUNT)),
+    selectPopular: createSelector(selectAll, (items) => mostPopular(items, LIST_COUNT)),
+    selectPerGenre: createSelector(selectFiltered, groupByGenre),
+  };
+}
+
 export const selectStoriesQuery = contentApi.endpoints.getStories.select();
-export const selectStories = createSelector(
-  selectStoriesQuery,
-  (entry) => entry.data ?? NO_CONTENT,
-);
-export const selectFilteredStories = createSelector(
-  [selectStories, selectStoryFilters],
-  filterContent,
-);
-export const selectNewStories = createSelector(selectStories, (stories) =>
-  newest(stories, LIST_COUNT),
-);
-export const selectPopularStories = createSelector(selectStories, (stories) =>
-  mostPopular(stories, LIST_COUNT),
-);
-export const selectStoriesPerGenre = createSelector(selectFilteredStories, groupByGenre);
+export const {
+  selectAll: selectStories,
+  selectFiltered: selectFilteredStories,
+  selectNew: selectNewStories,
+  selectPopular: selectPopularStories,
+  selectPerGenre: selectStoriesPerGenre,
+} = narratedContentSelectors(selectStoriesQuery, selectStoryFilters);
 
 export const selectMeditationsQuery = contentApi.endpoints.getMeditations.select();
-export const selectMeditations = createSelector(
-  selectMeditationsQuery,
-  (entry) => entry.data ?? NO_CONTENT,
-);
-export const selectFilteredMeditations = createSelector(
-  [selectMeditations, selectMeditationFilters],
-  filterContent,
-);
-export const selectNewMeditations = createSelector(selectMeditations, (meditations) =>
-  newest(meditations, LIST_COUNT),
-);
-export const selectPopularMeditations = createSelector(selectMeditations, (meditations) =>
-  mostPopular(meditations, LIST_COUNT),
-);
-export const selectMeditationsPerGenre = createSelector(selectFilteredMeditations, groupByGenre);
+export const {
+  selectAll: selectMeditations,
+  selectFiltered: selectFilteredMeditations,
+  selectNew: selectNewMeditations,
+  selectPopular: selectPopularMeditations,
+  selectPerGenre: selectMeditationsPerGenre,
+} = narratedContentSelectors(selectMeditationsQuery, selectMeditationFilters);
 
 const selectMusics = createSelector(
   audioApi.endpoints.getMusics.select(),
