@@ -11,3 +11,16 @@ jest.mock('expo-constants', () => {
   const constants = { ...actual.default, expoConfig };
   return { __esModule: true, ...actual, default: constants };
 });
+
+// Platform service seams: tests run their plain implementations (index.ts),
+// never the native SDK bindings, which cannot load outside a device.
+jest.mock('./src/services/push', () => jest.requireActual('./src/services/push/index.ts'));
+jest.mock('./src/analytics/services/attribution', () =>
+  jest.requireActual('./src/analytics/services/attribution/index.ts'),
+);
+jest.mock('./src/analytics/services/analytics', () =>
+  jest.requireActual('./src/analytics/services/analytics/index.ts'),
+);
+jest.mock('./src/analytics/services/crash', () =>
+  jest.requireActual('./src/analytics/services/crash/index.ts'),
+);

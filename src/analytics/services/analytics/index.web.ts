@@ -1,0 +1,5 @@
+import { createDevAnalytics } from './devAnalytics';
+
+export type { AnalyticsService } from './types';
+
+export const analytics = createDevAnalytics({ echo: true });

@@ -1,0 +1,8 @@
+import { recordDevEvent, type DevEventLogOptions } from '../devEventLog';
+import type { AttributionService } from './types';
+
+export const createDevAttribution = (options: DevEventLogOptions): AttributionService => ({
+  start: async () => {},
+  logEvent: async (name, params) =>
+    recordDevEvent({ service: 'attribution', name, params }, options),
+});

@@ -1,0 +1,50 @@
+import { configureStore } from '@reduxjs/toolkit';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  type Storage,
+} from 'redux-persist';
+import type { PersistPartial } from 'redux-persist/es/persistReducer';
+
+import { api } from '../api/api';
+import { createPersistConfig } from './persistConfig';
+import { rootReducer, type RootState } from './rootReducer';
+import { rtkQueryErrorLogger } from './rtkQueryErrorLogger';
+
+export interface AppStoreOptions {
+  preloadedState?: Partial<RootState>;
+  storage?: Storage;
+}
+
+// redux-persist's own actions carry functions; they never reach persisted state.
+const PERSIST_ACTIONS = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER];
+
+/** A store without persistence started: for tests and previews that bring their own state. */
+export function configureAppStore({ preloadedState, storage }: AppStoreOptions = {}) {
+  return configureStore({
+    reducer: persistReducer(createPersistConfig(storage), rootReducer),
+    // Slices left out of the preloaded state start from their initial state.
+    preloadedState: preloadedState as (RootState & PersistPartial) | undefined,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ serializableCheck: { ignoredActions: PERSIST_ACTIONS } }).concat(
+        api.middleware,
+        rtkQueryErrorLogger,
+      ),
+  });
+}
+
+/** The app's store with its persistence controller, which starts restoring at once. */
+export function createAppStore(options: AppStoreOptions = {}) {
+  const store = configureAppStore(options);
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof configureAppStore>;
+export type AppDispatch = AppStore['dispatch'];
