@@ -1,0 +1,73 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { TokenVerifier } from './auth/verifier.js';
+import { requireCaller } from './auth/plugin.js';
+import { CatalogueCache } from './catalogue/cache.js';
+import type { Config } from './config.js';
+import type { AppDatabase } from './db/database.js';
+import { registerCdn } from './http/cdn.js';
+import { installErrorHandling } from './http/errors.js';
+import { MixLibrary } from './library/mixes.js';
+import { PlaylistLibrary } from './library/playlists.js';
+import { catalogueRoutes } from './routes/catalogue.js';
+import { mixRoutes } from './routes/mixes.js';
+import { playlistRoutes } from './routes/playlists.js';
+import type { Services } from './routes/services.js';
+import { userRoutes } from './routes/users.js';
+import { UserService } from './users/service.js';
+
+export const BODY_LIMIT_BYTES = 64 * 1024;
+
+export interface AppOptions {
+  config: Pick<
+    Config,
+    'cdnBaseUrl' | 'contentDir' | 'corsOrigins' | 'logLevel' | 'catalogueCacheMs'
+  >;
+  database: AppDatabase;
+  verifier: TokenVerifier;
+}
+
+export async function buildApp({
+  config,
+  database,
+  verifier,
+}: AppOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    bodyLimit: BODY_LIMIT_BYTES,
+    logger: {
+      level: config.logLevel,
+      redact: ['req.headers.authorization', 'headers.authorization'],
+    },
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+  });
+  installErrorHandling(app);
+  await app.register(cors, {
+    origin: config.corsOrigins,
+    methods: ['GET', 'HEAD', 'POST', 'PATCH', 'DELETE'],
+    allowedHeaders: ['authorization', 'content-type', 'range'],
+    exposedHeaders: ['content-length', 'content-range', 'accept-ranges'],
+  });
+
+  const { db } = database;
+  const catalogue = new CatalogueCache(db, config.cdnBaseUrl, config.catalogueCacheMs, app.log);
+  const services: Services = {
+    db,
+    catalogue,
+    mixes: new MixLibrary(db, config.cdnBaseUrl),
+    playlists: new PlaylistLibrary(db, catalogue, config.cdnBaseUrl),
+    users: new UserService(db),
+  };
+
+  await registerCdn(app, config.contentDir);
+  app.get('/health', async () => ({ status: 'ok' }));
+
+  await app.register(async (api) => {
+    requireCaller(api, verifier);
+    catalogueRoutes(api, services);
+    mixRoutes(api, services);
+    playlistRoutes(api, services);
+    userRoutes(api, services);
+  });
+
+  return app;
+}

@@ -1,0 +1,50 @@
+import type { Kysely } from 'kysely';
+import type { Database } from '../db/schema.js';
+import type { MixContent } from '../records/wire.js';
+
+export const FOR_YOU_LIMIT = 10;
+export const GOAL_POLL = 'main_goal_onbording';
+
+// Which kind of mix answers each onboarding goal; anything else gets sleep mixes.
+const CATEGORY_FOR_GOAL: Record<string, string> = {
+  sleep_better: 'sleep',
+  improve_focus: 'focus',
+  reduce_stress: 'relax',
+  calm_anxiety: 'relax',
+  reduce_feeling_broken: 'relax',
+};
+
+/**
+ * Mixes picked for one user: those matching the goal they gave at sign-up first, then
+ * the ones they have not yet listened to through, each group in catalogue rank.
+ */
+export function pickForYou(
+  mixes: MixContent[],
+  goal: string | undefined,
+  completedMixIds: Set<number>,
+): MixContent[] {
+  const preferred = CATEGORY_FOR_GOAL[goal ?? ''] ?? 'sleep';
+  const score = (mix: MixContent) =>
+    (mix.category === preferred ? 0 : 2) + (completedMixIds.has(mix.id) ? 1 : 0);
+  return mixes
+    .map((mix, order) => ({ mix, order, score: score(mix) }))
+    .sort((a, b) => a.score - b.score || a.order - b.order)
+    .slice(0, FOR_YOU_LIMIT)
+    .map((entry) => entry.mix);
+}
+
+export async function loadTaste(
+  db: Kysely<Database>,
+  uid: string,
+): Promise<{ goal?: string; completed: Set<number> }> {
+  const [goal, completions] = await Promise.all([
+    db
+      .selectFrom('poll_responses')
+      .select('answer')
+      .where('uid', '=', uid)
+      .where('poll_name', '=', GOAL_POLL)
+      .executeTakeFirst(),
+    db.selectFrom('mix_completions').select('mix_id').where('uid', '=', uid).execute(),
+  ]);
+  return { goal: goal?.answer, completed: new Set(completions.map((row) => row.mix_id)) };
+}

@@ -1,0 +1,59 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import SQLite from 'better-sqlite3';
+import { Kysely, Migrator, PostgresDialect, SqliteDialect, type MigrationProvider } from 'kysely';
+import pg from 'pg';
+import type { DialectName } from './dialect.js';
+import { initialMigration } from './migrations/001_initial.js';
+import type { Database } from './schema.js';
+
+export interface AppDatabase {
+  db: Kysely<Database>;
+  dialect: DialectName;
+}
+
+const INT8_OID = 20;
+
+function openPostgres(url: string): Kysely<Database> {
+  const pool = new pg.Pool({
+    connectionString: url,
+    max: 10,
+    // Timestamps and counts are int8; they fit a JS number, so read them as numbers.
+    types: {
+      getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
+        oid === INT8_OID
+          ? Number
+          : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
+    },
+  });
+  return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+}
+
+function openSqlite(dataDir: string): Kysely<Database> {
+  fs.mkdirSync(dataDir, { recursive: true });
+  const file = new SQLite(path.join(dataDir, 'dovrelin.sqlite'));
+  file.pragma('journal_mode = WAL');
+  file.pragma('synchronous = NORMAL');
+  file.pragma('foreign_keys = ON');
+  file.pragma('busy_timeout = 5000');
+  return new Kysely<Database>({ dialect: new SqliteDialect({ database: file }) });
+}
+
+export function openDatabase(opts: { databaseUrl?: string; dataDir: string }): AppDatabase {
+  return opts.databaseUrl
+    ? { db: openPostgres(opts.databaseUrl), dialect: 'postgres' }
+    : { db: openSqlite(opts.dataDir), dialect: 'sqlite' };
+}
+
+function migrationsFor(dialect: DialectName): MigrationProvider {
+  return { getMigrations: async () => ({ '001_initial': initialMigration(dialect) }) };
+}
+
+export async function migrate({ db, dialect }: AppDatabase): Promise<void> {
+  const migrator = new Migrator({ db, provider: migrationsFor(dialect) });
+  const { error, results } = await migrator.migrateToLatest();
+  const failed = results?.find((result) => result.status === 'Error');
+  if (error || failed) {
+    throw new Error(`Database migration ${failed?.migrationName ?? ''} failed`, { cause: error });
+  }
+}

@@ -1,0 +1,83 @@
+import type { Transaction } from 'kysely';
+import type { Database } from '../db/schema.js';
+import { badField } from '../http/errors.js';
+
+export interface AudioChoice {
+  id: number;
+  volume: number;
+  reverb: number;
+  pitch: number;
+}
+
+export interface MixAudiosBody {
+  sounds: AudioChoice[];
+  music?: AudioChoice;
+}
+
+export interface ChosenAudio extends AudioChoice {
+  genre: string;
+  cover: string;
+}
+
+/**
+ * Checks that every chosen id is a known recording of the right kind and returns the
+ * entries in mix order: the music first, then the sounds.
+ */
+export async function resolveAudios(
+  trx: Transaction<Database>,
+  body: MixAudiosBody,
+): Promise<ChosenAudio[]> {
+  const seen = new Set<number>();
+  body.sounds.forEach((sound, index) => {
+    if (seen.has(sound.id)) throw badField(`mix.sounds[${index}].id`, 'appears more than once');
+    seen.add(sound.id);
+  });
+  const ids = [...seen, ...(body.music ? [body.music.id] : [])];
+  const rows = ids.length
+    ? await trx
+        .selectFrom('audios')
+        .select(['id', 'audio_type', 'genre', 'cover'])
+        .where('id', 'in', ids)
+        .execute()
+    : [];
+  const known = new Map(rows.map((row) => [row.id, row]));
+
+  const chosen: ChosenAudio[] = [];
+  if (body.music) {
+    const row = known.get(body.music.id);
+    if (!row) throw badField('mix.music.id', 'is not a known recording');
+    if (row.audio_type === 'sound') {
+      throw badField('mix.music.id', 'must be a music, story or meditation recording');
+    }
+    chosen.push({ ...body.music, genre: row.genre, cover: row.cover });
+  }
+  body.sounds.forEach((sound, index) => {
+    const row = known.get(sound.id);
+    if (!row) throw badField(`mix.sounds[${index}].id`, 'is not a known recording');
+    if (row.audio_type !== 'sound') throw badField(`mix.sounds[${index}].id`, 'must be a sound');
+    chosen.push({ ...sound, genre: row.genre, cover: row.cover });
+  });
+  return chosen;
+}
+
+export async function writeMixAudios(
+  trx: Transaction<Database>,
+  mixId: number,
+  audios: ChosenAudio[],
+): Promise<void> {
+  await trx.deleteFrom('mix_audios').where('mix_id', '=', mixId).execute();
+  if (audios.length === 0) return;
+  await trx
+    .insertInto('mix_audios')
+    .values(
+      audios.map((audio, position) => ({
+        mix_id: mixId,
+        position,
+        audio_id: audio.id,
+        volume: audio.volume,
+        reverb: audio.reverb,
+        pitch: audio.pitch,
+      })),
+    )
+    .execute();
+}

@@ -1,0 +1,106 @@
+import type { Kysely } from 'kysely';
+import type { CatalogueCache } from '../catalogue/cache.js';
+import { chapterSlot } from '../catalogue/snapshot.js';
+import type { Database } from '../db/schema.js';
+import { notFound } from '../http/errors.js';
+import type { Chapter, ContentItem, PlaylistContent } from '../records/wire.js';
+import { loadUserMixes } from './userMixes.js';
+
+/** Saved playlists, chapter lists with the caller's progress, and the saved library. */
+export class PlaylistLibrary {
+  constructor(
+    private readonly db: Kysely<Database>,
+    private readonly cache: CatalogueCache,
+    private readonly cdnBase: string,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  private async playlist(id: number): Promise<PlaylistContent> {
+    const playlist = await this.cache.find((snapshot) => snapshot.playlists.get(id));
+    if (!playlist) throw notFound('Playlist');
+    return playlist;
+  }
+
+  /** Saving twice keeps the first save and its time. */
+  async save(uid: string, id: number): Promise<PlaylistContent> {
+    const playlist = await this.playlist(id);
+    const saved = await this.db.transaction().execute(async (trx) => {
+      await trx
+        .insertInto('saved_playlists')
+        .values({ uid, playlist_id: id, created_at: this.now() })
+        .onConflict((oc) => oc.columns(['uid', 'playlist_id']).doNothing())
+        .execute();
+      return trx
+        .selectFrom('saved_playlists')
+        .select('created_at')
+        .where('uid', '=', uid)
+        .where('playlist_id', '=', id)
+        .executeTakeFirstOrThrow();
+    });
+    return { ...playlist, created_at: saved.created_at };
+  }
+
+  async unsave(uid: string, id: number): Promise<void> {
+    await this.playlist(id);
+    await this.db
+      .deleteFrom('saved_playlists')
+      .where('uid', '=', uid)
+      .where('playlist_id', '=', id)
+      .execute();
+  }
+
+  /** The caller's mixes and saved playlists, each dated by when it was saved, oldest first. */
+  async savedContent(uid: string): Promise<ContentItem[]> {
+    const [mixes, savedRows, snapshot] = await Promise.all([
+      loadUserMixes(this.db, this.cdnBase, uid),
+      this.db
+        .selectFrom('saved_playlists')
+        .selectAll()
+        .where('uid', '=', uid)
+        .orderBy('created_at')
+        .orderBy('playlist_id')
+        .execute(),
+      this.cache.get(),
+    ]);
+    const playlists: ContentItem[] = [];
+    for (const row of savedRows) {
+      const playlist =
+        snapshot.playlists.get(row.playlist_id) ?? (await this.playlist(row.playlist_id));
+      playlists.push({ ...playlist, created_at: row.created_at });
+    }
+    return [...mixes, ...playlists].sort((a, b) => a.created_at - b.created_at);
+  }
+
+  async chapters(uid: string, playlistId: number, narratorId: number): Promise<Chapter[]> {
+    const playlist = await this.playlist(playlistId);
+    if (!playlist.narrators.some((narrator) => narrator.id === narratorId)) {
+      throw notFound('Narrator of this playlist');
+    }
+    const snapshot = await this.cache.get();
+    const templates = snapshot.chaptersBySlot.get(chapterSlot(playlistId, narratorId)) ?? [];
+    if (templates.length === 0) return [];
+    const done = await this.db
+      .selectFrom('chapter_completions')
+      .select('chapter_id')
+      .where('uid', '=', uid)
+      .where(
+        'chapter_id',
+        'in',
+        templates.map((chapter) => chapter.id),
+      )
+      .execute();
+    const completed = new Set(done.map((row) => row.chapter_id));
+    return templates.map((chapter) => ({ ...chapter, completed: completed.has(chapter.id) }));
+  }
+
+  async completeChapter(uid: string, id: number): Promise<Chapter> {
+    const chapter = await this.cache.find((snapshot) => snapshot.chapters.get(id));
+    if (!chapter) throw notFound('Chapter');
+    await this.db
+      .insertInto('chapter_completions')
+      .values({ uid, chapter_id: id, completed_at: this.now() })
+      .onConflict((oc) => oc.columns(['uid', 'chapter_id']).doNothing())
+      .execute();
+    return { ...chapter, completed: true };
+  }
+}

@@ -1,0 +1,35 @@
+import type { FastifyInstance } from 'fastify';
+import { chaptersQuery, idParams } from './schemas.js';
+import type { IdParams, Services } from './services.js';
+
+export function playlistRoutes(app: FastifyInstance, { playlists }: Services): void {
+  app.get('/v1/content/saved', async (request) => playlists.savedContent(request.uid));
+
+  app.post<{ Params: IdParams }>(
+    '/v1/playlists/:id/saved',
+    { schema: { params: idParams } },
+    async (request) => playlists.save(request.uid, Number(request.params.id)),
+  );
+
+  app.delete<{ Params: IdParams }>(
+    '/v1/playlists/:id/saved',
+    { schema: { params: idParams } },
+    async (request, res) => {
+      await playlists.unsave(request.uid, Number(request.params.id));
+      return res.status(204).send();
+    },
+  );
+
+  app.get<{ Params: IdParams; Querystring: { narrator_id: string } }>(
+    '/v1/playlists/:id/chapters',
+    { schema: { params: idParams, querystring: chaptersQuery } },
+    async (request) =>
+      playlists.chapters(request.uid, Number(request.params.id), Number(request.query.narrator_id)),
+  );
+
+  app.post<{ Params: IdParams }>(
+    '/v1/chapters/:id/completed',
+    { schema: { params: idParams } },
+    async (request) => playlists.completeChapter(request.uid, Number(request.params.id)),
+  );
+}

@@ -1,0 +1,30 @@
+import type { FastifyInstance } from 'fastify';
+import type { PollResponses } from '../users/service.js';
+import { pollResponsesBody, updateUserBody } from './schemas.js';
+import type { Services } from './services.js';
+
+export function userRoutes(app: FastifyInstance, { users }: Services): void {
+  app.post<{ Body: { poll_responses: PollResponses } }>(
+    '/v1/poll-responses',
+    { schema: { body: pollResponsesBody } },
+    async (request, res) =>
+      res
+        .status(201)
+        .send({ profile: await users.create(request.uid, request.body.poll_responses) }),
+  );
+
+  app.get('/v1/users/me', async (request) => ({ profile: await users.profile(request.uid) }));
+
+  app.patch<{ Body: { user: { email: string } } }>(
+    '/v1/users/profile',
+    { schema: { body: updateUserBody } },
+    async (request) => ({
+      profile: await users.updateEmail(request.uid, request.body.user.email),
+    }),
+  );
+
+  app.delete('/v1/users/delete', async (request, res) => {
+    await users.remove(request.uid);
+    return res.status(204).send();
+  });
+}

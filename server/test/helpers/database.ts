@@ -1,0 +1,56 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { randomBytes } from 'node:crypto';
+import pg from 'pg';
+import { migrate, openDatabase, type AppDatabase } from '../../src/db/database.js';
+
+export interface TestDatabase {
+  database: AppDatabase;
+  /** Opens a second connection to the same database, as another instance would. */
+  reopen(): AppDatabase;
+  drop(): Promise<void>;
+}
+
+/**
+ * A fresh, migrated database: an SQLite file in a temp dir, or, when TEST_DATABASE_URL
+ * names a PostgreSQL server, a new database created on it for this test file.
+ */
+export async function createTestDatabase(): Promise<TestDatabase> {
+  const adminUrl = process.env.TEST_DATABASE_URL;
+  if (!adminUrl) {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dovrelin-test-'));
+    const database = openDatabase({ dataDir });
+    await migrate(database);
+    return {
+      database,
+      reopen: () => openDatabase({ dataDir }),
+      drop: async () => {
+        await database.db.destroy();
+        fs.rmSync(dataDir, { recursive: true, force: true });
+      },
+    };
+  }
+
+  const name = `dovrelin_test_${randomBytes(6).toString('hex')}`;
+  const admin = new pg.Client({ connectionString: adminUrl });
+  await admin.connect();
+  await admin.query(`create database ${name}`);
+  await admin.end();
+  const url = new URL(adminUrl);
+  url.pathname = `/${name}`;
+  const databaseUrl = url.toString();
+  const database = openDatabase({ databaseUrl, dataDir: '' });
+  await migrate(database);
+  return {
+    database,
+    reopen: () => openDatabase({ databaseUrl, dataDir: '' }),
+    drop: async () => {
+      await database.db.destroy();
+      const cleanup = new pg.Client({ connectionString: adminUrl });
+      await cleanup.connect();
+      await cleanup.query(`drop database if exists ${name} with (force)`);
+      await cleanup.end();
+    },
+  };
+}

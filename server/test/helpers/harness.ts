@@ -1,0 +1,71 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import { buildApp } from '../../src/app.js';
+import { firebaseVerifier } from '../../src/auth/verifier.js';
+import type { SeedCatalogue } from '../../src/content/types.js';
+import { seedCatalogue } from '../../src/seed/seed.js';
+import { fixtureCatalogue } from '../fixtures/catalogue.js';
+import { createTestDatabase, type TestDatabase } from './database.js';
+import { TEST_PROJECT_ID, signUp, type TestUser } from './emulator.js';
+
+export const CDN = 'https://cdn.test/base';
+
+type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+
+export interface Harness {
+  app: FastifyInstance;
+  store: TestDatabase;
+  contentDir: string;
+  /** Sends a request as `user` (or without a token when user is null). */
+  call(
+    user: TestUser | null,
+    method: Method,
+    url: string,
+    body?: unknown,
+    headers?: Record<string, string>,
+  ): Promise<LightMyRequestResponse>;
+  close(): Promise<void>;
+}
+
+export async function createHarness(
+  opts: { catalogue?: SeedCatalogue; catalogueCacheMs?: number } = {},
+): Promise<Harness> {
+  const catalogue = opts.catalogue ?? fixtureCatalogue;
+  const store = await createTestDatabase();
+  await seedCatalogue(store.database, catalogue);
+  const contentDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dovrelin-cdn-'));
+  const app = await buildApp({
+    config: {
+      cdnBaseUrl: CDN,
+      contentDir,
+      corsOrigins: ['http://localhost:8081'],
+      logLevel: 'silent',
+      catalogueCacheMs: opts.catalogueCacheMs ?? 60_000,
+    },
+    database: store.database,
+    verifier: firebaseVerifier(TEST_PROJECT_ID),
+  });
+  return {
+    app,
+    store,
+    contentDir,
+    call(user, method, url, body, headers = {}) {
+      const options: InjectOptions = {
+        method,
+        url,
+        headers: { ...(user && { authorization: `Bearer ${user.idToken}` }), ...headers },
+      };
+      if (body !== undefined) options.payload = body as InjectOptions['payload'];
+      return app.inject(options);
+    },
+    async close() {
+      await app.close();
+      await store.drop();
+      fs.rmSync(contentDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export { signUp };
