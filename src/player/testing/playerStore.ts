@@ -10,6 +10,8 @@ export function makePlayerTestStore() {
     reducer: rootReducer,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware().prepend(playerListenerMiddleware.middleware).concat(api.middleware),
+    // Batch on microtasks rather than animation frames, which would outlive the test.
+    enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: { type: 'tick' } }),
   });
 }
 

@@ -1,0 +1,47 @@
+import { act } from '@testing-library/react-native';
+import type { EngineEventName } from 'dovrelin-audio';
+
+import { setCurrentMix, setTimer } from '../playerSlice';
+import { emitEngineEvent, listenerCount, resetFakeEngine } from '../testing/fakeEngine';
+import { mix } from '../testing/fixtures';
+import { makePlayerTestStore } from '../testing/playerStore';
+import { renderPlayerHook } from '../testing/renderPlayerHook';
+import { useNativeListeners } from './useNativeListeners';
+
+jest.mock('dovrelin-audio', () => require('../testing/fakeEngine').fakeEngineModule);
+
+beforeEach(resetFakeEngine);
+
+describe('useNativeListeners', () => {
+  it('follows the engine state: playing keeps the timer, a pause clears it', async () => {
+    const store = makePlayerTestStore();
+    await renderPlayerHook(store, useNativeListeners);
+    store.dispatch(setTimer(10));
+    const deadline = store.getState().player.timer;
+
+    await act(() => emitEngineEvent('onStateChanged', { isPlaying: true }));
+    expect(store.getState().player).toMatchObject({ isPlaying: true, timer: deadline });
+
+    await act(() => emitEngineEvent('onStateChanged', { isPlaying: false }));
+    expect(store.getState().player).toMatchObject({ isPlaying: false, timer: undefined });
+  });
+
+  it('drops engine errors without touching the state', async () => {
+    const store = makePlayerTestStore();
+    store.dispatch(setCurrentMix(mix()));
+    await renderPlayerHook(store, useNativeListeners);
+    const before = store.getState();
+    await act(() => emitEngineEvent('onError', { reason: 'fetch', url: 'https://cdn.test/x' }));
+    expect(store.getState()).toBe(before);
+  });
+
+  it('ends its subscriptions when the root goes away', async () => {
+    const store = makePlayerTestStore();
+    store.dispatch(setCurrentMix(mix()));
+    const { unmount } = await renderPlayerHook(store, useNativeListeners);
+    const events: EngineEventName[] = ['onStateChanged', 'onError', 'onProgress'];
+    expect(events.map(listenerCount)).toEqual([1, 1, 1]);
+    await unmount();
+    expect(events.map(listenerCount)).toEqual([0, 0, 0]);
+  });
+});
