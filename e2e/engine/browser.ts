@@ -53,7 +53,7 @@ export interface EngineSession {
   events(type?: string): Promise<{ type: string; data: Record<string, unknown>; at: number }[]>;
   clearEvents(): Promise<void>;
   heldIds(): Promise<string[]>;
-  /** Resets the engine between tests: nothing held, paused, no events. */
+  /** A fresh page and engine, so no tail or state of a test reaches the next. */
   reset(): Promise<void>;
   close(): Promise<void>;
 }
@@ -69,6 +69,7 @@ export async function openEngine(): Promise<EngineSession> {
   page.on('pageerror', (error) => console.error('page error:', error));
   await page.goto(server.origin);
   await page.evaluate(() => window.harnessReady);
+  // Chromium picks the device rate; every page of this browser gets the same one.
   const sampleRate = await page.evaluate(() => window.harness.sampleRate);
 
   const session: EngineSession = {
@@ -106,10 +107,8 @@ export async function openEngine(): Promise<EngineSession> {
     clearEvents: () => page.evaluate(() => void window.harness.events.splice(0)),
     heldIds: () => page.evaluate(() => window.harness.engine.itemIds),
     reset: async () => {
-      await session.command('removeAll');
-      await session.command('pause');
-      await page.waitForTimeout(150);
-      await session.clearEvents();
+      await page.reload();
+      await page.evaluate(() => window.harnessReady);
     },
     close: async () => {
       await browser.close();

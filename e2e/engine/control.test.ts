@@ -1,0 +1,214 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { rms, zeroCrossingFrequency } from './analysis';
+import { mix, openEngine, type EngineSession } from './browser';
+
+let engine: EngineSession;
+before(async () => {
+  engine = await openEngine();
+});
+after(() => engine.close());
+beforeEach(() => engine.reset());
+
+const lastProgress = async () => {
+  const progress = await engine.events('onProgress');
+  return progress.at(-1)?.data.currentTime as number;
+};
+
+const playingReports = async () =>
+  (await engine.events('onStateChanged')).map((event) => event.data.isPlaying);
+
+describe('sleep timer', () => {
+  it('fades out, ends in silence, reports the stop, and the next play is at full level', async () => {
+    const url = engine.signal('bed', { frequency: 480, amplitude: 0.4, seconds: 2 });
+    await engine.command('load', mix([{ id: 'bed', url }]));
+    await engine.page.waitForTimeout(300);
+    await engine.command('timer', 2);
+    const [left] = await engine.record(2600);
+    const second = engine.sampleRate;
+    const early = rms(left, 0, Math.round(0.4 * second));
+    const late = rms(left, Math.round(1.4 * second), Math.round(1.8 * second));
+    const end = rms(left, Math.round(2.3 * second), left.length);
+    assert.ok(late < early * 0.6, `fading: ${early} then ${late}`);
+    assert.ok(end < 0.001, `silent at the end: ${end}`);
+    assert.deepEqual(await playingReports(), [true, false]);
+
+    await engine.command('play');
+    await engine.page.waitForTimeout(300);
+    const [resumed] = await engine.record(400);
+    assert.ok(Math.abs(rms(resumed) - 0.4 / Math.SQRT2) < 0.03, `level after ${rms(resumed)}`);
+  });
+
+  it('a new timer replaces the running one', async () => {
+    const url = engine.signal('bed', { frequency: 480, amplitude: 0.4, seconds: 2 });
+    await engine.command('load', mix([{ id: 'bed', url }]));
+    await engine.command('timer', 1);
+    await engine.command('timer', 30);
+    await engine.page.waitForTimeout(1500);
+    assert.deepEqual(await playingReports(), [true]);
+  });
+});
+
+describe('transport', () => {
+  it('reports each start and stop once', async () => {
+    const url = engine.signal('bed', { frequency: 480, amplitude: 0.4, seconds: 2 });
+    await engine.command('load', mix([{ id: 'bed', url }]));
+    await engine.command('play');
+    await engine.command('pause');
+    await engine.command('pause');
+    await engine.command('play');
+    assert.deepEqual(await playingReports(), [true, false, true]);
+  });
+
+  it('pause silences everything and play continues the leading item where it was', async () => {
+    const url = engine.signal('story', { frequency: 480, amplitude: 0.4, seconds: 20 });
+    await engine.command('load', mix([{ id: 'story', url, isLeading: true }]));
+    await engine.page.waitForTimeout(1000);
+    await engine.command('pause');
+    await engine.page.waitForTimeout(300);
+    const before = await lastProgress();
+    const [paused] = await engine.record(400);
+    assert.ok(rms(paused) < 0.001, `silent while paused: ${rms(paused)}`);
+    await engine.page.waitForTimeout(600);
+    await engine.command('play');
+    await engine.page.waitForTimeout(600);
+    const after = await lastProgress();
+    assert.ok(after > before && after < before + 1, `continued from ${before} to ${after}`);
+  });
+
+  it('reports the position of the leading item about four times a second, 0 without one', async () => {
+    const sound = engine.signal('bed', { frequency: 480, amplitude: 0.4, seconds: 2 });
+    await engine.command('load', mix([{ id: 'bed', url: sound }]));
+    await engine.page.waitForTimeout(1000);
+    const progress = await engine.events('onProgress');
+    assert.ok(progress.length >= 3 && progress.length <= 5, `${progress.length} reports`);
+    assert.ok(progress.every((event) => event.data.currentTime === 0));
+  });
+
+  const seekCases: { name: string; steps: (id: string) => Promise<void>; expected: number }[] = [
+    { name: 'seek 0.5', steps: (id) => engine.command('seek', 0.5, id), expected: 30 },
+    {
+      name: 'seek 0.5 then skip',
+      steps: async (id) => {
+        await engine.command('seek', 0.5, id);
+        await engine.command('skip');
+      },
+      expected: 45,
+    },
+    {
+      name: 'seek 0.1 then rewind (clamped at 0)',
+      steps: async (id) => {
+        await engine.command('seek', 0.1, id);
+        await engine.command('rewind');
+      },
+      expected: 0,
+    },
+    {
+      name: 'seek 0.9 then skip (clamped at the end)',
+      steps: async (id) => {
+        await engine.command('seek', 0.9, id);
+        await engine.command('skip');
+      },
+      expected: 60,
+    },
+  ];
+  for (const { name, steps, expected } of seekCases) {
+    it(`${name} lands at ${expected} s of a 60 s recording`, async () => {
+      const url = engine.signal('long', { frequency: 480, amplitude: 0.4, seconds: 60 });
+      await engine.command('load', mix([{ id: 'long', url, isLeading: true }]));
+      await engine.page.waitForTimeout(500);
+      await steps('long');
+      await engine.page.waitForTimeout(700);
+      const position = await lastProgress();
+      assert.ok(Math.abs(position - expected) < 1, `at ${position} s`);
+    });
+  }
+
+  it('seek of an id the engine does not hold changes nothing', async () => {
+    const url = engine.signal('long', { frequency: 480, amplitude: 0.4, seconds: 60 });
+    await engine.command('load', mix([{ id: 'long', url, isLeading: true }]));
+    await engine.page.waitForTimeout(500);
+    await engine.command('seek', 0.5, 'someone-else');
+    await engine.page.waitForTimeout(500);
+    assert.ok((await lastProgress()) < 2);
+  });
+});
+
+describe('composition', () => {
+  it('a missing or broken file raises onError for its item and the rest plays on', async () => {
+    const good = engine.signal('good', { frequency: 480, amplitude: 0.4, seconds: 2 });
+    const missing = `${engine.server.origin}/missing/sound.wav`;
+    const broken = `${engine.server.origin}/corrupt/sound.wav`;
+    await engine.command(
+      'load',
+      mix([
+        { id: 'lost-story', url: missing, isLeading: true },
+        { id: 'lost', url: missing },
+        { id: 'broken', url: broken },
+        { id: 'good', url: good },
+      ]),
+    );
+    await engine.page.waitForTimeout(800);
+    const errors = await engine.events('onError');
+    assert.deepEqual(errors.map((event) => event.data.id).sort(), ['broken', 'lost', 'lost-story']);
+    const reasons = Object.fromEntries(errors.map((event) => [event.data.id, event.data.reason]));
+    assert.match(reasons.lost as string, /^fetch: HTTP 404/);
+    assert.match(reasons.broken as string, /^decode:/);
+    assert.deepEqual(await engine.heldIds(), ['good']);
+    const [left] = await engine.record(400);
+    assert.ok(Math.abs(rms(left) - 0.4 / Math.SQRT2) < 0.03, `good sound heard: ${rms(left)}`);
+  });
+
+  it('a load superseded while it is still fetching leaves only the second mix', async () => {
+    const slow = engine.signal(
+      'slow',
+      { frequency: 300, amplitude: 0.4, seconds: 2 },
+      '&delay=700',
+    );
+    const slowStory = engine.signal(
+      'slow-story',
+      { frequency: 300, amplitude: 0.4, seconds: 9 },
+      '&delay=700',
+    );
+    const fast = engine.signal('fast', { frequency: 600, amplitude: 0.4, seconds: 2 });
+    await engine.command(
+      'load',
+      mix([
+        { id: 'story-1', url: slowStory, isLeading: true },
+        { id: 'one', url: slow },
+      ]),
+    );
+    await engine.command('load', mix([{ id: 'two', url: fast }]));
+    await engine.page.waitForTimeout(1200);
+    assert.deepEqual(await engine.heldIds(), ['two']);
+    const [left] = await engine.record(500);
+    assert.ok(Math.abs(zeroCrossingFrequency(left, engine.sampleRate) - 600) < 6);
+    assert.ok(Math.abs(rms(left) - 0.4 / Math.SQRT2) < 0.03, `one sine only: ${rms(left)}`);
+  });
+
+  it('changeLeadingSound plays the music beside the sounds; removeSound takes one out', async () => {
+    const bed = engine.signal('bed', { frequency: 600, amplitude: 0.3, seconds: 2 });
+    const music = engine.signal('music', { frequency: 300, amplitude: 0.3, seconds: 30 });
+    await engine.command('load', {
+      ...mix([{ id: 'bed', url: bed }]),
+      startPlayingImmediately: false,
+    });
+    await engine.command('changeLeadingSound', mix([{ id: 'music', url: music, isLeading: true }]));
+    await engine.page.waitForTimeout(600);
+    assert.deepEqual(await engine.heldIds(), ['music', 'bed']);
+    assert.deepEqual(await playingReports(), [true]);
+    const [both] = await engine.record(400);
+    assert.ok(Math.abs(rms(both) - 0.3) < 0.03, `two sines: ${rms(both)}`);
+
+    await engine.command('removeSound', 'music');
+    await engine.command('addSound', 'extra', bed.replace('bed.wav', 'extra.wav'), false);
+    await engine.command('removeSound', 'not-held');
+    await engine.page.waitForTimeout(400);
+    assert.deepEqual(await engine.heldIds(), ['bed', 'extra']);
+    await engine.command('removeAll');
+    await engine.page.waitForTimeout(200);
+    const [none] = await engine.record(300);
+    assert.deepEqual(await engine.heldIds(), []);
+    assert.ok(rms(none) < 0.001);
+  });
+});
