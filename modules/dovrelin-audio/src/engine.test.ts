@@ -1,0 +1,223 @@
+import { AudioEngine, PROGRESS_INTERVAL_MS } from './engine';
+import { fakePlatform, type FakeGain } from './testing/fakeAudio';
+import type { MixDescriptor, SoundDescriptor } from './types';
+
+const sound = (id: string, isLeading = false, volume = 1): SoundDescriptor => ({
+  id,
+  isLeading,
+  name: id,
+  origin: 'cloud',
+  type: 'sound',
+  url: `https://cdn.test/${id}`,
+  volume,
+});
+
+const mixOf = (sounds: SoundDescriptor[], startPlayingImmediately = true): MixDescriptor => ({
+  id: 'dovrelin-sound-1',
+  album: 'Mixes for you',
+  artist: 'Dovrelin',
+  imageHeight: 300,
+  imageOrigin: 'cloud',
+  imageWidth: 300,
+  sounds,
+  title: 'Rain',
+  imageUrl: 'https://cdn.test/cover.jpg',
+  startPlayingImmediately,
+});
+
+function setUp() {
+  jest.useFakeTimers({ now: 0 });
+  const fake = fakePlatform();
+  const engine = new AudioEngine(fake.platform);
+  const reports = { state: [] as boolean[], progress: [] as number[], errors: [] as unknown[] };
+  engine.addListener('onStateChanged', ({ data }) => reports.state.push(data.isPlaying));
+  engine.addListener('onProgress', ({ data }) => reports.progress.push(data.currentTime));
+  engine.addListener('onError', ({ data }) => reports.errors.push(data));
+  return { engine, reports, ...fake };
+}
+
+afterEach(() => jest.useRealTimers());
+
+/** The timer's fade stage: the fourth gain the graph creates (bus, reverb in, wet, fade). */
+const fadeGain = (gains: FakeGain[]) => gains[3];
+
+describe('AudioEngine bookkeeping', () => {
+  it('reports every start and stop once', () => {
+    const { engine, reports } = setUp();
+    engine.load(mixOf([sound('a')]));
+    engine.play();
+    engine.pause();
+    engine.pause();
+    engine.load(mixOf([sound('b')], false));
+    engine.play();
+    expect(reports.state).toEqual([true, false, true]);
+  });
+
+  it('streams the leading item and loops the others from one download per address', async () => {
+    const { engine, fetches, streams, context, answer } = setUp();
+    engine.load(mixOf([sound('story', true), sound('rain'), sound('rain-too')]));
+    expect(streams.map((stream) => stream.url)).toEqual(['https://cdn.test/story']);
+    expect(streams[0].playing).toBe(true);
+    expect(fetches.map((pending) => pending.url)).toEqual([
+      'https://cdn.test/rain',
+      'https://cdn.test/rain-too',
+    ]);
+    await answer('https://cdn.test/rain');
+    engine.removeSound('rain');
+    engine.addSound('rain-again', 'https://cdn.test/rain', false);
+    await Promise.resolve();
+    expect(fetches).toHaveLength(1);
+    const looped = context.sources.filter(
+      (source) => source.loop && source.started && !source.stopped,
+    );
+    expect(looped).toHaveLength(1);
+    expect(engine.itemIds).toEqual(['story', 'rain-too', 'rain-again']);
+  });
+
+  it('a load that wins over an earlier one still fetching leaves only the later mix', async () => {
+    const { engine, context, streams, answer } = setUp();
+    engine.load(mixOf([sound('old-story', true), sound('old')]));
+    engine.load(mixOf([sound('new')]));
+    await answer('https://cdn.test/new');
+    await answer('https://cdn.test/old');
+    expect(engine.itemIds).toEqual(['new']);
+    expect(streams[0].disposed).toBe(true);
+    expect(context.sources.filter((source) => source.started)).toHaveLength(1);
+  });
+
+  it('reports a failed download for its item, drops it and keeps the rest', async () => {
+    const { engine, reports, answer } = setUp();
+    engine.load(mixOf([sound('gone'), sound('kept'), sound('garbled')]));
+    await answer('https://cdn.test/gone', new Error('HTTP 404'));
+    await answer('https://cdn.test/kept');
+    await answer('https://cdn.test/garbled', 0);
+    expect(reports.errors).toEqual([
+      { reason: 'fetch: HTTP 404', id: 'gone', url: 'https://cdn.test/gone' },
+      { reason: 'decode: empty', id: 'garbled', url: 'https://cdn.test/garbled' },
+    ]);
+    expect(engine.itemIds).toEqual(['kept']);
+  });
+
+  it('a stream failure drops the leading item and reports it', () => {
+    const { engine, reports, streams } = setUp();
+    engine.load(mixOf([sound('story', true)]));
+    streams[0].listener.onError('network error');
+    expect(reports.errors).toEqual([
+      { reason: 'stream: network error', id: 'story', url: 'https://cdn.test/story' },
+    ]);
+    expect(engine.itemIds).toEqual([]);
+  });
+
+  it('ignores commands for ids it does not hold and keeps an id it already holds', () => {
+    const { engine, fetches, streams } = setUp();
+    engine.load(mixOf([sound('story', true), sound('rain')]));
+    engine.setVolume(0.2, 'nobody');
+    engine.setReverb(50, 'nobody');
+    engine.setSpeed(0.5, 'nobody');
+    engine.seek(0.5, 'nobody');
+    engine.removeSound('nobody');
+    engine.addSound('rain', 'https://cdn.test/other', false);
+    expect(fetches).toHaveLength(1);
+    expect(streams[0].speed).toBe(1);
+    expect(engine.itemIds).toEqual(['story', 'rain']);
+  });
+
+  it.each([
+    [0.3, 0.5],
+    [2, 1],
+    [0.75, 0.75],
+  ])('setSpeed %p runs the leading item at %p', (speed, expected) => {
+    const { engine, streams } = setUp();
+    engine.load(mixOf([sound('story', true)]));
+    engine.setSpeed(speed, 'story');
+    expect(streams[0].speed).toBe(expected);
+  });
+
+  it('changeLeadingSound replaces the leading item beside the sounds and starts playing', () => {
+    const { engine, streams, reports } = setUp();
+    engine.load(mixOf([sound('old-music', true), sound('rain')], false));
+    engine.changeLeadingSound(mixOf([sound('music', true)]));
+    expect(streams[0].disposed).toBe(true);
+    expect(streams[1].playing).toBe(true);
+    expect(engine.itemIds).toEqual(['music', 'rain']);
+    expect(reports.state).toEqual([true]);
+  });
+
+  it('seeks by fraction once the length is known, and clamps rewind and skip', () => {
+    const { engine, streams, reports } = setUp();
+    engine.load(mixOf([sound('story', true)]));
+    const [stream] = streams;
+    engine.seek(0.25, 'story');
+    expect(stream.currentTime).toBe(0);
+    stream.ready(200);
+    expect(stream.currentTime).toBe(50);
+    engine.rewind();
+    expect(stream.currentTime).toBe(35);
+    engine.seek(0.05, 'story');
+    engine.rewind();
+    expect(stream.currentTime).toBe(0);
+    engine.seek(0.99, 'story');
+    engine.skip();
+    expect(stream.currentTime).toBe(200);
+    expect(reports.progress).toEqual([50, 35, 10, 0, 198, 200]);
+  });
+
+  it('reports progress four times a second while playing, 0 without a leading item', () => {
+    const { engine, reports } = setUp();
+    engine.load(mixOf([sound('rain')]));
+    jest.advanceTimersByTime(PROGRESS_INTERVAL_MS * 4);
+    expect(reports.progress).toEqual([0, 0, 0, 0]);
+    engine.pause();
+    jest.advanceTimersByTime(PROGRESS_INTERVAL_MS * 4);
+    expect(reports.progress).toHaveLength(4);
+  });
+
+  it('pausing suspends the context after the de-click ramp; a quick play cancels that', () => {
+    const { engine, context, streams } = setUp();
+    engine.load(mixOf([sound('story', true)]));
+    engine.pause();
+    engine.play();
+    jest.advanceTimersByTime(500);
+    expect(streams[0].playing).toBe(true);
+    engine.pause();
+    jest.advanceTimersByTime(500);
+    expect(streams[0].playing).toBe(false);
+    return Promise.resolve().then(() => expect(context.state).toBe('suspended'));
+  });
+});
+
+describe('AudioEngine sleep timer', () => {
+  it('pauses at the deadline, reports it, and leaves the level up for the next play', () => {
+    const { engine, reports, context } = setUp();
+    engine.load(mixOf([sound('rain')]));
+    engine.timer(60);
+    jest.advanceTimersByTime(60_000);
+    expect(reports.state).toEqual([true, false]);
+    expect(fadeGain(context.gains).gain.value).toBe(1);
+  });
+
+  it('keeps its wall-clock deadline through a pause', () => {
+    const { engine, reports } = setUp();
+    engine.load(mixOf([sound('rain')]));
+    engine.timer(120);
+    jest.advanceTimersByTime(30_000);
+    engine.pause();
+    jest.advanceTimersByTime(30_000);
+    engine.play();
+    expect(engine.timerRemaining).toBe(60);
+    jest.advanceTimersByTime(60_000);
+    expect(reports.state).toEqual([true, false, true, false]);
+  });
+
+  it('a deadline that passes while paused stops nothing more and clears the timer', () => {
+    const { engine, reports } = setUp();
+    engine.load(mixOf([sound('rain')]));
+    engine.timer(10);
+    engine.pause();
+    jest.advanceTimersByTime(20_000);
+    expect(engine.timerRemaining).toBeNull();
+    engine.play();
+    jest.advanceTimersByTime(20_000);
+    expect(reports.state).toEqual([true, false, true]);
+  });
+});

@@ -1,0 +1,77 @@
+import { SleepTimer, type Clock } from './sleepTimer';
+
+function setUp() {
+  jest.useFakeTimers({ now: 0 });
+  const calls: (string | [string, number, number])[] = [];
+  const clock: Clock = {
+    now: () => Date.now(),
+    setTimeout: (callback, ms) => setTimeout(callback, ms),
+    clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  };
+  const timer = new SleepTimer(
+    {
+      fadeOut: (level, seconds) => calls.push(['fade', level, seconds]),
+      restoreLevel: () => calls.push('restore'),
+      expire: () => calls.push('expire'),
+    },
+    clock,
+  );
+  return { timer, calls };
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe('SleepTimer', () => {
+  it('fades over the last 30 seconds, then expires and restores the level', () => {
+    const { timer, calls } = setUp();
+    timer.start(120);
+    jest.advanceTimersByTime(89_999);
+    expect(calls).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(calls).toEqual([['fade', 1, 30]]);
+    jest.advanceTimersByTime(30_000);
+    expect(calls).toEqual([['fade', 1, 30], 'expire', 'restore']);
+    expect(timer.remainingSeconds).toBeNull();
+  });
+
+  it.each([
+    [10, 10],
+    [30, 30],
+  ])('fades a %p second timer over %p seconds from the start', (seconds, fade) => {
+    const { timer, calls } = setUp();
+    timer.start(seconds);
+    expect(calls).toEqual([['fade', 1, fade]]);
+  });
+
+  it.each([0, -5, NaN])('a timer of %p seconds stops at once', (seconds) => {
+    const { timer, calls } = setUp();
+    timer.start(seconds);
+    expect(calls).toEqual(['expire', 'restore']);
+  });
+
+  it('resumes the fade at the level the wall clock gives', () => {
+    const { timer, calls } = setUp();
+    timer.start(60);
+    jest.advanceTimersByTime(45_000);
+    calls.length = 0;
+    timer.resync();
+    expect(calls).toEqual([['fade', 0.5, 15]]);
+  });
+
+  it('is replaced by a new timer, which restores the level of a running fade', () => {
+    const { timer, calls } = setUp();
+    timer.start(20);
+    timer.start(300);
+    jest.advanceTimersByTime(60_000);
+    expect(calls).toEqual([['fade', 1, 20], 'restore']);
+    expect(timer.remainingSeconds).toBe(240);
+  });
+
+  it('resync does nothing before the fade or without a timer', () => {
+    const { timer, calls } = setUp();
+    timer.resync();
+    timer.start(600);
+    timer.resync();
+    expect(calls).toEqual([]);
+  });
+});

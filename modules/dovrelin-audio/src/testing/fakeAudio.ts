@@ -1,0 +1,175 @@
+// A stand-in for the Web Audio graph that records what the engine asks of it,
+// for unit tests of the engine's bookkeeping (the sound itself is measured in
+// the browser tests).
+
+import type {
+  BufferLike,
+  ContextLike,
+  EnginePlatform,
+  LeadingStream,
+  NodeLike,
+  ParamLike,
+  StreamListener,
+} from '../graph';
+
+export class FakeParam implements ParamLike {
+  readonly events: [string, number, number][] = [];
+  constructor(public value: number) {}
+  setValueAtTime(value: number, time: number) {
+    this.events.push(['set', value, time]);
+    this.value = value;
+  }
+  linearRampToValueAtTime(value: number, time: number) {
+    this.events.push(['ramp', value, time]);
+    this.value = value;
+  }
+  setTargetAtTime(value: number, time: number) {
+    this.events.push(['target', value, time]);
+    this.value = value;
+  }
+  cancelScheduledValues() {}
+}
+
+export class FakeNode implements NodeLike {
+  readonly outputs = new Set<NodeLike>();
+  connect(destination: NodeLike) {
+    this.outputs.add(destination);
+  }
+  disconnect() {
+    this.outputs.clear();
+  }
+}
+
+export class FakeGain extends FakeNode {
+  readonly gain = new FakeParam(1);
+}
+
+export class FakeBufferSource extends FakeNode {
+  buffer: BufferLike | null = null;
+  loop = false;
+  readonly playbackRate = new FakeParam(1);
+  started = false;
+  stopped = false;
+  start() {
+    this.started = true;
+  }
+  stop() {
+    this.stopped = true;
+  }
+}
+
+export function fakeBuffer(duration = 1, sampleRate = 48000, channels = 2): BufferLike {
+  const data = Array.from({ length: channels }, () => new Float32Array(duration * sampleRate));
+  return {
+    duration,
+    length: duration * sampleRate,
+    sampleRate,
+    numberOfChannels: channels,
+    getChannelData: (channel) => data[channel],
+  };
+}
+
+export class FakeContext implements ContextLike {
+  currentTime = 0;
+  readonly sampleRate = 8000;
+  readonly destination = new FakeNode();
+  state = 'suspended';
+  readonly sources: FakeBufferSource[] = [];
+  readonly gains: FakeGain[] = [];
+  async resume() {
+    this.state = 'running';
+  }
+  async suspend() {
+    this.state = 'suspended';
+  }
+  createGain() {
+    const gain = new FakeGain();
+    this.gains.push(gain);
+    return gain;
+  }
+  createBufferSource() {
+    const source = new FakeBufferSource();
+    this.sources.push(source);
+    return source;
+  }
+  createConvolver() {
+    return Object.assign(new FakeNode(), { buffer: null as BufferLike | null, normalize: true });
+  }
+  createWaveShaper() {
+    return Object.assign(new FakeNode(), { curve: null as Float32Array | null });
+  }
+  createBuffer(channels: number, length: number, sampleRate: number) {
+    return fakeBuffer(length / sampleRate, sampleRate, channels);
+  }
+  async decodeAudioData(data: ArrayBuffer) {
+    if (data.byteLength === 0) throw new Error('empty');
+    return fakeBuffer(data.byteLength);
+  }
+}
+
+export class FakeStream implements LeadingStream {
+  readonly output = new FakeNode();
+  duration = NaN;
+  currentTime = 0;
+  playing = false;
+  speed = 1;
+  disposed = false;
+  constructor(
+    readonly url: string,
+    readonly listener: StreamListener,
+  ) {}
+  play() {
+    this.playing = true;
+  }
+  pause() {
+    this.playing = false;
+  }
+  seek(seconds: number) {
+    this.currentTime = seconds;
+  }
+  setSpeed(speed: number) {
+    this.speed = speed;
+  }
+  dispose() {
+    this.disposed = true;
+  }
+  /** The stream learnt its length. */
+  ready(duration: number) {
+    this.duration = duration;
+    this.listener.onReady();
+  }
+}
+
+interface PendingFetch {
+  url: string;
+  resolve(bytes: ArrayBuffer): void;
+  reject(error: Error): void;
+}
+
+/** A platform whose downloads the test answers by hand, in any order. */
+export function fakePlatform() {
+  const context = new FakeContext();
+  const fetches: PendingFetch[] = [];
+  const streams: FakeStream[] = [];
+  const platform: EnginePlatform<FakeContext> = {
+    createContext: () => context,
+    fetchBytes: (url) =>
+      new Promise<ArrayBuffer>((resolve, reject) => fetches.push({ url, resolve, reject })),
+    createLeadingStream: (_context, url, listener) => {
+      const stream = new FakeStream(url, listener);
+      streams.push(stream);
+      return stream;
+    },
+  };
+  /** Answers the oldest open download of `url` with `seconds` of audio (or fails it). */
+  const answer = async (url: string, outcome: number | Error = 1) => {
+    const index = fetches.findIndex((pending) => pending.url === url);
+    if (index < 0) throw new Error(`no open download of ${url}`);
+    const [pending] = fetches.splice(index, 1);
+    if (outcome instanceof Error) pending.reject(outcome);
+    else pending.resolve(new ArrayBuffer(outcome));
+    // Let the engine's promise handlers run.
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  };
+  return { platform, context, fetches, streams, answer };
+}
