@@ -1,4 +1,4 @@
-import { createListenerMiddleware } from '@reduxjs/toolkit';
+import { createListenerMiddleware, type ActionCreatorWithPayload } from '@reduxjs/toolkit';
 
 import type { MixItem } from '../api/records';
 import { NativePlayer } from './bridge/nativePlayer';
@@ -13,6 +13,8 @@ import {
   setReverb,
   setTimer,
   setVolume,
+  type ItemSettingPayload,
+  type MixSettingName,
   type PlayerState,
 } from './playerSlice';
 
@@ -67,38 +69,30 @@ type SettingCommand = (value: number, item: Pick<MixItem, 'id'>) => void;
 
 // Music is matched first (a sound with the same id shares its engine id); otherwise each
 // matching sound is sent as it now stands. An unknown item sends nothing.
-function sendItemSetting(
+function listenToItemSetting<Name extends MixSettingName>(
+  actionCreator: ActionCreatorWithPayload<ItemSettingPayload<Name>>,
+  name: Name,
   send: SettingCommand,
-  item: Pick<MixItem, 'id'>,
-  value: number,
-  state: PlayerState,
 ) {
-  const mix = state.currentMix;
-  if (!mix) return;
-  if (mix.music?.id === item.id) {
-    send(value, item);
-    return;
-  }
-  mix.sounds.filter((sound) => sound.id === item.id).forEach((sound) => send(value, sound));
+  startPlayerListening({
+    actionCreator,
+    effect: ({ payload }, api) => {
+      const { item } = payload;
+      const value = payload[name];
+      const mix = api.getState().player.currentMix;
+      if (!mix) return;
+      if (mix.music?.id === item.id) {
+        send(value, item);
+        return;
+      }
+      mix.sounds.filter((sound) => sound.id === item.id).forEach((sound) => send(value, sound));
+    },
+  });
 }
 
-startPlayerListening({
-  actionCreator: setVolume,
-  effect: ({ payload }, api) =>
-    sendItemSetting(NativePlayer.setVolume, payload.item, payload.volume, api.getState().player),
-});
-
-startPlayerListening({
-  actionCreator: setReverb,
-  effect: ({ payload }, api) =>
-    sendItemSetting(NativePlayer.setReverb, payload.item, payload.reverb, api.getState().player),
-});
-
-startPlayerListening({
-  actionCreator: setPitch,
-  effect: ({ payload }, api) =>
-    sendItemSetting(NativePlayer.setPitch, payload.item, payload.pitch, api.getState().player),
-});
+listenToItemSetting(setVolume, 'volume', NativePlayer.setVolume);
+listenToItemSetting(setReverb, 'reverb', NativePlayer.setReverb);
+listenToItemSetting(setPitch, 'pitch', NativePlayer.setPitch);
 
 startPlayerListening({
   actionCreator: setTimer,

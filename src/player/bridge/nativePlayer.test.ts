@@ -227,6 +227,11 @@ describe('NativePlayer item commands', () => {
     NativePlayer.seek(25, mix({ music: piano }));
     expect(engineCalls).toEqual([['seek', 0.25, 'dovrelin-sound-7']]);
   });
+
+  it('has nothing to seek in a mix without music', () => {
+    NativePlayer.seek(25, mix());
+    expect(engineCalls).toEqual([]);
+  });
 });
 
 describe('NativePlayer event subscriptions', () => {

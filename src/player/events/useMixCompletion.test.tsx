@@ -2,9 +2,10 @@ import { act } from '@testing-library/react-native';
 
 import { mockFetch } from '../../api/testing/apiTestKit';
 import { setCurrentMix, setVolume } from '../playerSlice';
-import { emitEngineEvent, listenerCount, resetFakeEngine } from '../testing/fakeEngine';
+import { listenerCount, resetFakeEngine } from '../testing/fakeEngine';
 import { audioItem, mix, mixItem } from '../testing/fixtures';
 import { makePlayerTestStore } from '../testing/playerStore';
+import { emitProgress } from '../testing/progressEvents';
 import { renderPlayerHook } from '../testing/renderPlayerHook';
 import { useMixCompletion } from './useMixCompletion';
 
@@ -30,40 +31,32 @@ async function watch(currentMix = mix({ duration: 600, sounds: [rain] })) {
   return { store, completions };
 }
 
-/** One progress event, then `ms` of time passing. */
-async function progress(currentTime: number, ms = 0) {
-  await act(async () => {
-    emitEngineEvent('onProgress', { currentTime });
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 describe('useMixCompletion', () => {
   it('reports a 600 s mix once, at the first handled event past 480 s', async () => {
     const { completions } = await watch();
-    await progress(470, 1_000); // handled at once: not yet
-    await progress(485, 1_000); // inside the 10 s window: waits
+    await emitProgress(470, 1_000); // handled at once: not yet
+    await emitProgress(485, 1_000); // inside the 10 s window: waits
     expect(completions()).toEqual([]);
-    await progress(490, 8_000); // the window's latest event is handled at its end
+    await emitProgress(490, 8_000); // the window's latest event is handled at its end
     expect(completions()).toEqual(['v1/mixes/12/completed']);
 
-    await progress(590, 20_000);
-    await progress(599, 20_000);
+    await emitProgress(590, 20_000);
+    await emitProgress(599, 20_000);
     expect(completions()).toEqual(['v1/mixes/12/completed']);
     expect(listenerCount('onProgress')).toBe(0);
   });
 
   it('handles at most one event per 10 seconds', async () => {
     const { completions } = await watch();
-    await progress(100, 1_000);
-    await progress(481, 1_000); // superseded by the next event in the same window
-    await progress(200, 8_000);
+    await emitProgress(100, 1_000);
+    await emitProgress(481, 1_000); // superseded by the next event in the same window
+    await emitProgress(200, 8_000);
     expect(completions()).toEqual([]);
   });
 
   it('reports a mix of sounds only (duration 1) at the first event past 0.8 s', async () => {
     const { completions } = await watch(mix({ id: 30, content_id: 'mix-30', duration: 1 }));
-    await progress(0.9);
+    await emitProgress(0.9);
     expect(completions()).toEqual(['v1/mixes/30/completed']);
   });
 
@@ -72,16 +65,16 @@ describe('useMixCompletion', () => {
     ['a scene mix (negative id)', -2],
   ])('never reports %s', async (_case, id) => {
     const { completions } = await watch(mix({ id, duration: 10 }));
-    await progress(9, 20_000);
+    await emitProgress(9, 20_000);
     expect(completions()).toEqual([]);
     expect(listenerCount('onProgress')).toBe(0);
   });
 
   it('starts a new watch after an edit and reports the edited mix again', async () => {
     const { store, completions } = await watch();
-    await progress(500);
+    await emitProgress(500);
     await act(() => store.dispatch(setVolume({ item: rain, volume: 20 })));
-    await progress(510);
+    await emitProgress(510);
     expect(completions()).toEqual(['v1/mixes/12/completed', 'v1/mixes/12/completed']);
   });
 });

@@ -2,9 +2,10 @@ import { act } from '@testing-library/react-native';
 
 import type { CurrentMix } from '../../api/records';
 import { setCurrentMix } from '../playerSlice';
-import { emitEngineEvent, resetFakeEngine } from '../testing/fakeEngine';
+import { resetFakeEngine } from '../testing/fakeEngine';
 import { mix } from '../testing/fixtures';
 import { makePlayerTestStore } from '../testing/playerStore';
+import { emitProgress } from '../testing/progressEvents';
 import { renderPlayerHook } from '../testing/renderPlayerHook';
 import { setLastPosition } from './lastPosition';
 import { useMixProgress } from './useMixProgress';
@@ -26,29 +27,22 @@ async function renderProgress(currentMix: CurrentMix | undefined) {
   return renderPlayerHook(store, useMixProgress);
 }
 
-async function progress(currentTime: number, ms = 0) {
-  await act(async () => {
-    emitEngineEvent('onProgress', { currentTime });
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 describe('useMixProgress', () => {
   it('follows the engine at most every 100 ms, keeping the latest event of a window', async () => {
     const { result } = await renderProgress(mixOf200Seconds);
-    await progress(50, 20);
+    await emitProgress(50, 20);
     expect(result.current).toMatchObject({ progress: 50, percentage: 25 });
-    await progress(51, 20);
-    await progress(52, 20);
+    await emitProgress(51, 20);
+    await emitProgress(52, 20);
     expect(result.current.progress).toBe(50);
-    await progress(53, 100);
+    await emitProgress(53, 100);
     expect(result.current.progress).toBe(53);
   });
 
   it('skips position 0 so a fresh or stopped item keeps the shown position', async () => {
     const { result } = await renderProgress(mixOf200Seconds);
-    await progress(40, 200);
-    await progress(0, 200);
+    await emitProgress(40, 200);
+    await emitProgress(0, 200);
     expect(result.current.progress).toBe(40);
   });
 
@@ -56,17 +50,17 @@ describe('useMixProgress', () => {
     const { result } = await renderProgress(mixOf200Seconds);
     await act(() => result.current.setIsSeeking(true));
     await act(() => result.current.setProgress(150));
-    await progress(40, 200);
+    await emitProgress(40, 200);
     expect(result.current.progress).toBe(150);
 
     await act(() => result.current.setIsSeeking(false));
-    await progress(41, 200);
+    await emitProgress(41, 200);
     expect(result.current.progress).toBe(41);
   });
 
   it('starts a new view at the last position any view accepted', async () => {
     const first = await renderProgress(mixOf200Seconds);
-    await progress(75, 200);
+    await emitProgress(75, 200);
     await first.unmount();
     const { result } = await renderProgress(mixOf200Seconds);
     expect(result.current.progress).toBe(75);
@@ -78,7 +72,7 @@ describe('useMixProgress', () => {
     ['a position past the end (not clamped)', mix({ duration: 50 }), 150],
   ])('gives a percentage for %s', async (_case, currentMix, percentage) => {
     const { result } = await renderProgress(currentMix);
-    await progress(75, 200);
+    await emitProgress(75, 200);
     expect(result.current.percentage).toBe(percentage);
   });
 });
