@@ -20,7 +20,7 @@ export interface PlayerState {
 
 export const Limits = { music: 1, sounds: 4 } as const;
 
-export const DEFAULT_PLAYER_BACKGROUND = 'default';
+const DEFAULT_PLAYER_BACKGROUND = 'default';
 export const ONBOARDING_MIX_TITLE = 'Welcome to Dovrelin';
 const RECENTLY_PLAYED_CAPACITY = 8;
 const NEW_ITEM_SETTINGS = { volume: 50, reverb: 0, pitch: 0 };
@@ -188,7 +188,6 @@ interface StateWithPlayer {
   player: PlayerState;
 }
 
-export const selectPlayer = (state: StateWithPlayer) => state.player;
 export const selectCurrentMix = (state: StateWithPlayer) => state.player.currentMix;
 export const selectIsPlaying = (state: StateWithPlayer) => state.player.isPlaying;
 export const selectTimer = (state: StateWithPlayer) => state.player.timer;
