@@ -53,4 +53,6 @@ export const BACKGROUNDS_DATA = Object.fromEntries(
 
 /** The player background of `key`, or the default one for an unknown key. */
 export const backgroundFor = (key: string | undefined): ImageSourcePropType =>
-  key !== undefined && key in BACKGROUNDS ? BACKGROUNDS[key as BackgroundKey] : BACKGROUNDS.default;
+  key !== undefined && Object.prototype.hasOwnProperty.call(BACKGROUNDS, key)
+    ? BACKGROUNDS[key as BackgroundKey]
+    : BACKGROUNDS.default;

@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
+
+import { fonts, type FontVariant } from '../theme';
+
+export interface TextProps extends NativeTextProps {
+  /** Type style name; an unknown name draws without a type style. */
+  variant?: FontVariant | (string & {});
+  children?: ReactNode;
+}
+
+const styleOf = (variant: string) =>
+  Object.prototype.hasOwnProperty.call(fonts, variant) ? fonts[variant as FontVariant] : undefined;
+
+export const Text = ({ variant = 'bodySmall', style, ...rest }: TextProps) => (
+  <NativeText style={[styleOf(variant), style]} {...rest} />
+);

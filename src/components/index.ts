@@ -1,0 +1,17 @@
+export { LoopingAnimation, type LoopingAnimationProps } from './animation/LoopingAnimation';
+export { BackgroundView, type BackgroundViewProps } from './BackgroundView';
+export { Button, type ButtonProps } from './Button';
+export { CloseButton } from './CloseButton';
+export { GoBackButton } from './GoBackButton';
+export { Icon, type IconProps } from './Icon';
+export { Loader } from './Loader';
+export { MainIcon, type MainIconProps } from './MainIcon';
+export { ModalBackdrop, type ModalBackdropProps } from './ModalBackdrop';
+export { ModalType, ModalView, type ModalViewProps } from './ModalView';
+export { PressableOpacity, type PressableOpacityProps } from './PressableOpacity';
+export { PrimaryButton, SecondaryButton, type PrimaryButtonProps } from './PrimaryButton';
+export { SelectButton, type SelectButtonProps } from './SelectButton';
+export { SoundTogglerButton, type SoundTogglerButtonProps } from './SoundTogglerButton';
+export { Text, type TextProps } from './Text';
+export { TextInput, type TextInputProps } from './TextInput';
+export { useToast } from './useToast';

@@ -1,0 +1,2 @@
+export { showToast } from './index.native';
+export type { ShowToast } from './types';

@@ -1,0 +1,125 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { Icons } from './icons';
+import { Images } from './images';
+
+const requiredPaths = (file: string): string[] => {
+  const source = fs.readFileSync(path.join(__dirname, file), 'utf8');
+  return [...source.matchAll(/require\('([^']+)'\)/g)].map(([, relative]) => relative);
+};
+
+describe('picture files', () => {
+  const paths = ['images.ts', 'icons.ts', 'animations.ts'].flatMap((file) =>
+    requiredPaths(file).map((relative) => [file, relative] as const),
+  );
+
+  it('finds the pictures it checks', () => {
+    expect(paths.length).toBeGreaterThan(80);
+  });
+
+  it.each(paths)('%s: %s exists and is not empty', (_file, relative) => {
+    const resolved = path.resolve(__dirname, relative);
+    expect(fs.existsSync(resolved)).toBe(true);
+    expect(fs.statSync(resolved).size).toBeGreaterThan(100);
+  });
+});
+
+describe('picture index', () => {
+  const GROUPS: Record<string, string[]> = {
+    auth: ['apple', 'authMainImage', 'createAccountWithEmailMainImage', 'fb', 'google', 'mail'],
+    backgrounds: [
+      'changeSceneBackground',
+      'mixPanelBackground',
+      'discoverBackground',
+      'homeBackground',
+      'profileBackground',
+      'questionsBackground',
+    ],
+    mixPlayerBackgrounds: [
+      'ambienceNighttimeGif',
+      'cityOfStarsGif',
+      'infiniteSceneryGif',
+      'betsyTreehouse',
+      'campFire',
+      'cityOfStars',
+      'default',
+      'midnightWalk',
+      'mountainLake',
+    ],
+    questions: ['step0', 'step1', 'step2', 'step3', 'step4'],
+    common: [
+      'closeIcon',
+      'editSoundIcon',
+      'goBackIcon',
+      'heartIcon',
+      'hidePasswordIcon',
+      'iconSystemEdit',
+      'logout',
+      'pitchIcon',
+      'plusCircleIcon',
+      'replaceButtonIcon',
+      'reverbIcon',
+      'rightIconArrow',
+      'showPasswordIcon',
+      'soundIcon',
+      'tickCheckboxIcon',
+    ],
+    forgotPassword: ['forgotPasswordMainImage'],
+    header: ['rhythm'],
+    mixPlayer: [
+      'favoriteDefault',
+      'favoriteLiked',
+      'mixActive',
+      'mixDefault',
+      'saved',
+      'save',
+      'timerActive',
+      'timerDefault',
+      'timerWhite',
+      'iconMixPlayerForward',
+      'iconMixPlayerPauze',
+      'iconMixPlayerPlay',
+      'iconMixPlayerRewind',
+      'iconMixPlayerSliderMelon',
+      'iconSystemChangeImage',
+      'iconSystemDropdown',
+      'saveMixMainImage',
+    ],
+    scenes: ['nightSeacoast', 'sunsetBreeze'],
+    tabs: ['downloadedIcon', 'moreIcon', 'profileIcon', 'sortIcon'],
+  };
+
+  it.each(Object.entries(GROUPS))('group %s holds exactly its pictures', (group, names) => {
+    const entries = Images[group as keyof typeof Images] as Record<string, unknown>;
+    expect(Object.keys(entries).sort()).toEqual([...names].sort());
+    names.forEach((name) => expect(entries[name]).toBeDefined());
+  });
+
+  it('has the top-level logo picture', () => {
+    expect(Images.iconMelon).toBeDefined();
+  });
+
+  it('shows the mix panel and the discover page on one picture', () => {
+    const source = fs.readFileSync(path.join(__dirname, 'images.ts'), 'utf8');
+    const pathOf = (name: string) =>
+      source.match(new RegExp(`${name}: require\\('([^']+)'\\)`))?.[1];
+    expect(pathOf('mixPanelBackground')).toBe(pathOf('discoverBackground'));
+  });
+
+  it.each([
+    ['Close', 'closeIcon'],
+    ['Remove', 'closeIcon'],
+    ['Thumb', 'iconMixPlayerSliderMelon'],
+    ['Timer', 'timerWhite'],
+    ['Checkmark', 'tickCheckboxIcon'],
+  ] as const)('icon %s draws the %s picture', (icon, picture) => {
+    const fromGroups = Object.values(Images).flatMap((group) =>
+      typeof group === 'object' ? Object.entries(group) : [],
+    );
+    const iconsSource = fs.readFileSync(path.join(__dirname, 'icons.ts'), 'utf8');
+    expect(iconsSource).toMatch(new RegExp(`\\b${icon}: \\w+\\.${picture},`));
+    expect(fromGroups.some(([name]) => name === picture)).toBe(true);
+    expect(Icons[icon]).toBeDefined();
+  });
+});

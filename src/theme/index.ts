@@ -1,0 +1,17 @@
+export { Animations, type AnimationName } from './animations';
+export {
+  BACKGROUND_KEYS,
+  BACKGROUNDS,
+  BACKGROUNDS_DATA,
+  BACKGROUNDS_PAGE,
+  backgroundFor,
+  type BackgroundData,
+  type BackgroundKey,
+} from './backgrounds';
+export { colors, type ColorName } from './colors';
+export { Fonts, fonts, type FontVariant } from './fonts';
+export { Icons, type IconName } from './icons';
+export { Images } from './images';
+export { moderateScale, scale, verticalScale } from './scale';
+export { CardItemShadow, cardShadowStyles, CloseButtonShadow, shadowStyles } from './shadows';
+export type { VectorAnimation } from './vectorAnimation';
