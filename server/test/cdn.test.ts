@@ -21,6 +21,8 @@ describe('development CDN', () => {
     put('k308355e17fiqwa00jrx55zx0wsv', PNG);
     put('9tsf0vbutm6wxny8is2vmmlpmdub', MP3);
     put('scene-hike.mp3', MP3);
+    put('no-signature', Buffer.from('plain bytes'));
+    put('content-types.json', Buffer.from(JSON.stringify({ 'no-signature': 'audio/mpeg' })));
   });
   after(() => h.close());
 
@@ -31,6 +33,7 @@ describe('development CDN', () => {
     ['/cdn/k308355e17fiqwa00jrx55zx0wsv', 'image/png'],
     ['/cdn/9tsf0vbutm6wxny8is2vmmlpmdub', 'audio/mpeg'],
     ['/cdn/scene-hike.mp3', 'audio/mpeg'],
+    ['/cdn/no-signature', 'audio/mpeg'],
   ];
   for (const [url, type] of types) {
     it(`serves ${url} as ${type}, without a token, cacheable`, async () => {

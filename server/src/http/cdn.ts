@@ -5,6 +5,36 @@ import type { FastifyInstance } from 'fastify';
 import { sniffContentType } from './contentType.js';
 
 const MAX_AGE_SECONDS = 3600;
+/** Written by the content generator at the CDN root: media types of extensionless files. */
+const TYPES_MANIFEST = 'content-types.json';
+
+/** Finds the media type of a file without extension: the manifest first, else its bytes. */
+function extensionlessTypes(contentDir: string) {
+  const manifestPath = path.join(contentDir, TYPES_MANIFEST);
+  let manifest: { mtimeMs: number; types: Record<string, string> } | undefined;
+  const sniffed = new Map<string, string | undefined>();
+
+  const fromManifest = (relative: string): string | undefined => {
+    const stat = fs.statSync(manifestPath, { throwIfNoEntry: false });
+    if (!stat) return undefined;
+    if (manifest?.mtimeMs !== stat.mtimeMs) {
+      manifest = {
+        mtimeMs: stat.mtimeMs,
+        types: JSON.parse(fs.readFileSync(manifestPath, 'utf8')),
+      };
+    }
+    return manifest.types[relative];
+  };
+
+  return (file: string, mtimeMs: number): string | undefined => {
+    const relative = path.relative(contentDir, file).split(path.sep).join('/');
+    const listed = fromManifest(relative);
+    if (listed) return listed;
+    const key = `${file}:${mtimeMs}`;
+    if (!sniffed.has(key)) sniffed.set(key, sniffContentType(file));
+    return sniffed.get(key);
+  };
+}
 
 /**
  * The development CDN: the generated content tree under /cdn/, with range requests for
@@ -12,7 +42,7 @@ const MAX_AGE_SECONDS = 3600;
  */
 export async function registerCdn(app: FastifyInstance, contentDir: string): Promise<void> {
   fs.mkdirSync(contentDir, { recursive: true });
-  const sniffed = new Map<string, string | undefined>();
+  const typeOf = extensionlessTypes(contentDir);
   await app.register(fastifyStatic, {
     root: contentDir,
     prefix: '/cdn/',
@@ -26,9 +56,7 @@ export async function registerCdn(app: FastifyInstance, contentDir: string): Pro
     setHeaders(res, file, stat) {
       res.header('cache-control', `public, max-age=${MAX_AGE_SECONDS}`);
       if (path.extname(file)) return;
-      const key = `${file}:${stat.mtimeMs}`;
-      if (!sniffed.has(key)) sniffed.set(key, sniffContentType(file));
-      const type = sniffed.get(key);
+      const type = typeOf(file, stat.mtimeMs);
       if (type) res.header('content-type', type);
     },
   });
