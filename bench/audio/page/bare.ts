@@ -1,0 +1,54 @@
+// The comparison page: the same files played with nothing but plain Web
+// Audio calls (download, decode whole, buffer source), the way a page does
+// without an engine.
+
+import { createRecorder } from '../../../e2e/engine/page/recorder';
+import { impulseResponseChannels } from '../../../modules/dovrelin-audio/src/impulseResponse';
+
+async function setUp() {
+  const context = new AudioContext();
+  const recorder = await createRecorder(context);
+  const output = context.createGain();
+  output.connect(context.destination);
+  output.connect(recorder.node);
+  const convolver = context.createConvolver();
+  const channels = impulseResponseChannels(context.sampleRate);
+  const impulse = context.createBuffer(channels.length, channels[0].length, context.sampleRate);
+  channels.forEach((data, channel) => impulse.getChannelData(channel).set(data));
+  convolver.normalize = false;
+  convolver.buffer = impulse;
+  convolver.connect(output);
+
+  const playOne = async (url: string, loop: boolean, reverb: boolean) => {
+    const bytes = await (await fetch(url)).arrayBuffer();
+    const buffer = await context.decodeAudioData(bytes);
+    const source = context.createBufferSource();
+    const gain = context.createGain();
+    source.buffer = buffer;
+    source.loop = loop;
+    source.connect(gain);
+    gain.connect(output);
+    if (reverb) gain.connect(convolver);
+    source.start();
+  };
+
+  return {
+    ...recorder,
+    /** The first item is the leading one; the others loop. */
+    async play(urls: string[], reverb: boolean) {
+      await context.resume();
+      await Promise.all(urls.map((url, index) => playOne(url, index > 0, reverb)));
+    },
+  };
+}
+
+declare global {
+  interface Window {
+    bare: Awaited<ReturnType<typeof setUp>>;
+    bareReady: Promise<void>;
+  }
+}
+
+window.bareReady = setUp().then((bare) => {
+  window.bare = bare;
+});
