@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { CDN, createHarness, signUp, type Harness } from './helpers/harness.js';
+import { before, describe, it } from 'node:test';
+import { CDN, signUp, useHarness, type Harness } from './helpers/harness.js';
 import type { TestUser } from './helpers/emulator.js';
 
 const ts = (iso: string) => Date.parse(iso);
@@ -8,11 +8,10 @@ const ts = (iso: string) => Date.parse(iso);
 describe('catalogue lists', () => {
   let h: Harness;
   let user: TestUser;
+  useHarness((created) => (h = created));
   before(async () => {
-    h = await createHarness();
     user = await signUp();
   });
-  after(() => h.close());
 
   const list = async (path: string) => {
     const res = await h.call(user, 'GET', path);
@@ -147,10 +146,7 @@ describe('catalogue lists', () => {
 
 describe('personal and popular rows', () => {
   let h: Harness;
-  before(async () => {
-    h = await createHarness({ catalogueCacheMs: 0 });
-  });
-  after(() => h.close());
+  useHarness((created) => (h = created), { catalogueCacheMs: 0 });
 
   const pollFor = (goal: string) => ({
     poll_responses: {

@@ -1,16 +1,16 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
-import { createHarness, type Harness } from './helpers/harness.js';
+import { before, describe, it } from 'node:test';
+import { useHarness, type Harness } from './helpers/harness.js';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 const MP3 = Buffer.concat([Buffer.from('ID3'), Buffer.alloc(2000, 7)]);
 
 describe('development CDN', () => {
   let h: Harness;
+  useHarness((created) => (h = created));
   before(async () => {
-    h = await createHarness();
     const put = (file: string, bytes: Buffer) => {
       fs.mkdirSync(path.dirname(path.join(h.contentDir, file)), { recursive: true });
       fs.writeFileSync(path.join(h.contentDir, file), bytes);
@@ -24,7 +24,6 @@ describe('development CDN', () => {
     put('no-signature', Buffer.from('plain bytes'));
     put('content-types.json', Buffer.from(JSON.stringify({ 'no-signature': 'audio/mpeg' })));
   });
-  after(() => h.close());
 
   const types: [string, string][] = [
     ['/cdn/audio/sound/rain.mp3', 'audio/mpeg'],

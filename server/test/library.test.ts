@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import type { TestUser } from './helpers/emulator.js';
-import { CDN, createHarness, signUp, type Harness } from './helpers/harness.js';
+import { CDN, signUp, useHarness, type Harness } from './helpers/harness.js';
 
 interface Item {
   id: number;
@@ -37,11 +37,10 @@ const newMix = (overrides: Record<string, unknown> = {}) => ({
 describe('saved mixes', () => {
   let h: Harness;
   let owner: TestUser;
+  useHarness((created) => (h = created));
   before(async () => {
-    h = await createHarness();
     owner = await signUp();
   });
-  after(() => h.close());
 
   const saved = async (user: TestUser) => {
     const res = await h.call(user, 'GET', '/v1/content/saved');
@@ -163,10 +162,7 @@ describe('saved mixes', () => {
 
 describe('saved playlists and chapters', () => {
   let h: Harness;
-  before(async () => {
-    h = await createHarness();
-  });
-  after(() => h.close());
+  useHarness((created) => (h = created));
 
   it('saves a playlist once, dated by when it was saved, and unsaves it', async () => {
     const user = await signUp();

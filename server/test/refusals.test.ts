@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import { BODY_LIMIT_BYTES } from '../src/app.js';
 import {
   foreignSignedToken,
@@ -7,7 +7,7 @@ import {
   unsignedToken,
   type TestUser,
 } from './helpers/emulator.js';
-import { createHarness, signUp, type Harness } from './helpers/harness.js';
+import { signUp, useHarness, type Harness } from './helpers/harness.js';
 
 type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
@@ -58,11 +58,10 @@ const sound = (id: number, volume = 50) => ({ id, volume, reverb: 0, pitch: 0 })
 describe('identity', () => {
   let h: Harness;
   let user: TestUser;
+  useHarness((created) => (h = created));
   before(async () => {
-    h = await createHarness();
     user = await signUp();
   });
-  after(() => h.close());
 
   for (const [method, path] of ROUTES) {
     it(`refuses ${method} ${path} without a token`, async () => {
@@ -118,13 +117,12 @@ describe("other users' data", () => {
   let owner: TestUser;
   let intruder: TestUser;
   let mixId: number;
+  useHarness((created) => (h = created));
   before(async () => {
-    h = await createHarness();
     [owner, intruder] = await Promise.all([signUp(), signUp()]);
     mixId = (await h.call(owner, 'POST', '/v3/mixes', mixBody())).json().id;
     await h.call(owner, 'POST', '/v1/playlists/1/saved');
   });
-  after(() => h.close());
 
   const writes: [Method, () => string, (() => unknown) | undefined][] = [
     ['PATCH', () => `/v1/mixes/${mixId}`, () => ({ mix: { title: 'Stolen' } })],
@@ -161,12 +159,11 @@ describe('bad input', () => {
   let h: Harness;
   let user: TestUser;
   let mixId: number;
+  useHarness((created) => (h = created));
   before(async () => {
-    h = await createHarness();
     user = await signUp();
     mixId = (await h.call(user, 'POST', '/v3/mixes', mixBody())).json().id;
   });
-  after(() => h.close());
 
   const cases: [string, Method, () => string, unknown, string][] = [
     [

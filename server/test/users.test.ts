@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { createHarness, signUp, type Harness } from './helpers/harness.js';
+import { describe, it } from 'node:test';
+import { signUp, useHarness, type Harness } from './helpers/harness.js';
 
 const poll = (email: string | null, overrides: Record<string, unknown> = {}) => ({
   poll_responses: {
@@ -23,10 +23,7 @@ const poll = (email: string | null, overrides: Record<string, unknown> = {}) => 
 
 describe('user record', () => {
   let h: Harness;
-  before(async () => {
-    h = await createHarness();
-  });
-  after(() => h.close());
+  useHarness((created) => (h = created));
 
   it('answers 404 until the poll responses create the record, then gives the profile', async () => {
     const user = await signUp();

@@ -1,3 +1,4 @@
+import { after, before } from 'node:test';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -69,3 +70,16 @@ export async function createHarness(
 }
 
 export { signUp };
+
+/** Gives the surrounding suite a fresh harness, closed when the suite ends. */
+export function useHarness(
+  ready: (harness: Harness) => void,
+  opts: Parameters<typeof createHarness>[0] = {},
+): void {
+  let harness: Harness | undefined;
+  before(async () => {
+    harness = await createHarness(opts);
+    ready(harness);
+  });
+  after(() => harness?.close());
+}
