@@ -3,7 +3,7 @@
 // without an engine.
 
 import { createRecorder } from '../../../e2e/engine/page/recorder';
-import { impulseResponseChannels } from '../../../modules/dovrelin-audio/src/impulseResponse';
+import { createImpulseBuffer } from '../../../modules/dovrelin-audio/src/impulseResponse';
 
 async function setUp() {
   const context = new AudioContext();
@@ -12,11 +12,8 @@ async function setUp() {
   output.connect(context.destination);
   output.connect(recorder.node);
   const convolver = context.createConvolver();
-  const channels = impulseResponseChannels(context.sampleRate);
-  const impulse = context.createBuffer(channels.length, channels[0].length, context.sampleRate);
-  channels.forEach((data, channel) => impulse.getChannelData(channel).set(data));
   convolver.normalize = false;
-  convolver.buffer = impulse;
+  convolver.buffer = createImpulseBuffer(context);
   convolver.connect(output);
 
   const playOne = async (url: string, loop: boolean, reverb: boolean) => {

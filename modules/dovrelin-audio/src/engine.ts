@@ -22,7 +22,7 @@ import type {
   LeadingStream,
   ParamLike,
 } from './graph';
-import { impulseResponseChannels } from './impulseResponse';
+import { createImpulseBuffer } from './impulseResponse';
 import { LIMITER_INPUT_RANGE, limiterCurve } from './limiter';
 import { SleepTimer, systemClock, type Clock } from './sleepTimer';
 import type { DovrelinAudioModule, MixDescriptor, SoundDescriptor } from './types';
@@ -414,11 +414,8 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
     const limiterIn = context.createGain();
     const limiter = context.createWaveShaper();
 
-    const channels = impulseResponseChannels(context.sampleRate);
-    const impulse = context.createBuffer(channels.length, channels[0].length, context.sampleRate);
-    channels.forEach((data, channel) => impulse.getChannelData(channel).set(data));
     convolver.normalize = false;
-    convolver.buffer = impulse;
+    convolver.buffer = createImpulseBuffer(context);
     wet.gain.value = REVERB_WET_LEVEL;
     transport.gain.value = 0;
     limiterIn.gain.value = 1 / LIMITER_INPUT_RANGE;

@@ -1,6 +1,8 @@
 // The reverb's room: decaying stereo noise from a seeded generator, so every
 // device (and every test run) hears the same tail.
 
+import type { BufferLike } from './graph';
+
 export const REVERB_SEED = 0x5eed;
 export const REVERB_SECONDS = 3.5;
 /** Level of the tail relative to the input at -60 dB: the decay reaches it at the end. */
@@ -47,4 +49,15 @@ export function impulseResponseChannels(
     result.push(data);
   }
   return result;
+}
+
+/** The impulse response as an audio buffer of the context's sample rate. */
+export function createImpulseBuffer<B extends BufferLike>(context: {
+  readonly sampleRate: number;
+  createBuffer(channels: number, length: number, sampleRate: number): B;
+}): B {
+  const channels = impulseResponseChannels(context.sampleRate);
+  const buffer = context.createBuffer(channels.length, channels[0].length, context.sampleRate);
+  channels.forEach((data, channel) => buffer.getChannelData(channel).set(data));
+  return buffer;
 }
