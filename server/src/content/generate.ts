@@ -11,7 +11,7 @@ import { runJobs } from './pool';
 import type { SeedCatalogue } from './types';
 
 /** Bump whenever a synth or encoder setting changes what the files sound like. */
-export const GENERATOR_VERSION = 1;
+export const GENERATOR_VERSION = 2;
 
 export interface EnsureContentOptions {
   onProgress?(message: string): void;

@@ -45,6 +45,21 @@ export class Canvas {
     }
   }
 
+  /**
+   * A crescent: the disc at (cx, cy) minus a disc shifted by (dx, dy). Only
+   * the lit part is painted, so the sky and its glow show through the rest.
+   */
+  crescent(cx: number, cy: number, radius: number, dx: number, dy: number, colour: Rgb): void {
+    const edge = 1.5;
+    const inside = (x: number, y: number, ox: number, oy: number) =>
+      Math.max(0, Math.min(1, (radius + edge - Math.hypot(x - ox, y - oy)) / edge));
+    for (let y = Math.floor(cy - radius - edge); y <= Math.ceil(cy + radius + edge); y++) {
+      for (let x = Math.floor(cx - radius - edge); x <= Math.ceil(cx + radius + edge); x++) {
+        this.blend(x, y, colour, inside(x, y, cx, cy) * (1 - inside(x, y, cx + dx, cy + dy)));
+      }
+    }
+  }
+
   /** Radial glow of light around a point. */
   glow(cx: number, cy: number, radius: number, colour: Rgb, strength: number): void {
     for (

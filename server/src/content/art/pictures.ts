@@ -60,18 +60,12 @@ function moon(
   const x = between(rng, 0.2, 0.8) * size;
   const y = between(rng, 0.15, 0.45) * horizon;
   canvas.glow(x, y, radius * 5, palette.glow, 0.35);
-  canvas.disc(x, y, radius, mix(palette.glow, [255, 255, 255], 0.5), 1, 1.5);
+  const light = mix(palette.glow, [255, 255, 255], 0.5);
   if (rng() < 0.6) {
-    // A crescent: the sky colour covers most of the disc.
     const shift = radius * between(rng, 0.35, 0.6) * (rng() < 0.5 ? -1 : 1);
-    canvas.disc(
-      x + shift,
-      y - radius * 0.15,
-      radius * 0.95,
-      mix(palette.skyTop, palette.skyBottom, y / horizon),
-      1,
-      1.5,
-    );
+    canvas.crescent(x, y, radius, shift, -radius * 0.15, light);
+  } else {
+    canvas.disc(x, y, radius, light, 1, 1.5);
   }
   return { x, y };
 }
@@ -217,14 +211,6 @@ export function drawPlaceholder(size: number): Buffer {
   const palette = PALETTES[3];
   skyGradient(canvas, palette, size);
   canvas.glow(size / 2, size / 2, size * 0.45, palette.glow, 0.25);
-  canvas.disc(size / 2, size / 2, size * 0.16, [235, 235, 250], 1, 1.5);
-  canvas.disc(
-    size / 2 + size * 0.07,
-    size / 2 - size * 0.03,
-    size * 0.15,
-    mix(palette.skyTop, palette.skyBottom, 0.5),
-    1,
-    1.5,
-  );
+  canvas.crescent(size / 2, size / 2, size * 0.16, size * 0.07, -size * 0.03, [235, 235, 250]);
   return canvas.toPng();
 }

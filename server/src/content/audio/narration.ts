@@ -15,6 +15,7 @@ import {
   reverb,
   samplesFor,
 } from './dsp';
+import { renderSeamlessLoop } from './loop';
 import { type Voice, speak } from './speech';
 
 export type BedMood = 'story' | 'meditation';
@@ -31,8 +32,10 @@ export interface NarrationRequest {
 const LEAD_IN_SECONDS = 2.5;
 const TAIL_SECONDS = 4;
 
+const BED_LOOP_SECONDS = 48;
+
 /** A soft, slowly breathing chord under the voice. */
-export function renderBed(rng: Rng, length: number, mood: BedMood): Float32Array {
+function breathingChord(rng: Rng, length: number, mood: BedMood): Float32Array {
   const root = 45 + Math.floor(between(rng, 0, 6));
   const intervals = mood === 'meditation' ? [0, 7, 12, 14, 19] : [0, 4, 7, 11, 16];
   const out = applyFilter(pinkNoise(rng, length), 'lowpass', 500);
@@ -45,6 +48,18 @@ export function renderBed(rng: Rng, length: number, mood: BedMood): Float32Array
       out[i] += Math.sin(2 * Math.PI * (phase + (hz * i) / SAMPLE_RATE)) * (0.02 + 0.05 * swell[i]);
     }
   }
+  return out;
+}
+
+/**
+ * The bed for a whole chapter: one seamless loop of the chord, repeated, so
+ * a half-hour chapter costs no more to synthesise than a short one.
+ */
+export function renderBed(rng: Rng, length: number, mood: BedMood): Float32Array {
+  const loop = renderSeamlessLoop(BED_LOOP_SECONDS, (n) => breathingChord(rng, n, mood));
+  const out = new Float32Array(length);
+  for (let offset = 0; offset < length; offset += loop.length)
+    out.set(loop.subarray(0, length - offset), offset);
   return out;
 }
 
