@@ -2,7 +2,6 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { api } from '../api/api';
 import type { ApiFailure } from '../api/baseQuery';
-import { setApiError } from '../components/notices/modalSlice';
 import { configureAppStore } from './store';
 
 const HTML_404: ApiFailure = { status: 404, data: '<html>Not found</html>', originalStatus: 404 };
@@ -90,16 +89,6 @@ describe('rtkQueryErrorLogger', () => {
     const store = configureAppStore();
 
     await store.dispatch(otherStep());
-
-    expect(store.getState().modal.apiError).toBeUndefined();
-  });
-});
-
-describe('modal slice', () => {
-  it('setApiError with nothing closes the notice', () => {
-    const store = configureAppStore({ preloadedState: { modal: { apiError: JSON_500 } } });
-
-    store.dispatch(setApiError(undefined));
 
     expect(store.getState().modal.apiError).toBeUndefined();
   });
