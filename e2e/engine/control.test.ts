@@ -124,6 +124,21 @@ describe('transport', () => {
     });
   }
 
+  it('a finished leading item stays at its end through pause and play until a seek', async () => {
+    const url = engine.signal('brief', { frequency: 480, amplitude: 0.4, seconds: 1 });
+    await engine.command('load', mix([{ id: 'brief', url, isLeading: true }]));
+    await engine.page.waitForTimeout(1600);
+    await engine.command('pause');
+    await engine.page.waitForTimeout(200);
+    await engine.command('play');
+    await engine.page.waitForTimeout(600);
+    assert.ok(Math.abs((await lastProgress()) - 1) < 0.05, `at ${await lastProgress()}`);
+    await engine.command('seek', 0, 'brief');
+    await engine.page.waitForTimeout(500);
+    const position = await lastProgress();
+    assert.ok(position > 0.2 && position < 0.8, `playing again at ${position}`);
+  });
+
   it('seek of an id the engine does not hold changes nothing', async () => {
     const url = engine.signal('long', { frequency: 480, amplitude: 0.4, seconds: 60 });
     await engine.command('load', mix([{ id: 'long', url, isLeading: true }]));

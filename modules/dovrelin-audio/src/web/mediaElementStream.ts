@@ -60,7 +60,8 @@ export function createMediaElementStream(
     },
     play() {
       wantsToPlay = true;
-      if (element.paused) startElement();
+      // A finished recording stays finished; only a seek brings it back.
+      if (element.paused && !element.ended) startElement();
     },
     pause() {
       wantsToPlay = false;
@@ -68,6 +69,7 @@ export function createMediaElementStream(
     },
     seek(seconds) {
       element.currentTime = seconds;
+      if (wantsToPlay && element.paused && seconds < element.duration) startElement();
     },
     setSpeed(speed) {
       element.defaultPlaybackRate = speed;
