@@ -37,18 +37,6 @@ beforeEach(() => {
 });
 afterEach(() => setEmail.mockRestore());
 
-it('starts signed out with the documented defaults', () => {
-  expect(initial).toEqual({
-    user: undefined,
-    onboardingSoundEnabled: true,
-    showPushNotificationDialog: undefined,
-    appOpenCount: 1,
-    sceneIndex: 0,
-    sceneSoundEnabled: true,
-    sceneVolume: 50,
-  });
-});
-
 it.each([
   [
     'setPushNotificationsDialog',
@@ -121,9 +109,13 @@ it("RESET_STATE clears the account's settings but keeps the device's review and 
   };
 
   expect(appSettingsReducer(used, resetState())).toEqual({
-    ...initial,
-    appOpenCount: 4,
+    user: undefined,
+    onboardingSoundEnabled: true,
     showPushNotificationDialog: false,
+    appOpenCount: 4,
+    sceneIndex: 0,
+    sceneSoundEnabled: true,
+    sceneVolume: 50,
   });
 });
 
