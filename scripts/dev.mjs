@@ -125,6 +125,8 @@ async function main() {
     start('web', bin('expo'), ['start', '--web', '--port', String(WEB_PORT)], {
       EXPO_NO_TELEMETRY: '1',
       CI: '1',
+      // Otherwise Expo rewrites the project's tsconfig.json on every start.
+      EXPO_NO_TYPESCRIPT_SETUP: '1',
     });
     await waitFor('web', `http://localhost:${WEB_PORT}/`, 180_000);
   }
