@@ -13,6 +13,7 @@ import {
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
 import { api } from '../api/api';
+import { playerListenerMiddleware } from '../player/playerListener';
 import { createPersistConfig } from './persistConfig';
 import { rootReducer, type RootState } from './rootReducer';
 import { rtkQueryErrorLogger } from './rtkQueryErrorLogger';
@@ -31,11 +32,12 @@ export function configureAppStore({ preloadedState, storage }: AppStoreOptions =
     reducer: persistReducer(createPersistConfig(storage), rootReducer),
     // Slices left out of the preloaded state start from their initial state.
     preloadedState: preloadedState as (RootState & PersistPartial) | undefined,
+    // Player actions command the audio engine from the listener, in the same
+    // dispatch, once the reducers have run.
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: { ignoredActions: PERSIST_ACTIONS } }).concat(
-        api.middleware,
-        rtkQueryErrorLogger,
-      ),
+      getDefaultMiddleware({ serializableCheck: { ignoredActions: PERSIST_ACTIONS } })
+        .prepend(playerListenerMiddleware.middleware)
+        .concat(api.middleware, rtkQueryErrorLogger),
   });
 }
 
