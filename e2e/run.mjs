@@ -3,7 +3,7 @@
 // backend on a fresh SQLite file, and the exported web app served statically,
 // all on loopback ports that do not clash with `npm start`.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, existsSync, readdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,6 +16,9 @@ const ports = { api: 4510, web: 4511, auth: 9399 };
 const projectId = 'demo-dovrelin-e2e';
 const apiUrl = `http://127.0.0.1:${ports.api}/`;
 const authEmulatorUrl = `http://127.0.0.1:${ports.auth}`;
+const appUrl = `http://127.0.0.1:${ports.web}/`;
+// Generated once and shared with `npm start`; the generator skips work it has cached.
+const contentDir = path.join(root, '.content/cdn');
 const children = [];
 
 function start(name, command, args, env = {}) {
@@ -27,7 +30,8 @@ function start(name, command, args, env = {}) {
   });
   const prefix = `[${name}] `;
   const forward = (stream) => (chunk) => {
-    if (process.env.E2E_VERBOSE) stream.write(prefix + chunk.toString().replace(/\n(?=.)/g, `\n${prefix}`));
+    if (process.env.E2E_VERBOSE)
+      stream.write(prefix + chunk.toString().replace(/\n(?=.)/g, `\n${prefix}`));
   };
   child.stdout.on('data', forward(process.stdout));
   child.stderr.on('data', forward(process.stderr));
@@ -37,9 +41,17 @@ function start(name, command, args, env = {}) {
 
 function run(command, args, env = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: 'inherit' });
+    const child = spawn(command, args, {
+      cwd: root,
+      env: { ...process.env, ...env },
+      stdio: 'inherit',
+    });
     child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`))));
+    child.on('exit', (code) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`)),
+    );
   });
 }
 
@@ -66,13 +78,25 @@ async function buildWebApp(outDir) {
 }
 
 async function startAuthEmulator() {
-  start('auth', 'npx', ['firebase', 'emulators:start', '--only', 'auth', '--project', projectId, '--config', 'e2e/firebase.json']);
+  start('auth', 'npx', [
+    'firebase',
+    'emulators:start',
+    '--only',
+    'auth',
+    '--project',
+    projectId,
+    '--config',
+    'e2e/firebase.json',
+  ]);
   await waitForHttp(`${authEmulatorUrl}/`, 60_000);
+}
+
+async function generateContent() {
+  await run('node', ['--import', 'tsx', 'server/scripts/generate-content.ts', contentDir]);
 }
 
 async function startServer(dataDir) {
   const entry = path.join(root, 'server/src/main.ts');
-  if (!existsSync(entry)) return false;
   start('api', 'node', ['--import', 'tsx', entry], {
     NODE_ENV: 'development',
     HOST: '127.0.0.1',
@@ -81,9 +105,10 @@ async function startServer(dataDir) {
     FIREBASE_PROJECT_ID: projectId,
     FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${ports.auth}`,
     CDN_BASE_URL: `${apiUrl}cdn`,
+    CONTENT_DIR: contentDir,
+    CORS_ORIGINS: appUrl.replace(/\/$/, ''),
   });
-  await waitForHttp(`${apiUrl}health`, 300_000);
-  return true;
+  await waitForHttp(`${apiUrl}health`, 120_000);
 }
 
 function journeyFiles() {
@@ -107,16 +132,16 @@ async function main() {
   });
   try {
     if (!process.env.E2E_SKIP_BUILD) await buildWebApp(webDir);
+    await generateContent();
     await startAuthEmulator();
-    const withServer = await startServer(workDir);
+    await startServer(workDir);
     web = await serveStatic(webDir, ports.web);
     const files = process.argv.slice(2).length ? process.argv.slice(2) : journeyFiles();
     await run('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
-      E2E_APP_URL: `http://127.0.0.1:${ports.web}/`,
+      E2E_APP_URL: appUrl,
       E2E_API_URL: apiUrl,
       E2E_AUTH_EMULATOR_URL: authEmulatorUrl,
       E2E_PROJECT_ID: projectId,
-      E2E_WITH_SERVER: withServer ? '1' : '',
     });
   } finally {
     web?.close();
