@@ -1,3 +1,9 @@
-// Screens of this area, registered by the app's navigators. Placeholders until each screen lands.
-export const AuthNavigator = () => null;
-export const PushNotificationsModal = () => null;
+// Screens of the signed-out stack and the pieces the profile and home screens share.
+export { AuthNavigator } from './navigation/AuthNavigator';
+export { PushNotificationsModal } from './push/PushNotificationsModal';
+export { usePushNotifications } from './push/usePushNotifications';
+export { PasswordInput, type PasswordInputProps } from './forms/PasswordInput';
+export { KeyboardAvoidingScrollView } from './forms/KeyboardAvoidingScrollView';
+export { ErrorLine } from './forms/ErrorLine';
+export { PRIVACY_POLICY_URL, TERMS_AND_CONDITIONS_URL } from './signUp/policyLinks';
+export { authErrorMessageKey, type AuthErrorMessages } from './errors/authErrorMessages';

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { BackgroundView } from '../../../components';
+import { BACKGROUNDS_PAGE, scale, verticalScale } from '../../../theme';
+import { KeyboardAvoidingScrollView } from './KeyboardAvoidingScrollView';
+
+// Room for the transparent stack header, below the safe-area inset that the
+// background view already adds.
+export const HEADER_CLEARANCE = verticalScale(56);
+
+interface AuthPageProps {
+  children: ReactNode;
+  contentStyle?: StyleProp<ViewStyle>;
+}
+
+/** A page of the signed-out stack: the onboarding background and the keyboard-aware scroll view. */
+export const AuthPage = ({ children, contentStyle }: AuthPageProps) => (
+  <BackgroundView image={BACKGROUNDS_PAGE.onboarding}>
+    <KeyboardAvoidingScrollView contentContainerStyle={[styles.content, contentStyle]}>
+      {children}
+    </KeyboardAvoidingScrollView>
+  </BackgroundView>
+);
+
+const styles = StyleSheet.create({
+  content: {
+    paddingTop: HEADER_CLEARANCE,
+    paddingHorizontal: scale(24),
+    paddingBottom: verticalScale(32),
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+  },
+});

@@ -1,0 +1,21 @@
+import { SoundTogglerButton } from '../../../components';
+import { NativePlayer } from '../../../player/bridge/nativePlayer';
+import {
+  selectOnboardingSoundEnabled,
+  setOnboardingSoundEnabled,
+} from '../../../store/appSettingsSlice';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+
+/** Silences or resumes the onboarding mix; the loaded mix stays loaded. */
+export const RightHeader = () => {
+  const dispatch = useAppDispatch();
+  const soundEnabled = useAppSelector(selectOnboardingSoundEnabled);
+
+  const toggleSound = (enabled: boolean) => {
+    dispatch(setOnboardingSoundEnabled(enabled));
+    if (enabled) NativePlayer.play();
+    else NativePlayer.pause();
+  };
+
+  return <SoundTogglerButton value={soundEnabled} onValueChange={toggleSound} />;
+};

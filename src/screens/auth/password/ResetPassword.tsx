@@ -1,0 +1,70 @@
+import { CommonActions } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { logger } from '../../../analytics/logger';
+import type { AuthStackParamList } from '../../../app/navigation/types';
+import { MainIcon, PrimaryButton } from '../../../components';
+import { authService } from '../../../services/auth';
+import { Images } from '../../../theme';
+import { authErrorMessageKey, RESET_PASSWORD_ERRORS } from '../errors/authErrorMessages';
+import { AuthPage } from '../forms/AuthPage';
+import { ErrorLine } from '../forms/ErrorLine';
+import { PasswordInput } from '../forms/PasswordInput';
+import { validatePassword } from '../validation';
+import { recoveryStyles as styles } from './recoveryStyles';
+
+type ResetPasswordProps = NativeStackScreenProps<AuthStackParamList, 'ResetPassword'>;
+
+// After a reset the stack holds the start screen with sign-in on top of it.
+const SIGN_IN_AFTER_RESET = CommonActions.reset({
+  index: 1,
+  routes: [{ name: 'Start' }, { name: 'SignIn', params: { showPasswordResetMessage: true } }],
+});
+
+export const ResetPassword = ({ navigation, route }: ResetPasswordProps) => {
+  const { t } = useTranslation();
+  const [password, setPassword] = useState('');
+  const [isBusy, setIsBusy] = useState(false);
+  // Once set it stays: a used or expired code cannot be retried.
+  const [errorKey, setErrorKey] = useState('');
+
+  const resetPassword = async () => {
+    setIsBusy(true);
+    try {
+      await authService.confirmPasswordReset(route.params.oobCode, password);
+      navigation.dispatch(SIGN_IN_AFTER_RESET);
+    } catch (error) {
+      const messageKey = authErrorMessageKey(RESET_PASSWORD_ERRORS, error);
+      if (messageKey) setErrorKey(messageKey);
+      else logger.logError(error);
+      setIsBusy(false);
+    }
+  };
+
+  return (
+    <AuthPage contentStyle={styles.page}>
+      <View>
+        <MainIcon source={Images.forgotPassword.forgotPasswordMainImage} style={styles.picture} />
+        <PasswordInput
+          value={password}
+          onChangeText={setPassword}
+          placeholder={t('auth.new_password')}
+          helperText={t('auth.password_chars_long')}
+          hasError={Boolean(errorKey)}
+          testID="password-input"
+        />
+        <ErrorLine message={errorKey ? t(errorKey) : ''} />
+      </View>
+      <PrimaryButton
+        text={t('global.continue')}
+        disabled={isBusy || validatePassword(password).passwordError || Boolean(errorKey)}
+        onPress={resetPassword}
+        style={styles.button}
+        testID="reset-password-button"
+      />
+    </AuthPage>
+  );
+};

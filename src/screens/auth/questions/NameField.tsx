@@ -1,0 +1,28 @@
+import { useTranslation } from 'react-i18next';
+
+import { TextInput } from '../../../components';
+import { ErrorLine } from '../forms/ErrorLine';
+
+interface NameFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  hasError: boolean;
+}
+
+export const NameField = ({ value, onChangeText, hasError }: NameFieldProps) => {
+  const { t } = useTranslation();
+  return (
+    <>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={t('onboarding.name_entry.name_question')}
+        autoCapitalize="sentences"
+        autoComplete="given-name"
+        hasError={hasError}
+        testID="name-input"
+      />
+      <ErrorLine message={hasError ? t('auth.errors.required_field') : ''} />
+    </>
+  );
+};

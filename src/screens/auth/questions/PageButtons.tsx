@@ -1,0 +1,42 @@
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { colors, scale } from '../../../theme';
+
+interface PageButtonsProps {
+  pageCount: number;
+  currentPage: number;
+}
+
+/** One dot per page; the current one filled. The dots only show where the user is. */
+export const PageButtons = ({ pageCount, currentPage }: PageButtonsProps) => {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.row} testID="page-buttons">
+      {Array.from({ length: pageCount }, (_, page) => (
+        <View
+          key={page}
+          accessible
+          accessibilityLabel={t('onboarding.detail_questions.page_button_accessibility_label')}
+          accessibilityState={{ selected: page === currentPage }}
+          style={[styles.dot, page === currentPage && styles.current]}
+          testID={page === currentPage ? 'page-dot-current' : 'page-dot'}
+        />
+      ))}
+    </View>
+  );
+};
+
+const DOT = scale(10);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: scale(10) },
+  dot: {
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    borderWidth: 1.5,
+    borderColor: colors.tertiaryLavendel,
+  },
+  current: { backgroundColor: colors.white, borderColor: colors.white },
+});

@@ -1,0 +1,25 @@
+import { validateEmail, validatePassword, validateUserName } from '../validation';
+
+export interface EmailSignUpErrors {
+  name: string;
+  email: string;
+  password: string;
+}
+
+export const NO_SIGN_UP_ERRORS: EmailSignUpErrors = { name: '', email: '', password: '' };
+
+/** Message keys for every failed field rule at once; empty where the field passes. */
+export function checkEmailSignUpFields(
+  name: string,
+  email: string,
+  password: string,
+): EmailSignUpErrors {
+  return {
+    name: validateUserName(name).usernameError ? 'auth.errors.username_length' : '',
+    email: validateEmail(email).emailError ? 'auth.errors.email_invalid' : '',
+    password: validatePassword(password).passwordError ? 'auth.errors.password_length' : '',
+  };
+}
+
+export const hasSignUpError = (errors: EmailSignUpErrors) =>
+  Boolean(errors.name || errors.email || errors.password);

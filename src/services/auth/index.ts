@@ -1,0 +1,18 @@
+import { inMemoryPersistence } from 'firebase/auth';
+
+import { settings } from '../../app/settings';
+import { createFirebaseAuth, startAuthService } from './firebaseAuthService';
+
+export * from './types';
+
+// Targets without a platform adapter (tests, tools): the session lives in
+// memory and no single sign-on provider is offered.
+export const authService = startAuthService(
+  createFirebaseAuth({ persistence: inMemoryPersistence }),
+  {
+    ssoSignIns: {},
+    passwordResetUrl: `${settings.WEBSITE_URL}/reset-password/`,
+  },
+);
+
+export function configureGoogleSignIn(_webClientId: string): void {}
