@@ -1,0 +1,70 @@
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import type { ContentItem } from '../../api/records';
+import { CloseButton, Icon, PressableOpacity, Text } from '../../components';
+import { colors, scale, verticalScale } from '../../theme';
+import { usePlaylistSaving } from './usePlaylistSaving';
+
+export interface PlaylistHeaderProps {
+  playlist: ContentItem;
+}
+
+export const PlaylistHeader = ({ playlist }: PlaylistHeaderProps) => {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const { isSaved, isBusy, toggleSaved } = usePlaylistSaving(playlist);
+  const label = t(isSaved ? 'mix_player.button_saved' : 'mix_player.button_save');
+
+  return (
+    <View style={styles.header}>
+      <View style={styles.topRow}>
+        <CloseButton accessibilityLabel={t('global.close')} onPress={() => navigation.goBack()} />
+        <PressableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityState={{ disabled: isBusy, selected: isSaved }}
+          disabled={isBusy}
+          onPress={toggleSaved}
+          style={[styles.saveToggle, isBusy && styles.busy]}
+        >
+          <Icon variant={isSaved ? 'Saved' : 'Save'} size={22} />
+          <Text>{label}</Text>
+        </PressableOpacity>
+      </View>
+      <ScrollView contentContainerStyle={styles.texts}>
+        <Text variant="h2">{playlist.title}</Text>
+        {playlist.subtitle ? <Text variant="bodySmallGrey">{playlist.subtitle}</Text> : null}
+        {playlist.author ? (
+          <View style={styles.author}>
+            <Text variant="bodyMedium">{playlist.author}</Text>
+            <Text variant="bodyVerySmall">{t('playlist.author')}</Text>
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  header: { flex: 1, paddingHorizontal: scale(20) },
+  topRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: verticalScale(8),
+  },
+  saveToggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale(6),
+    paddingVertical: scale(6),
+    paddingHorizontal: scale(12),
+    borderRadius: scale(20),
+    backgroundColor: colors.mixPlayerBottomContainer,
+  },
+  busy: { opacity: 0.5 },
+  texts: { flexGrow: 1, justifyContent: 'flex-end', gap: verticalScale(4) },
+  author: { marginTop: verticalScale(8) },
+});
