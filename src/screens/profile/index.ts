@@ -1,7 +1,7 @@
-// Screens of this area, registered by the app's navigators. Placeholders until each screen lands.
-export const Profile = () => null;
-export const ProfileAccount = () => null;
-export const ProfileEditEmail = () => null;
-export const ProfileEditPassword = () => null;
-export const DeleteAccount = () => null;
-export const ProfileChangeLanguage = () => null;
+// Screens of this area, registered by the app's navigators.
+export { DeleteAccount } from './account/DeleteAccount';
+export { ProfileAccount } from './account/ProfileAccount';
+export { ProfileEditEmail } from './account/ProfileEditEmail';
+export { ProfileEditPassword } from './account/ProfileEditPassword';
+export { ProfileChangeLanguage } from './language/ProfileChangeLanguage';
+export { Profile } from './settings/Profile';

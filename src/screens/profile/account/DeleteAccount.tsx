@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { PrimaryButton, Text } from '../../../components';
+import { colors, verticalScale } from '../../../theme';
+import { PasswordInput } from '../../auth/forms/PasswordInput';
+import { FormErrorLine } from '../page/FormErrorLine';
+import { ProfilePage } from '../page/ProfilePage';
+import { useDeleteAccount } from './useDeleteAccount';
+
+export const DeleteAccount = () => {
+  const { t } = useTranslation();
+  const [password, setPassword] = useState('');
+  const { errorText, changeHandler, deleteAccount } = useDeleteAccount();
+
+  return (
+    <ProfilePage>
+      <Text variant="settingTitle" style={styles.heading}>
+        {t('profile.dont_leave_me')}
+      </Text>
+      <PasswordInput
+        value={password}
+        onChangeText={changeHandler(setPassword)}
+        placeholder={t('profile.current_password')}
+        hasError={errorText !== ''}
+        testID="password-current"
+      />
+      <Text variant="bodySmall" style={styles.disclaimer}>
+        {t('profile.disclaimer')}
+      </Text>
+      <FormErrorLine message={errorText} />
+      <PrimaryButton
+        text={t('global.delete')}
+        onPress={() => deleteAccount(password)}
+        style={styles.delete}
+        testID="delete-button"
+      />
+    </ProfilePage>
+  );
+};
+
+const styles = StyleSheet.create({
+  heading: { marginBottom: verticalScale(24) },
+  disclaimer: { color: colors.white, marginTop: verticalScale(24) },
+  delete: { marginTop: verticalScale(16) },
+});

@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { PrimaryButton, Text, TextInput } from '../../../components';
+import { selectUser } from '../../../store/appSettingsSlice';
+import { useAppSelector } from '../../../store/hooks';
+import { colors, verticalScale } from '../../../theme';
+import { FormErrorLine } from '../page/FormErrorLine';
+import { ProfilePage } from '../page/ProfilePage';
+import { useEditEmail } from './useEditEmail';
+
+export const ProfileEditEmail = () => {
+  const { t } = useTranslation();
+  const currentEmail = useAppSelector(selectUser)?.email ?? '';
+  const [email, setEmail] = useState('');
+  const { errorText, changeHandler, save } = useEditEmail();
+
+  return (
+    <ProfilePage>
+      <Text variant="settingTitle" style={styles.heading}>
+        {t('profile.your_new_email')}
+      </Text>
+      <TextInput
+        value={email}
+        onChangeText={changeHandler(setEmail)}
+        placeholder={currentEmail}
+        placeholderTextColor={colors.white}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        autoCorrect={false}
+        hasError={errorText !== ''}
+        accessibilityLabel={t('profile.your_new_email')}
+        testID="email-input"
+      />
+      <FormErrorLine message={errorText} />
+      <PrimaryButton
+        text={t('global.save')}
+        onPress={() => save(email)}
+        style={styles.save}
+        testID="save-button"
+      />
+    </ProfilePage>
+  );
+};
+
+const styles = StyleSheet.create({
+  heading: { marginBottom: verticalScale(24) },
+  save: { marginTop: verticalScale(16) },
+});

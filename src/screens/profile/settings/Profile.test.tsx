@@ -1,0 +1,124 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { attribution } from '../../../analytics/services/attribution';
+import { api } from '../../../api/api';
+import { settings } from '../../../app/settings';
+import { browser } from '../../../services/browser';
+import { selectUser } from '../../../store/appSettingsSlice';
+import { PRIVACY_POLICY_URL, TERMS_AND_CONDITIONS_URL } from '../../auth/signUp/policyLinks';
+import { fakeAuthService, resetFakeAuthService } from '../testing/fakeAuthService';
+import {
+  createSignedInStore,
+  renderProfileScreens,
+  SIGNED_OUT_MARKER,
+} from '../testing/renderProfileScreens';
+
+jest.mock('../../../services/auth', () => require('../testing/fakeAuthService').fakeAuthModule);
+jest.mock('../../../services/browser', () => ({
+  browser: {
+    openUrl: jest.fn(() => Promise.resolve()),
+    openMailTo: jest.fn(() => Promise.resolve()),
+  },
+}));
+
+beforeEach(() => {
+  resetFakeAuthService();
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+  jest.clearAllMocks();
+});
+
+describe('Profile', () => {
+  it('shows the support paragraph, the menu in order and the version', async () => {
+    await renderProfileScreens();
+
+    expect(
+      screen.getByText(
+        `If you have any questions you can send an email to ${settings.SUPPORT_EMAIL}.`,
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'My account',
+      'Terms & conditions',
+      'Privacy policy',
+      'Change language',
+      'Log out',
+    ]);
+    expect(screen.getByText('version: 1.8.0')).toBeOnTheScreen();
+  });
+
+  it('opens the mail composer addressed to support', async () => {
+    await renderProfileScreens();
+
+    await fireEvent.press(screen.getByTestId('support-email-link'));
+
+    expect(browser.openMailTo).toHaveBeenCalledWith(settings.SUPPORT_EMAIL);
+  });
+
+  it.each([
+    ['Terms & conditions', TERMS_AND_CONDITIONS_URL],
+    ['Privacy policy', PRIVACY_POLICY_URL],
+  ])('"%s" opens %s in the browser', async (title, url) => {
+    await renderProfileScreens();
+
+    await fireEvent.press(screen.getByText(title));
+
+    expect(browser.openUrl).toHaveBeenCalledWith(url);
+  });
+
+  it.each([
+    ['My account', 'Edit email address'],
+    ['Change language', 'Save language'],
+  ])('"%s" opens its page', async (title, textOnPage) => {
+    await renderProfileScreens([title]);
+
+    expect(await screen.findByText(textOnPage)).toBeOnTheScreen();
+  });
+});
+
+describe('signing out', () => {
+  const logEvent = jest.spyOn(attribution, 'logEvent');
+
+  it('empties the cache, resets the state, then signs out of the service and logs', async () => {
+    const store = createSignedInStore();
+    const steps: string[] = [];
+    const dispatch = store.dispatch;
+    jest.spyOn(store, 'dispatch').mockImplementation((action) => {
+      steps.push((action as { type: string }).type);
+      return dispatch(action);
+    });
+    fakeAuthService.signOut.mockImplementation(async () => {
+      steps.push(selectUser(store.getState()) ? 'service sign-out, user kept' : 'service sign-out');
+    });
+    logEvent.mockImplementation(async (name) => {
+      steps.push(`logged ${name}`);
+    });
+    await renderProfileScreens([], store);
+
+    await fireEvent.press(screen.getByLabelText('Log out'));
+
+    await waitFor(() =>
+      expect(steps).toEqual([
+        api.util.resetApiState().type,
+        'RESET_STATE',
+        'service sign-out',
+        'logged af_logout',
+      ]),
+    );
+    expect(screen.getByText(SIGNED_OUT_MARKER)).toBeOnTheScreen();
+  });
+
+  it('still logs and stays signed out when the service fails to sign out', async () => {
+    const { store } = await renderProfileScreens();
+    fakeAuthService.signOut.mockRejectedValue(new Error('network down'));
+
+    await fireEvent.press(screen.getByLabelText('Log out'));
+
+    await waitFor(() => expect(logEvent).toHaveBeenCalledWith('af_logout', {}));
+    expect(selectUser(store.getState())).toBeUndefined();
+    expect(screen.getByText(SIGNED_OUT_MARKER)).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+
+import { verticalScale } from '../../../theme';
+import { PRIVACY_POLICY_URL, TERMS_AND_CONDITIONS_URL } from '../../auth/signUp/policyLinks';
+import { MenuButtons, type MenuEntry } from '../page/MenuButtons';
+import { ProfilePage } from '../page/ProfilePage';
+import { useProfileNavigation } from '../page/useProfileNavigation';
+import { LogoutButton } from './LogoutButton';
+import { openInBrowser } from './openExternal';
+import { SupportParagraph } from './SupportParagraph';
+import { VersionLine } from './VersionLine';
+
+/** The settings page of the signed-in user. */
+export const Profile = () => {
+  const navigation = useProfileNavigation();
+
+  const entries: MenuEntry[] = [
+    { titleKey: 'profile.my_account', onPress: () => navigation.navigate('ProfileAccount') },
+    { titleKey: 'profile.terms', onPress: () => openInBrowser(TERMS_AND_CONDITIONS_URL) },
+    { titleKey: 'profile.privacy', onPress: () => openInBrowser(PRIVACY_POLICY_URL) },
+    {
+      titleKey: 'profile.change_language',
+      onPress: () => navigation.navigate('ProfileChangeLanguage'),
+    },
+  ];
+
+  return (
+    <ProfilePage contentStyle={styles.page}>
+      <SupportParagraph />
+      <View style={styles.menu}>
+        <MenuButtons entries={entries} />
+      </View>
+      <LogoutButton />
+      <View style={styles.spacer} />
+      <VersionLine />
+    </ProfilePage>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1 },
+  menu: { marginTop: verticalScale(32), marginBottom: verticalScale(40) },
+  spacer: { flexGrow: 1, minHeight: verticalScale(24) },
+});

@@ -1,0 +1,21 @@
+import Constants from 'expo-constants';
+import { StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Text } from '../../../components';
+import { colors } from '../../../theme';
+
+const APP_VERSION = Constants.expoConfig?.version ?? '';
+
+export const VersionLine = () => {
+  const { t } = useTranslation();
+  return (
+    <Text variant="bodyVerySmall" style={styles.line}>
+      {t('global.version', { version: APP_VERSION })}
+    </Text>
+  );
+};
+
+const styles = StyleSheet.create({
+  line: { color: colors.white, textAlign: 'center' },
+});

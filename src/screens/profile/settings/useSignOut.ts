@@ -1,0 +1,31 @@
+import { useCallback } from 'react';
+
+import { EVENTS, logEvent } from '../../../analytics/events';
+import { logger } from '../../../analytics/logger';
+import { api } from '../../../api/api';
+import { authService } from '../../../services/auth';
+import { useAppDispatch } from '../../../store/hooks';
+import { resetState } from '../../../store/resetState';
+
+/**
+ * Forgets the signed-in user on this device: the response cache first, so no
+ * screen shows the old account's data, then every slice. The root navigator
+ * switches to the signed-out stack at once.
+ */
+export function useLocalSignOut() {
+  const dispatch = useAppDispatch();
+  return useCallback(() => {
+    dispatch(api.util.resetApiState());
+    dispatch(resetState());
+  }, [dispatch]);
+}
+
+/** Signs out at once; the service's sign-out follows and its failure changes nothing on screen. */
+export function useSignOut() {
+  const signOutLocally = useLocalSignOut();
+  return useCallback(async () => {
+    signOutLocally();
+    await authService.signOut().catch(logger.logError);
+    logEvent(EVENTS.LOGOUT);
+  }, [signOutLocally]);
+}
