@@ -24,3 +24,7 @@ jest.mock('./src/analytics/services/analytics', () =>
 jest.mock('./src/analytics/services/crash', () =>
   jest.requireActual('./src/analytics/services/crash/index.ts'),
 );
+
+// App tests drive a recording stand-in for the audio engine; the engine's own
+// tests exercise the real one through relative imports.
+jest.mock('dovrelin-audio', () => require('./src/player/testing/fakeEngine').fakeEngineModule);
