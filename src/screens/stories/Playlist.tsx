@@ -1,0 +1,78 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { Chapter } from '../../api/records';
+import type { RootStackParamList } from '../../app/navigation/types';
+import { colors, scale, verticalScale } from '../../theme';
+import { usePressContent } from '../catalogue/press';
+import { ChapterList } from './ChapterList';
+import { toChapterMix } from './chapters';
+import { NarratorBlock } from './NarratorBlock';
+import { PlaylistHeader } from './PlaylistHeader';
+import { PlayNextChapterButton } from './PlayNextChapterButton';
+import { useChapterCompletion } from './useChapterCompletion';
+import { usePlaylistChapters } from './usePlaylistChapters';
+
+export type PlaylistProps = NativeStackScreenProps<RootStackParamList, 'Playlist'>;
+
+export const Playlist = ({ route }: PlaylistProps) => {
+  const { playlist } = route.params;
+  const [narratorIndex, setNarratorIndex] = useState(0);
+  const { chapters, isFetchingChapters } = usePlaylistChapters(playlist, narratorIndex);
+  const { onPressItem } = usePressContent();
+  useChapterCompletion(chapters);
+
+  // Chapters never enter the recently played list; the playlist did when it was opened.
+  const onPressChapter = useCallback(
+    (chapter: Chapter) => onPressItem(toChapterMix(playlist, chapter), false),
+    [onPressItem, playlist],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.cover}>
+        <Image
+          source={{ uri: playlist.cover_url }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          accessible={false}
+        />
+        <View style={styles.coverShade} />
+        <SafeAreaView edges={['top', 'left', 'right']} style={styles.coverContent}>
+          <PlaylistHeader playlist={playlist} />
+        </SafeAreaView>
+      </View>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
+        <ScrollView contentContainerStyle={styles.column}>
+          <NarratorBlock
+            playlist={playlist}
+            narratorIndex={narratorIndex}
+            onChangeNarrator={setNarratorIndex}
+          />
+          <PlayNextChapterButton chapters={chapters} onPressChapter={onPressChapter} />
+          <ChapterList
+            chapters={chapters}
+            isFetchingChapters={isFetchingChapters}
+            onPressChapter={onPressChapter}
+          />
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.primaryDarkBlue },
+  cover: { flex: 4, overflow: 'hidden' },
+  coverShade: { ...StyleSheet.absoluteFill, backgroundColor: colors.mixPlayerBottomContainer },
+  coverContent: { flex: 1, paddingBottom: verticalScale(16) },
+  body: { flex: 6 },
+  column: {
+    paddingHorizontal: scale(20),
+    paddingVertical: verticalScale(20),
+    gap: verticalScale(20),
+  },
+});
