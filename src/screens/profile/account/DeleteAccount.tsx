@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { PrimaryButton, Text } from '../../../components';
+import { Text } from '../../../components';
 import { colors, verticalScale } from '../../../theme';
 import { PasswordInput } from '../../auth/forms/PasswordInput';
-import { FormErrorLine } from '../page/FormErrorLine';
+import { FormFooter } from '../page/FormFooter';
 import { ProfilePage } from '../page/ProfilePage';
 import { useDeleteAccount } from './useDeleteAccount';
 
@@ -29,11 +29,10 @@ export const DeleteAccount = () => {
       <Text variant="bodySmall" style={styles.disclaimer}>
         {t('profile.disclaimer')}
       </Text>
-      <FormErrorLine message={errorText} />
-      <PrimaryButton
-        text={t('global.delete')}
-        onPress={() => deleteAccount(password)}
-        style={styles.delete}
+      <FormFooter
+        errorText={errorText}
+        actionText={t('global.delete')}
+        onAction={() => deleteAccount(password)}
         testID="delete-button"
       />
     </ProfilePage>
@@ -43,5 +42,4 @@ export const DeleteAccount = () => {
 const styles = StyleSheet.create({
   heading: { marginBottom: verticalScale(24) },
   disclaimer: { color: colors.white, marginTop: verticalScale(24) },
-  delete: { marginTop: verticalScale(16) },
 });

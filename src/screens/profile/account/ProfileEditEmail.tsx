@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { PrimaryButton, Text, TextInput } from '../../../components';
+import { Text, TextInput } from '../../../components';
 import { selectUser } from '../../../store/appSettingsSlice';
 import { useAppSelector } from '../../../store/hooks';
 import { colors, verticalScale } from '../../../theme';
-import { FormErrorLine } from '../page/FormErrorLine';
+import { FormFooter } from '../page/FormFooter';
 import { ProfilePage } from '../page/ProfilePage';
 import { useEditEmail } from './useEditEmail';
 
@@ -34,11 +34,10 @@ export const ProfileEditEmail = () => {
         accessibilityLabel={t('profile.your_new_email')}
         testID="email-input"
       />
-      <FormErrorLine message={errorText} />
-      <PrimaryButton
-        text={t('global.save')}
-        onPress={() => save(email)}
-        style={styles.save}
+      <FormFooter
+        errorText={errorText}
+        actionText={t('global.save')}
+        onAction={() => save(email)}
         testID="save-button"
       />
     </ProfilePage>
@@ -47,5 +46,4 @@ export const ProfileEditEmail = () => {
 
 const styles = StyleSheet.create({
   heading: { marginBottom: verticalScale(24) },
-  save: { marginTop: verticalScale(16) },
 });

@@ -2,53 +2,62 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { PrimaryButton } from '../../../components';
 import { verticalScale } from '../../../theme';
 import { PasswordInput } from '../../auth/forms/PasswordInput';
 import { FORM_MESSAGE_KEYS } from '../../auth/validation';
-import { FormErrorLine } from '../page/FormErrorLine';
+import { FormFooter } from '../page/FormFooter';
 import { ProfilePage } from '../page/ProfilePage';
-import { useEditPassword } from './useEditPassword';
+import { useEditPassword, type PasswordChange } from './useEditPassword';
+
+interface PasswordField {
+  name: keyof PasswordChange;
+  placeholderKey: string;
+  testID: string;
+  helperKey?: string;
+}
+
+const PASSWORD_FIELDS: readonly PasswordField[] = [
+  {
+    name: 'currentPassword',
+    placeholderKey: 'profile.current_password',
+    testID: 'password-current',
+  },
+  { name: 'newPassword', placeholderKey: 'profile.new_password', testID: 'password-input' },
+  {
+    name: 'confirmation',
+    placeholderKey: 'profile.password_confirmation',
+    testID: 'password-confirmation-input',
+    helperKey: FORM_MESSAGE_KEYS.newPasswordHelp,
+  },
+];
+
+const NO_PASSWORDS: PasswordChange = { currentPassword: '', newPassword: '', confirmation: '' };
 
 export const ProfileEditPassword = () => {
   const { t } = useTranslation();
-  const [currentPassword, setCurrentPassword] = useState('');
-  const [newPassword, setNewPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
+  const [passwords, setPasswords] = useState(NO_PASSWORDS);
   const { errorText, changeHandler, save } = useEditPassword();
-  const hasError = errorText !== '';
+
+  const storeField = (name: keyof PasswordChange) => (text: string) =>
+    setPasswords((typed) => ({ ...typed, [name]: text }));
 
   return (
-    <ProfilePage>
-      <PasswordInput
-        value={currentPassword}
-        onChangeText={changeHandler(setCurrentPassword)}
-        placeholder={t('profile.current_password')}
-        hasError={hasError}
-        testID="password-current"
-      />
-      <PasswordInput
-        value={newPassword}
-        onChangeText={changeHandler(setNewPassword)}
-        placeholder={t('profile.new_password')}
-        hasError={hasError}
-        testID="password-input"
-        containerStyle={styles.field}
-      />
-      <PasswordInput
-        value={confirmation}
-        onChangeText={changeHandler(setConfirmation)}
-        placeholder={t('profile.password_confirmation')}
-        helperText={t(FORM_MESSAGE_KEYS.newPasswordHelp)}
-        hasError={hasError}
-        testID="password-confirmation-input"
-        containerStyle={styles.field}
-      />
-      <FormErrorLine message={errorText} />
-      <PrimaryButton
-        text={t('global.save')}
-        onPress={() => save({ currentPassword, newPassword, confirmation })}
-        style={styles.save}
+    <ProfilePage contentStyle={styles.fields}>
+      {PASSWORD_FIELDS.map(({ name, placeholderKey, testID, helperKey }) => (
+        <PasswordInput
+          key={name}
+          value={passwords[name]}
+          onChangeText={changeHandler(storeField(name))}
+          placeholder={t(placeholderKey)}
+          helperText={helperKey && t(helperKey)}
+          hasError={errorText !== ''}
+          testID={testID}
+        />
+      ))}
+      <FormFooter
+        errorText={errorText}
+        actionText={t('global.save')}
+        onAction={() => save(passwords)}
         testID="save-button"
       />
     </ProfilePage>
@@ -56,6 +65,5 @@ export const ProfileEditPassword = () => {
 };
 
 const styles = StyleSheet.create({
-  field: { marginTop: verticalScale(12) },
-  save: { marginTop: verticalScale(16) },
+  fields: { gap: verticalScale(12) },
 });

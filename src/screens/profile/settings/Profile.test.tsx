@@ -6,12 +6,13 @@ import { settings } from '../../../app/settings';
 import { browser } from '../../../services/browser';
 import { selectUser } from '../../../store/appSettingsSlice';
 import { PRIVACY_POLICY_URL, TERMS_AND_CONDITIONS_URL } from '../../auth/signUp/policyLinks';
-import { fakeAuthService, resetFakeAuthService } from '../testing/fakeAuthService';
+import { fakeAuthService } from '../testing/fakeAuthService';
 import {
   createSignedInStore,
   renderProfileScreens,
   SIGNED_OUT_MARKER,
 } from '../testing/renderProfileScreens';
+import { setUpProfileTests } from '../testing/setUpProfileTests';
 
 jest.mock('../../../services/auth', () => require('../testing/fakeAuthService').fakeAuthModule);
 jest.mock('../../../services/browser', () => ({
@@ -21,15 +22,7 @@ jest.mock('../../../services/browser', () => ({
   },
 }));
 
-beforeEach(() => {
-  resetFakeAuthService();
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.runOnlyPendingTimers();
-  jest.useRealTimers();
-  jest.clearAllMocks();
-});
+setUpProfileTests();
 
 describe('Profile', () => {
   it('shows the support paragraph, the menu in order and the version', async () => {
@@ -80,8 +73,6 @@ describe('Profile', () => {
 });
 
 describe('signing out', () => {
-  const logEvent = jest.spyOn(attribution, 'logEvent');
-
   it('empties the cache, resets the state, then signs out of the service and logs', async () => {
     const store = createSignedInStore();
     const steps: string[] = [];
@@ -93,7 +84,7 @@ describe('signing out', () => {
     fakeAuthService.signOut.mockImplementation(async () => {
       steps.push(selectUser(store.getState()) ? 'service sign-out, user kept' : 'service sign-out');
     });
-    logEvent.mockImplementation(async (name) => {
+    jest.spyOn(attribution, 'logEvent').mockImplementation(async (name) => {
       steps.push(`logged ${name}`);
     });
     await renderProfileScreens([], store);
@@ -112,6 +103,7 @@ describe('signing out', () => {
   });
 
   it('still logs and stays signed out when the service fails to sign out', async () => {
+    const logEvent = jest.spyOn(attribution, 'logEvent');
     const { store } = await renderProfileScreens();
     fakeAuthService.signOut.mockRejectedValue(new Error('network down'));
 

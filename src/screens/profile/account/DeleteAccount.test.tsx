@@ -1,0 +1,148 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { api } from '../../../api/api';
+import { mockFetch, routes, type FakeReply } from '../../../api/testing/apiTestKit';
+import { AUTH_ERROR } from '../../../services/auth/types';
+import { selectUser } from '../../../store/appSettingsSlice';
+import { authFailure, fakeAuthService } from '../testing/fakeAuthService';
+import {
+  createSignedInStore,
+  renderProfileScreens,
+  SIGNED_IN_USER,
+  SIGNED_OUT_MARKER,
+} from '../testing/renderProfileScreens';
+import { setUpProfileTests } from '../testing/setUpProfileTests';
+
+jest.mock('../../../services/auth', () => require('../testing/fakeAuthService').fakeAuthModule);
+
+const OPEN_DELETE_ACCOUNT = ['My account', 'Delete account'];
+const PASSWORD = 'old-secret';
+const DELETED: FakeReply = { status: 204 };
+
+setUpProfileTests();
+
+async function deleteWith(password: string) {
+  await fireEvent.changeText(screen.getByTestId('password-current'), password);
+  await fireEvent.press(screen.getByText('Delete'));
+}
+
+const CACHED_USER_KEY = 'getUser(undefined)';
+
+/** A signed-in store whose response cache already holds the user's record. */
+async function storeWithCachedUser() {
+  mockFetch(routes({ 'GET v1/users/me': { json: { profile: {} } } }));
+  const store = createSignedInStore();
+  await store.dispatch(api.endpoints.getUser.initiate());
+  return store;
+}
+
+it('shows the farewell, the password field and the disclaimer', async () => {
+  await renderProfileScreens(OPEN_DELETE_ACCOUNT);
+
+  expect(screen.getByText("We'll be sad to see you go!")).toBeOnTheScreen();
+  expect(screen.getByTestId('password-current').props.placeholder).toBe('Current password');
+  expect(
+    screen.getByText(
+      'Please be aware that deleting your account will mean permanently losing your profile and all of your created mixes.',
+    ),
+  ).toBeOnTheScreen();
+});
+
+it('proves the password, signs out here, deletes on the backend, then on the service', async () => {
+  const store = await storeWithCachedUser();
+  const steps: string[] = [];
+  fakeAuthService.reauthenticate.mockImplementation(async (email, password) => {
+    steps.push(`reauthenticate ${email} ${password}`);
+    return { uid: SIGNED_IN_USER.uid, email, displayName: null, providerId: 'password' };
+  });
+  mockFetch((request) => {
+    const state = store.getState();
+    const signedOut = !selectUser(state) && !state.api.queries[CACHED_USER_KEY];
+    steps.push(`${request.method} ${request.path}${signedOut ? ' after local sign-out' : ''}`);
+    return DELETED;
+  });
+  fakeAuthService.deleteCurrentUser.mockImplementation(async () => {
+    steps.push('service deletion');
+  });
+  await renderProfileScreens(OPEN_DELETE_ACCOUNT, store);
+
+  await deleteWith(PASSWORD);
+
+  await waitFor(() =>
+    expect(steps).toEqual([
+      `reauthenticate ${SIGNED_IN_USER.email} ${PASSWORD}`,
+      'DELETE v1/users/delete after local sign-out',
+      'service deletion',
+    ]),
+  );
+  expect(fakeAuthService.signOut).not.toHaveBeenCalled();
+  expect(screen.getByText(SIGNED_OUT_MARKER)).toBeOnTheScreen();
+});
+
+it.each([
+  ['a 7-character password', 'seven77', "Your password doesn't meet the requirements"],
+  ['an empty password', '', "Your password doesn't meet the requirements"],
+])('refuses %s and deletes nothing', async (_case, password, message) => {
+  const { requests } = mockFetch();
+  const { store } = await renderProfileScreens(OPEN_DELETE_ACCOUNT);
+
+  await deleteWith(password);
+
+  expect(screen.getByText(message)).toBeOnTheScreen();
+  expect(fakeAuthService.reauthenticate).not.toHaveBeenCalled();
+  expect(requests).toEqual([]);
+  expect(selectUser(store.getState())).toEqual(SIGNED_IN_USER);
+});
+
+it.each([
+  [AUTH_ERROR.wrongPassword, "Current password isn't correct"],
+  // A single sign-on account has no password to prove.
+  [AUTH_ERROR.userNotFound, AUTH_ERROR.userNotFound],
+])('answers %s with "%s", clearing and deleting nothing', async (code, message) => {
+  const store = await storeWithCachedUser();
+  const { requests } = mockFetch();
+  fakeAuthService.reauthenticate.mockRejectedValue(authFailure(code));
+  await renderProfileScreens(OPEN_DELETE_ACCOUNT, store);
+
+  await deleteWith(PASSWORD);
+
+  expect(await screen.findByText(message)).toBeOnTheScreen();
+  expect(requests).toEqual([]);
+  expect(fakeAuthService.deleteCurrentUser).not.toHaveBeenCalled();
+  expect(selectUser(store.getState())).toEqual(SIGNED_IN_USER);
+  expect(store.getState().api.queries[CACHED_USER_KEY]?.status).toBe('fulfilled');
+});
+
+it('keeps the service account, signed out, while the backend still holds the records', async () => {
+  mockFetch(routes({ 'DELETE v1/users/delete': { status: 500, json: { message: 'down' } } }));
+  const { store } = await renderProfileScreens(OPEN_DELETE_ACCOUNT);
+
+  await deleteWith(PASSWORD);
+
+  await waitFor(() => expect(fakeAuthService.signOut).toHaveBeenCalled());
+  expect(fakeAuthService.deleteCurrentUser).not.toHaveBeenCalled();
+  expect(store.getState().modal.apiError).toEqual({ status: 500, data: { message: 'down' } });
+  expect(screen.getByText(SIGNED_OUT_MARKER)).toBeOnTheScreen();
+});
+
+it('ends the service session when the service fails to delete the account', async () => {
+  mockFetch(routes({ 'DELETE v1/users/delete': DELETED }));
+  fakeAuthService.deleteCurrentUser.mockRejectedValue(authFailure('auth/network-request-failed'));
+  await renderProfileScreens(OPEN_DELETE_ACCOUNT);
+
+  await deleteWith(PASSWORD);
+
+  await waitFor(() => expect(fakeAuthService.signOut).toHaveBeenCalled());
+  expect(fakeAuthService.deleteCurrentUser).toHaveBeenCalled();
+  expect(screen.getByText(SIGNED_OUT_MARKER)).toBeOnTheScreen();
+});
+
+it('typing clears the error', async () => {
+  await renderProfileScreens(OPEN_DELETE_ACCOUNT);
+  await deleteWith('short');
+  expect(screen.getByRole('alert')).toBeOnTheScreen();
+
+  await fireEvent.changeText(screen.getByTestId('password-current'), 'shorter');
+
+  expect(screen.queryByRole('alert')).toBeNull();
+});

@@ -1,0 +1,99 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { mockFetch, routes } from '../../../api/testing/apiTestKit';
+import { push } from '../../../services/push';
+import { AUTH_ERROR } from '../../../services/auth/types';
+import { selectUser } from '../../../store/appSettingsSlice';
+import { authFailure, fakeAuthService } from '../testing/fakeAuthService';
+import { renderProfileScreens, SIGNED_IN_USER } from '../testing/renderProfileScreens';
+import { setUpProfileTests } from '../testing/setUpProfileTests';
+
+jest.mock('../../../services/auth', () => require('../testing/fakeAuthService').fakeAuthModule);
+
+const OPEN_EDIT_EMAIL = ['My account', 'Edit email address'];
+const HEADING = 'What is your new email address?';
+
+setUpProfileTests();
+
+async function saveEmail(email: string) {
+  await fireEvent.changeText(screen.getByTestId('email-input'), email);
+  await fireEvent.press(screen.getByText('Save'));
+}
+
+it('shows the current address as the placeholder', async () => {
+  await renderProfileScreens(OPEN_EDIT_EMAIL);
+
+  expect(screen.getByTestId('email-input').props.placeholder).toBe(SIGNED_IN_USER.email);
+});
+
+it('changes the address on the service, the device and the backend, and returns to the profile', async () => {
+  const { requests } = mockFetch(routes({ 'PATCH v1/users/profile': { json: { profile: {} } } }));
+  const setPushEmail = jest.spyOn(push, 'setEmail');
+  const { store } = await renderProfileScreens(OPEN_EDIT_EMAIL);
+
+  await saveEmail('grace@example.com');
+
+  expect(fakeAuthService.updateEmail).toHaveBeenCalledWith('grace@example.com');
+  expect(selectUser(store.getState())?.email).toBe('grace@example.com');
+  expect(setPushEmail).toHaveBeenCalledWith('grace@example.com');
+  await waitFor(() =>
+    expect(requests.map(({ method, path, body }) => ({ method, path, body }))).toEqual([
+      { method: 'PATCH', path: 'v1/users/profile', body: { user: { email: 'grace@example.com' } } },
+    ]),
+  );
+  expect(screen.getByText('My account')).toBeOnTheScreen();
+  expect(screen.queryByText(HEADING)).toBeNull();
+});
+
+it.each([
+  ['a space before it', ' grace@example.com'],
+  ['no domain dot', 'grace@example'],
+  ['nothing typed', ''],
+])('refuses an address with %s and sends nothing', async (_case, email) => {
+  const { requests } = mockFetch();
+  await renderProfileScreens(OPEN_EDIT_EMAIL);
+
+  await saveEmail(email);
+
+  expect(screen.getByText('Email address is invalid')).toBeOnTheScreen();
+  expect(fakeAuthService.updateEmail).not.toHaveBeenCalled();
+  expect(requests).toEqual([]);
+});
+
+it.each([
+  [AUTH_ERROR.emailAlreadyInUse, 'Email address is already in use'],
+  [AUTH_ERROR.invalidEmail, 'Email address is invalid'],
+])('answers %s with "%s" and keeps the old address', async (code, message) => {
+  const { requests } = mockFetch();
+  fakeAuthService.updateEmail.mockRejectedValue(authFailure(code));
+  const { store } = await renderProfileScreens(OPEN_EDIT_EMAIL);
+
+  await saveEmail('grace@example.com');
+
+  expect(await screen.findByText(message)).toBeOnTheScreen();
+  expect(selectUser(store.getState())?.email).toBe(SIGNED_IN_USER.email);
+  expect(requests).toEqual([]);
+});
+
+it('shows nothing for another code and stays on the screen', async () => {
+  fakeAuthService.updateEmail.mockRejectedValue(authFailure('auth/requires-recent-login'));
+  const { store } = await renderProfileScreens(OPEN_EDIT_EMAIL);
+
+  await saveEmail('grace@example.com');
+
+  await waitFor(() => expect(fakeAuthService.updateEmail).toHaveBeenCalled());
+  expect(screen.getByText(HEADING)).toBeOnTheScreen();
+  expect(screen.queryByRole('alert')).toBeNull();
+  expect(selectUser(store.getState())?.email).toBe(SIGNED_IN_USER.email);
+});
+
+it('clears the error as soon as the user types again', async () => {
+  await renderProfileScreens(OPEN_EDIT_EMAIL);
+  await saveEmail('not an address');
+  expect(screen.getByText('Email address is invalid')).toBeOnTheScreen();
+
+  await fireEvent.changeText(screen.getByTestId('email-input'), 'grace@');
+
+  expect(screen.queryByText('Email address is invalid')).toBeNull();
+  expect(screen.getByTestId('email-input').props.value).toBe('grace@');
+});

@@ -1,0 +1,126 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { AUTH_ERROR } from '../../../services/auth/types';
+import { setUserEmail } from '../../../store/appSettingsSlice';
+import { authFailure, fakeAuthService } from '../testing/fakeAuthService';
+import {
+  createSignedInStore,
+  renderProfileScreens,
+  SIGNED_IN_USER,
+} from '../testing/renderProfileScreens';
+import { setUpProfileTests } from '../testing/setUpProfileTests';
+
+jest.mock('../../../services/auth', () => require('../testing/fakeAuthService').fakeAuthModule);
+
+const OPEN_EDIT_PASSWORD = ['My account', 'Edit password'];
+const NEW_PASSWORD = 'night-owl-42';
+
+setUpProfileTests();
+
+async function savePasswords(current: string, next: string, confirmation: string) {
+  await fireEvent.changeText(screen.getByTestId('password-current'), current);
+  await fireEvent.changeText(screen.getByTestId('password-input'), next);
+  await fireEvent.changeText(screen.getByTestId('password-confirmation-input'), confirmation);
+  await fireEvent.press(screen.getByText('Save'));
+}
+
+it('shows the three fields with the length help under the confirmation', async () => {
+  await renderProfileScreens(OPEN_EDIT_PASSWORD);
+
+  expect(screen.getByTestId('password-current').props.placeholder).toBe('Current password');
+  expect(screen.getByTestId('password-input').props.placeholder).toBe('New password');
+  expect(screen.getByTestId('password-confirmation-input').props.placeholder).toBe(
+    'Password confirmation',
+  );
+  expect(screen.getByText('The password needs to consist of 8+ characters')).toBeOnTheScreen();
+});
+
+it('signs in again with the current password, changes it and returns to the profile', async () => {
+  const steps: string[] = [];
+  fakeAuthService.reauthenticate.mockImplementation(async (email, password) => {
+    steps.push(`reauthenticate ${email} ${password}`);
+    return { uid: SIGNED_IN_USER.uid, email, displayName: null, providerId: 'password' };
+  });
+  fakeAuthService.updatePassword.mockImplementation(async (password) => {
+    steps.push(`update ${password}`);
+  });
+  await renderProfileScreens(OPEN_EDIT_PASSWORD);
+
+  await savePasswords('old-secret', NEW_PASSWORD, NEW_PASSWORD);
+
+  await waitFor(() => expect(screen.getByText('My account')).toBeOnTheScreen());
+  expect(steps).toEqual([
+    `reauthenticate ${SIGNED_IN_USER.email} old-secret`,
+    `update ${NEW_PASSWORD}`,
+  ]);
+  expect(screen.queryByTestId('password-current')).toBeNull();
+});
+
+it.each([
+  // The length is checked before the confirmation is compared.
+  [
+    'a 7-character new password',
+    'seven77',
+    'differs',
+    "Your password doesn't meet the requirements",
+  ],
+  ['an empty new password', '', '', "Your password doesn't meet the requirements"],
+  [
+    'a confirmation one character off',
+    NEW_PASSWORD,
+    `${NEW_PASSWORD}!`,
+    "New password doesn't match password confirmation",
+  ],
+])('refuses %s before asking the service', async (_case, next, confirmation, message) => {
+  await renderProfileScreens(OPEN_EDIT_PASSWORD);
+
+  await savePasswords('old-secret', next, confirmation);
+
+  expect(screen.getByText(message)).toBeOnTheScreen();
+  expect(fakeAuthService.reauthenticate).not.toHaveBeenCalled();
+  expect(fakeAuthService.updatePassword).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['the re-authentication', AUTH_ERROR.wrongPassword, "Current password isn't correct"],
+  ['the re-authentication', 'auth/too-many-requests', 'auth/too-many-requests'],
+  ['the change', AUTH_ERROR.weakPassword, 'Password is too weak'],
+  ['the change', 'auth/network-request-failed', 'auth/network-request-failed'],
+])('shows the answer when %s fails with %s', async (step, code, message) => {
+  const failing =
+    step === 'the change' ? fakeAuthService.updatePassword : fakeAuthService.reauthenticate;
+  failing.mockRejectedValue(authFailure(code));
+  await renderProfileScreens(OPEN_EDIT_PASSWORD);
+
+  await savePasswords('old-secret', NEW_PASSWORD, NEW_PASSWORD);
+
+  expect(await screen.findByText(message)).toBeOnTheScreen();
+  expect(screen.getByTestId('password-current')).toBeOnTheScreen();
+});
+
+it('sends an empty current password and an account without an address unchanged', async () => {
+  const store = createSignedInStore();
+  store.dispatch(setUserEmail(''));
+  fakeAuthService.reauthenticate.mockRejectedValue(authFailure(AUTH_ERROR.invalidEmail));
+  await renderProfileScreens(OPEN_EDIT_PASSWORD, store);
+
+  await savePasswords('', NEW_PASSWORD, NEW_PASSWORD);
+
+  expect(await screen.findByText(AUTH_ERROR.invalidEmail)).toBeOnTheScreen();
+  expect(fakeAuthService.reauthenticate).toHaveBeenCalledWith('', '');
+  expect(fakeAuthService.updatePassword).not.toHaveBeenCalled();
+});
+
+it.each(['password-current', 'password-input', 'password-confirmation-input'])(
+  'typing in %s clears the error',
+  async (field) => {
+    await renderProfileScreens(OPEN_EDIT_PASSWORD);
+    await savePasswords('old-secret', 'short', 'short');
+    const message = "Your password doesn't meet the requirements";
+    expect(screen.getByText(message)).toBeOnTheScreen();
+
+    await fireEvent.changeText(screen.getByTestId(field), 'x');
+
+    expect(screen.queryByText(message)).toBeNull();
+  },
+);
