@@ -1,2 +1,1 @@
-// Screens of this area, registered by the app's navigators. Placeholders until each screen lands.
-export const Saved = () => null;
+export { Saved } from './Saved';

@@ -1,0 +1,124 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { mockFetch, routes, type RecordedRequest } from '../../api/testing/apiTestKit';
+import { asCurrentMix } from '../catalogue/press/asCurrentMix';
+import { resetFakeEngine, takeEngineCalls } from '../../player/testing/fakeEngine';
+import { changeSorting, SavedSortingOptions } from './state/savedSlice';
+import { renderSaved, type RenderSavedOptions } from './testing/renderSaved';
+import { ALPINE_TALES, MOONLIT_RAIN, SAVED_CONTENT } from './testing/savedFixtures';
+
+jest.mock('dovrelin-audio', () => require('../../player/testing/fakeEngine').fakeEngineModule);
+
+let requests: RecordedRequest[];
+
+async function settle() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+async function openSaved(saved = SAVED_CONTENT, options: RenderSavedOptions = {}) {
+  ({ requests } = mockFetch(routes({ 'GET v1/content/saved': { json: saved } })));
+  const view = await renderSaved(options);
+  await settle();
+  return view;
+}
+
+const rowTitles = () =>
+  screen.getAllByTestId(/^saved-item-/).map((row) => row.props.accessibilityLabel);
+const sortButton = (label: string) => screen.getByRole('button', { name: label });
+const sortingDispatches = (dispatch: jest.SpyInstance) =>
+  dispatch.mock.calls.filter(([action]) => changeSorting.match(action));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetFakeEngine();
+});
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('Saved list and sorting', () => {
+  it('lists alphabetically by character codes on a fresh install', async () => {
+    await openSaved();
+    expect(sortButton('Alphabetical')).toBeOnTheScreen();
+    expect(rowTitles()).toEqual(['Alpine tales', 'Moonlit rain', 'Zen garden', 'a quiet night']);
+  });
+
+  it('reorders at once by "Recently added", ties in backend order, and closes the sheet', async () => {
+    const { store } = await openSaved();
+    await fireEvent.press(sortButton('Alphabetical'));
+    expect(screen.getByText('Sort on:')).toBeOnTheScreen();
+    expect(screen.getByTestId('modal-backdrop')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('radio', { name: 'Recently added' }));
+
+    expect(rowTitles()).toEqual(['Moonlit rain', 'a quiet night', 'Zen garden', 'Alpine tales']);
+    expect(sortButton('Recently added')).toBeOnTheScreen();
+    expect(store.getState().saved.sorting).toBe(SavedSortingOptions.RecentlyAdded);
+    expect(screen.queryByText('Sort on:')).toBeNull();
+    expect(screen.queryByTestId('modal-backdrop')).toBeNull();
+  });
+
+  it.each([
+    [
+      'the option in force',
+      (press: typeof fireEvent.press) => press(screen.getByRole('radio', { name: 'Alphabetical' })),
+    ],
+    [
+      'the close button',
+      (press: typeof fireEvent.press) => press(screen.getByRole('button', { name: 'Close' })),
+    ],
+  ])('closes the sheet without a change on %s', async (_case, closeSheet) => {
+    const { dispatch } = await openSaved();
+    await fireEvent.press(sortButton('Alphabetical'));
+    await closeSheet(fireEvent.press);
+    expect(screen.queryByText('Sort on:')).toBeNull();
+    expect(sortingDispatches(dispatch)).toEqual([]);
+    expect(rowTitles()[0]).toBe('Alpine tales');
+  });
+
+  it('shows the empty text when nothing is saved, and refetches on a pull', async () => {
+    await openSaved([]);
+    expect(screen.getByText('You currently do not have any saved mixes.')).toBeOnTheScreen();
+    await fireEvent(screen.getByTestId('saved-list'), 'refresh');
+    await settle();
+    expect(requests.filter(({ path }) => path === 'v1/content/saved')).toHaveLength(2);
+  });
+
+  it('keeps the empty text after a failed first load', async () => {
+    ({ requests } = mockFetch(routes({ 'GET v1/content/saved': { status: 500, json: {} } })));
+    const { store } = await renderSaved();
+    await settle();
+    expect(screen.getByText('You currently do not have any saved mixes.')).toBeOnTheScreen();
+    expect(store.getState().modal.apiError).toMatchObject({ status: 500 });
+  });
+
+  it('starts from the stored sorting', async () => {
+    await openSaved(SAVED_CONTENT, {
+      preloadedState: { saved: { sorting: SavedSortingOptions.RecentlyAdded } },
+    });
+    expect(sortButton('Recently added')).toBeOnTheScreen();
+    expect(rowTitles()[0]).toBe('Moonlit rain');
+  });
+});
+
+describe('Saved rows', () => {
+  it('plays a saved mix at once and stays on the list', async () => {
+    const { store } = await openSaved();
+    takeEngineCalls();
+    await fireEvent.press(screen.getByTestId(`saved-item-${MOONLIT_RAIN.content_id}`));
+    expect(store.getState().player.currentMix).toEqual(asCurrentMix(MOONLIT_RAIN));
+    expect(takeEngineCalls().map(([command]) => command)).toContain('load');
+    expect(rowTitles()).toHaveLength(4);
+  });
+
+  it('opens a saved playlist on its screen', async () => {
+    const { store } = await openSaved();
+    await fireEvent.press(screen.getByTestId(`saved-item-${ALPINE_TALES.content_id}`));
+    expect(screen.getByText('playlist screen: Alpine tales')).toBeOnTheScreen();
+    expect(store.getState().player.currentMix).toBeUndefined();
+  });
+});

@@ -1,0 +1,66 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import type { ContentItem } from '../../api/records';
+import { Icon, PressableOpacity, Text } from '../../components';
+import { getDurationText } from '../../localization';
+import { colors, Images, scale, verticalScale } from '../../theme';
+import { usePressContent } from '../catalogue/press';
+
+export interface SavedContentItemProps {
+  item: ContentItem;
+  onOpenMenu: (item: ContentItem) => void;
+}
+
+export const SavedContentItem = ({ item, onOpenMenu }: SavedContentItemProps) => {
+  const { t } = useTranslation();
+  // A saved mix plays at once; a saved playlist opens its screen.
+  const { onPressItem } = usePressContent();
+  return (
+    <PressableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      onPress={() => onPressItem(item)}
+      style={styles.row}
+      testID={`saved-item-${item.content_id}`}
+    >
+      <Image source={{ uri: item.cover_url }} style={styles.cover} accessible={false} />
+      <View style={styles.texts}>
+        <Text variant="h6" numberOfLines={1}>
+          {item.title}
+        </Text>
+        <Text variant="bodySmallGrey">{getDurationText(item)}</Text>
+      </View>
+      <Icon
+        buttonMode
+        source={Images.tabs.moreIcon}
+        size={24}
+        accessibilityRole="button"
+        accessibilityLabel={t('saved_mixes.more_actions')}
+        hitSlop={10}
+        onPress={() => onOpenMenu(item)}
+        buttonStyle={styles.menu}
+      />
+    </PressableOpacity>
+  );
+};
+
+const COVER = scale(64);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale(14),
+    paddingVertical: verticalScale(8),
+  },
+  cover: {
+    width: COVER,
+    height: COVER,
+    borderRadius: scale(12),
+    backgroundColor: colors.primarySoftBlue,
+  },
+  texts: { flex: 1 },
+  menu: { width: scale(40), height: scale(40) },
+});

@@ -1,0 +1,60 @@
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { CloseButton, PrimaryButton, Text, TextInput } from '../../../components';
+import { verticalScale } from '../../../theme';
+
+export interface EditContentProps {
+  closeModal: () => void;
+  value: string;
+  onChange: (text: string) => void;
+  onSave: () => void;
+  title: string;
+  inputPlaceholder: string;
+  isLoading: boolean;
+}
+
+export const EditContent = ({
+  closeModal,
+  value,
+  onChange,
+  onSave,
+  title,
+  inputPlaceholder,
+  isLoading,
+}: EditContentProps) => {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.content}>
+      <CloseButton
+        accessibilityLabel={t('global.close')}
+        onPress={closeModal}
+        style={styles.close}
+      />
+      <Text variant="h4" style={styles.title}>
+        {title}
+      </Text>
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        placeholder={inputPlaceholder}
+        autoFocus
+        containerStyle={styles.input}
+        testID="rename-mix-input"
+      />
+      <PrimaryButton
+        text={t('global.save')}
+        disabled={value.trim().length === 0}
+        showActivityIndicator={isLoading}
+        onPress={onSave}
+      />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  content: { alignSelf: 'stretch', gap: verticalScale(16) },
+  close: { alignSelf: 'flex-end' },
+  title: { textAlign: 'center' },
+  input: { marginBottom: verticalScale(8) },
+});

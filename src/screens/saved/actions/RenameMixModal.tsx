@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
+
+import { usePatchSavedMixMutation } from '../../../api/endpoints/mixes';
+import type { ContentItem } from '../../../api/records';
+import { ModalType, ModalView } from '../../../components';
+import { selectCurrentMix, updateCurrentMixTitle } from '../../../player/playerSlice';
+import type { AppStore } from '../../../store/store';
+import { asCurrentMix } from '../../catalogue/press/asCurrentMix';
+import { EditContent } from './EditContent';
+
+export interface RenameMixModalProps {
+  selectedItem?: ContentItem;
+  isVisible: boolean;
+  setIsVisible: (isVisible: boolean) => void;
+}
+
+export const RenameMixModal = ({ selectedItem, isVisible, setIsVisible }: RenameMixModalProps) => {
+  const { t } = useTranslation();
+  const store = useStore() as AppStore;
+  const [patchSavedMix, { isLoading }] = usePatchSavedMixMutation();
+  const [name, setName] = useState(selectedItem?.title ?? '');
+  const [nameSource, setNameSource] = useState(selectedItem);
+
+  // Another row's menu was opened: start from that item's title.
+  if (nameSource !== selectedItem) {
+    setNameSource(selectedItem);
+    setName(selectedItem?.title ?? '');
+  }
+
+  const close = () => setIsVisible(false);
+
+  const onSave = async () => {
+    if (selectedItem && !selectedItem.playlist) {
+      const result = await patchSavedMix({ ...asCurrentMix(selectedItem), title: name });
+      // The players take the new name only once the backend has it; a failure is on the
+      // app-wide notice and the old name stays everywhere.
+      const isPlaying = selectCurrentMix(store.getState())?.id === selectedItem.id;
+      if (!('error' in result) && isPlaying) store.dispatch(updateCurrentMixTitle(name));
+    }
+    close();
+  };
+
+  return (
+    <ModalView
+      showModal={isVisible}
+      setShowModal={setIsVisible}
+      modalType={ModalType.PopupModal}
+      modalContent={
+        <EditContent
+          closeModal={close}
+          value={name}
+          onChange={setName}
+          onSave={onSave}
+          title={t('mix_player.edit_mix_modal.title')}
+          inputPlaceholder={t('mix_player.edit_mix_modal.rename_mix_placeholder')}
+          isLoading={isLoading}
+        />
+      }
+    />
+  );
+};

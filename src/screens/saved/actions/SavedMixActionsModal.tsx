@@ -1,0 +1,67 @@
+import { useTranslation } from 'react-i18next';
+
+import { useDeleteSavedMixMutation } from '../../../api/endpoints/mixes';
+import { useUnsavePlaylistMutation } from '../../../api/endpoints/playlists';
+import type { ContentItem } from '../../../api/records';
+import { ModalType, ModalView } from '../../../components';
+import { MixActionsContent } from './MixActionsContent';
+import { savedItemActions } from './savedItemActions';
+
+export interface SavedMixActionsModalProps {
+  isVisible: boolean;
+  setIsVisible: (isVisible: boolean) => void;
+  selectedItem?: ContentItem;
+  setShowRenameModal: (show: boolean) => void;
+}
+
+export const SavedMixActionsModal = ({
+  isVisible,
+  setIsVisible,
+  selectedItem,
+  setShowRenameModal,
+}: SavedMixActionsModalProps) => {
+  const { t } = useTranslation();
+  const [deleteSavedMix] = useDeleteSavedMixMutation();
+  const [unsavePlaylist] = useUnsavePlaylistMutation();
+
+  const closeModal = () => {
+    setIsVisible(false);
+    setShowRenameModal(false);
+  };
+
+  // Removal is not awaited: the row leaves the list once the backend confirms, and a
+  // failure reaches the app-wide notice. The player is never touched.
+  const removeSelected = () => {
+    if (selectedItem?.playlist) unsavePlaylist(selectedItem);
+    else if (selectedItem) deleteSavedMix(selectedItem);
+    setIsVisible(false);
+  };
+
+  const possibleActions = savedItemActions(selectedItem, {
+    rename: {
+      id: '2',
+      text: t('mix_player.mix_actions.rename'),
+      action: () => {
+        setShowRenameModal(true);
+        setIsVisible(false);
+      },
+    },
+    unsave: { id: '3', text: t('mix_player.mix_actions.unsave'), action: removeSelected },
+  });
+
+  return (
+    <ModalView
+      showModal={isVisible}
+      setShowModal={setIsVisible}
+      modalType={ModalType.BottomModal}
+      modalContent={
+        <MixActionsContent
+          closeModal={closeModal}
+          mixSourceImage={selectedItem?.cover_url ?? ''}
+          mixName={selectedItem?.title ?? ''}
+          possibleActions={possibleActions}
+        />
+      }
+    />
+  );
+};
