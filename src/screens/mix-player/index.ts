@@ -1,2 +1,3 @@
-// Screens of this area, registered by the app's navigators. Placeholders until each screen lands.
-export const MixPlayerNavigator = () => null;
+// Screens of this area, registered by the app's navigators.
+export { MixPlayerNavigator } from './MixPlayerNavigator';
+export { PlayPauseIcon } from './player/PlayPauseIcon';

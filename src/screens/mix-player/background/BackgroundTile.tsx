@@ -1,0 +1,33 @@
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+
+import { PressableOpacity } from '../../../components';
+import { BACKGROUNDS, cardShadowStyles, scale, type BackgroundKey } from '../../../theme';
+
+export interface BackgroundTileProps {
+  backgroundKey: BackgroundKey;
+  name: string;
+  onPress: (key: BackgroundKey) => void;
+}
+
+export const BackgroundTile = ({ backgroundKey, name, onPress }: BackgroundTileProps) => (
+  <PressableOpacity
+    accessibilityLabel={name}
+    style={styles.tile}
+    onPress={() => onPress(backgroundKey)}
+    testID={`background-tile-${backgroundKey}`}
+  >
+    <Image source={BACKGROUNDS[backgroundKey]} contentFit="cover" style={styles.picture} />
+  </PressableOpacity>
+);
+
+const styles = StyleSheet.create({
+  tile: {
+    ...cardShadowStyles,
+    width: '47%',
+    height: scale(220),
+    borderRadius: scale(12),
+    marginBottom: scale(16),
+  },
+  picture: { flex: 1, borderRadius: scale(12) },
+});

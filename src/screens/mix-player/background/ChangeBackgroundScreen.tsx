@@ -1,0 +1,42 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FlatList, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { BackgroundView } from '../../../components';
+import { HEADER_SPACE } from '../stack/headerOptions';
+import type { MixPlayerStackParamList } from '../../../app/navigation/types';
+import { BACKGROUND_KEYS, Images, scale, type BackgroundKey } from '../../../theme';
+import { BackgroundTile } from './BackgroundTile';
+
+type Props = NativeStackScreenProps<MixPlayerStackParamList, 'ChangeBackground'>;
+
+/** The player backgrounds in two columns; a tap opens the confirmation. */
+export const ChangeBackgroundScreen = ({ navigation }: Props) => {
+  const { t } = useTranslation();
+  const openConfirmation = (backgroundImageKey: BackgroundKey) =>
+    navigation.navigate('ConfirmBackground', { backgroundImageKey });
+
+  return (
+    <BackgroundView image={Images.backgrounds.changeSceneBackground}>
+      <FlatList
+        data={BACKGROUND_KEYS}
+        keyExtractor={(key) => key}
+        numColumns={2}
+        columnWrapperStyle={styles.columns}
+        contentContainerStyle={styles.grid}
+        renderItem={({ item }) => (
+          <BackgroundTile
+            backgroundKey={item}
+            name={t(`backgrounds.${item}`)}
+            onPress={openConfirmation}
+          />
+        )}
+      />
+    </BackgroundView>
+  );
+};
+
+const styles = StyleSheet.create({
+  grid: { paddingHorizontal: scale(16), paddingTop: HEADER_SPACE, paddingBottom: scale(24) },
+  columns: { justifyContent: 'space-between' },
+});

@@ -1,0 +1,87 @@
+import { Image } from 'expo-image';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Text } from '../../../components';
+import {
+  selectCurrentMix,
+  selectMixPlayerBackground,
+  selectShowSeekbar,
+} from '../../../player/playerSlice';
+import { useAppSelector } from '../../../store/hooks';
+import { backgroundFor, colors, scale, verticalScale } from '../../../theme';
+import { PAGER } from '../pager/pagerGeometry';
+import { MixControls } from './MixControls';
+import { MixPlayerHeader } from './MixPlayerHeader';
+import { PlayPauseIcon } from './PlayPauseIcon';
+import { SeekBar } from './SeekBar';
+
+type AnimatedOpacity = Animated.Value | Animated.AnimatedInterpolation<number>;
+
+export interface MixPlayerProps {
+  /** Opacity of the title and the full controls: fades out as the panel opens. */
+  mainOpacity: AnimatedOpacity;
+  /** Opacity of the compact row at the bottom: fades in as the panel opens. */
+  compactOpacity: AnimatedOpacity;
+}
+
+/** The player page: background, header, title with controls, and the compact row. */
+export const MixPlayer = ({ mainOpacity, compactOpacity }: MixPlayerProps) => {
+  const { top, left, right } = useSafeAreaInsets();
+  const background = useAppSelector(selectMixPlayerBackground);
+  const currentMix = useAppSelector(selectCurrentMix);
+  const showSeekbar = useAppSelector(selectShowSeekbar);
+  const title = currentMix?.subtitle || currentMix?.title;
+
+  return (
+    <View style={styles.page} testID="mix-player-page">
+      <Image
+        source={backgroundFor(background)}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+        testID="mix-player-background"
+      />
+      <View style={[styles.content, { paddingTop: top, paddingLeft: left, paddingRight: right }]}>
+        <MixPlayerHeader />
+        <Animated.View style={[styles.main, { opacity: mainOpacity }]} testID="mix-player-main">
+          <Text variant="h1" style={styles.title} numberOfLines={3} accessibilityRole="header">
+            {title}
+          </Text>
+          <MixControls />
+        </Animated.View>
+        <Animated.View
+          style={[styles.compactRow, { opacity: compactOpacity }]}
+          testID="mix-player-compact"
+        >
+          {showSeekbar && <SeekBar style={styles.compactSeekBar} testID="compact-seek-bar" />}
+          <PlayPauseIcon size={24} />
+        </Animated.View>
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: {
+    height: PAGER.playerPageHeight,
+    overflow: 'hidden',
+    backgroundColor: colors.primaryDarkBlue,
+  },
+  content: { flex: 1 },
+  main: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  title: {
+    textAlign: 'center',
+    paddingHorizontal: scale(24),
+    marginBottom: verticalScale(40),
+  },
+  // Sits in the strip of the page that stays visible above the open panel.
+  compactRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: scale(16),
+    paddingBottom: verticalScale(40),
+  },
+  compactSeekBar: { width: '55%', alignSelf: 'auto' },
+});

@@ -1,0 +1,72 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Icon } from '../../../components';
+import { useDeleteSavedMixMutation } from '../../../api/endpoints/mixes';
+import type { MixPlayerStackParamList } from '../../../app/navigation/types';
+import { selectCurrentMix } from '../../../player/playerSlice';
+import { useTimer } from '../../../player/timer/useTimer';
+import { useAppSelector } from '../../../store/hooks';
+import { scale } from '../../../theme';
+import { useIsCurrentMixSaved } from '../state/useIsCurrentMixSaved';
+import { HeaderButton } from './HeaderButton';
+
+/** Minimize on the left; timer, background and save or unsave on the right. */
+export const MixPlayerHeader = () => {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<MixPlayerStackParamList>>();
+  const currentMix = useAppSelector(selectCurrentMix);
+  const { timeRemaining } = useTimer();
+  const isSaved = useIsCurrentMixSaved();
+  // A failure reaches the user through the app-wide error notice; the mix stays saved.
+  const [deleteSavedMix, { isLoading: isDeleting }] = useDeleteSavedMixMutation();
+
+  const handleSavePress = () => {
+    if (!isSaved) navigation.navigate('Save');
+    else if (currentMix) void deleteSavedMix(currentMix);
+  };
+
+  return (
+    <View style={styles.row}>
+      <Icon
+        buttonMode
+        variant="Minimize"
+        size={28}
+        hitSlop={10}
+        accessibilityLabel={t('mix_player.accessibility.minimize')}
+        onPress={navigation.goBack}
+      />
+      <View style={styles.actions}>
+        <HeaderButton
+          icon="Timer"
+          label={timeRemaining ?? t('mix_player.button_timer')}
+          onPress={() => navigation.navigate('Timer')}
+        />
+        <HeaderButton
+          icon="Background"
+          label={t('mix_player.background')}
+          onPress={() => navigation.navigate('ChangeBackground')}
+        />
+        <HeaderButton
+          icon={isSaved ? 'Saved' : 'Save'}
+          label={t(isSaved ? 'mix_player.button_saved' : 'mix_player.button_save')}
+          disabled={isDeleting}
+          accessibilityState={{ disabled: isDeleting, selected: isSaved }}
+          onPress={handleSavePress}
+        />
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: scale(16),
+    paddingVertical: scale(8),
+  },
+  actions: { flexDirection: 'row', gap: scale(8) },
+});

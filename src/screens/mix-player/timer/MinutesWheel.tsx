@@ -1,0 +1,75 @@
+import WheelPicker, { type RenderItemContainerProps } from '@quidone/react-native-wheel-picker';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Text } from '../../../components';
+import { colors, scale } from '../../../theme';
+import { rowOpacity, TIMER_MINUTES } from './wheelRows';
+
+type MinutesItem = (typeof TIMER_MINUTES)[number];
+
+export interface MinutesWheelProps {
+  selected: number;
+  onSelected: (minutes: number) => void;
+}
+
+const ITEM_HEIGHT = scale(56);
+const VISIBLE_ROWS = 7;
+// Passed through to the wheel's scroll list, which the wheel's own props do not name.
+const LIST_SCROLL_PROPS = { decelerationRate: 0.6 };
+
+/** A wheel of 1 to 60 minutes; rows fade with their distance from the selected value. */
+export const MinutesWheel = ({ selected, onSelected }: MinutesWheelProps) => {
+  const { t } = useTranslation();
+  // Rows are drawn flat, each at the opacity of its distance, instead of the wheel's own fading.
+  const renderRow = ({ key, item }: RenderItemContainerProps<MinutesItem>) => {
+    const isSelected = item.value === selected;
+    return (
+      <View
+        key={key}
+        style={[
+          styles.row,
+          isSelected && styles.selectedRow,
+          { opacity: rowOpacity(item.value - selected) },
+        ]}
+        testID={`timer-row-${item.value}`}
+      >
+        <Text variant="h1" style={isSelected ? styles.selectedText : undefined}>
+          {item.value}
+        </Text>
+      </View>
+    );
+  };
+
+  return (
+    <View
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={t('mix_player.timer.minutes')}
+      accessibilityValue={{ now: selected, min: 1, max: 60 }}
+    >
+      <WheelPicker
+        data={TIMER_MINUTES}
+        value={selected}
+        itemHeight={ITEM_HEIGHT}
+        visibleItemCount={VISIBLE_ROWS}
+        width={scale(96)}
+        {...LIST_SCROLL_PROPS}
+        renderItemContainer={renderRow}
+        renderOverlay={null}
+        onValueChanging={({ item }) => onSelected(item.value)}
+      />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  row: {
+    height: ITEM_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: scale(12),
+  },
+  selectedRow: { backgroundColor: colors.primarySoftBlue },
+  selectedText: { color: colors.secondaryLightBlue },
+});
