@@ -31,7 +31,7 @@ export const RenameMixModal = ({ selectedItem, isVisible, setIsVisible }: Rename
 
   const close = () => setIsVisible(false);
 
-  const onSave = async () => {
+  const save = async () => {
     if (selectedItem && !selectedItem.playlist) {
       const result = await patchSavedMix({ ...asCurrentMix(selectedItem), title: name });
       // The players take the new name only once the backend has it; a failure is on the
@@ -52,7 +52,7 @@ export const RenameMixModal = ({ selectedItem, isVisible, setIsVisible }: Rename
           closeModal={close}
           value={name}
           onChange={setName}
-          onSave={onSave}
+          onSave={() => void save()}
           title={t('mix_player.edit_mix_modal.title')}
           inputPlaceholder={t('mix_player.edit_mix_modal.rename_mix_placeholder')}
           isLoading={isLoading}
