@@ -1,0 +1,67 @@
+import { Modal, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Images, colors, scale, verticalScale } from '../../theme';
+import { MainIcon } from '../MainIcon';
+import { PrimaryButton } from '../PrimaryButton';
+import { Text } from '../Text';
+
+export interface NoticeModalProps {
+  visible: boolean;
+  title: string;
+  body: string;
+  buttonText: string;
+  /** The button and the system's back action both close the notice. */
+  onClose: () => void;
+  testID?: string;
+}
+
+/** A full-screen window over every screen, for failures outside the app. */
+export const NoticeModal = ({
+  visible,
+  title,
+  body,
+  buttonText,
+  onClose,
+  testID,
+}: NoticeModalProps) => {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      testID={testID}
+    >
+      <View
+        style={[
+          styles.screen,
+          { paddingTop: insets.top + verticalScale(48), paddingBottom: insets.bottom + scale(24) },
+        ]}
+      >
+        <View style={styles.message}>
+          <MainIcon source={Images.questions.step0} />
+          <Text variant="h3" style={styles.centred}>
+            {title}
+          </Text>
+          <Text variant="bodyMedium" style={styles.centred}>
+            {body}
+          </Text>
+        </View>
+        <PrimaryButton text={buttonText} onPress={onClose} />
+      </View>
+    </Modal>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.primaryDarkBlue,
+    paddingHorizontal: scale(24),
+    justifyContent: 'space-between',
+  },
+  message: { alignItems: 'center', gap: verticalScale(16) },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,2 @@
+export { ApiErrorModal } from './ApiErrorModal';
+export { ConnectionIssueModal } from './ConnectionIssueModal';

@@ -1,0 +1,3 @@
+export { isConnectionLost } from './types';
+export type { ReachabilityListener, ReachabilityReport, ReachabilityService } from './types';
+export { netInfoReachability as reachability } from './netInfoReachability';

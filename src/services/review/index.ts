@@ -1,0 +1,2 @@
+export type { ReviewService } from './types';
+export { unavailableReview as review } from './unavailableReview';
