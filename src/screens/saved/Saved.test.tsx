@@ -1,26 +1,21 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { mockFetch, routes, type RecordedRequest } from '../../api/testing/apiTestKit';
 import { asCurrentMix } from '../catalogue/press/asCurrentMix';
-import { resetFakeEngine, takeEngineCalls } from '../../player/testing/fakeEngine';
+import { takeEngineCalls } from '../../player/testing/fakeEngine';
 import { changeSorting, SavedSortingOptions } from './state/savedSlice';
 import { renderSaved, type RenderSavedOptions } from './testing/renderSaved';
 import { ALPINE_TALES, MOONLIT_RAIN, SAVED_CONTENT } from './testing/savedFixtures';
+import { settleRequests, setUpScreenRequestTimers } from '../../test-utils/screenRequestTimers';
 
 jest.mock('dovrelin-audio', () => require('../../player/testing/fakeEngine').fakeEngineModule);
 
 let requests: RecordedRequest[];
 
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
-
 async function openSaved(saved = SAVED_CONTENT, options: RenderSavedOptions = {}) {
   ({ requests } = mockFetch(routes({ 'GET v1/content/saved': { json: saved } })));
   const view = await renderSaved(options);
-  await settle();
+  await settleRequests();
   return view;
 }
 
@@ -30,15 +25,7 @@ const sortButton = (label: string) => screen.getByRole('button', { name: label }
 const sortingDispatches = (dispatch: jest.SpyInstance) =>
   dispatch.mock.calls.filter(([action]) => changeSorting.match(action));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetFakeEngine();
-});
-afterEach(() => {
-  jest.runOnlyPendingTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpScreenRequestTimers();
 
 describe('Saved list and sorting', () => {
   it('lists alphabetically by character codes on a fresh install', async () => {
@@ -84,14 +71,14 @@ describe('Saved list and sorting', () => {
     await openSaved([]);
     expect(screen.getByText('You currently do not have any saved mixes.')).toBeOnTheScreen();
     await fireEvent(screen.getByTestId('saved-list'), 'refresh');
-    await settle();
+    await settleRequests();
     expect(requests.filter(({ path }) => path === 'v1/content/saved')).toHaveLength(2);
   });
 
   it('keeps the empty text after a failed first load', async () => {
     ({ requests } = mockFetch(routes({ 'GET v1/content/saved': { status: 500, json: {} } })));
     const { store } = await renderSaved();
-    await settle();
+    await settleRequests();
     expect(screen.getByText('You currently do not have any saved mixes.')).toBeOnTheScreen();
     expect(store.getState().modal.apiError).toMatchObject({ status: 500 });
   });

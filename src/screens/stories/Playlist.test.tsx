@@ -3,10 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ChapterRecord } from '../../api/records';
 import { mockFetch, routes, type RecordedRequest } from '../../api/testing/apiTestKit';
 import { toMixForm } from '../../api/transforms';
-import { resetFakeEngine } from '../../player/testing/fakeEngine';
 import { mix } from '../../player/testing/fixtures';
 import { ANN, BEN, chaptersPath, storyChapter, storyPlaylist } from './testing/playlistFixtures';
 import { renderPlaylist } from './testing/renderPlaylist';
+import { settleRequests, setUpScreenRequestTimers } from '../../test-utils/screenRequestTimers';
 
 jest.mock('dovrelin-audio', () => require('../../player/testing/fakeEngine').fakeEngineModule);
 
@@ -19,12 +19,6 @@ function serve(table: Parameters<typeof routes>[0]) {
   ({ requests } = mockFetch(routes({ 'GET v1/content/saved': { json: [] }, ...table })));
 }
 
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
-
 async function open(
   chapters = THREE_CHAPTERS,
   playingMix = playing(chapters[0]),
@@ -32,22 +26,14 @@ async function open(
 ) {
   serve({ [`GET ${chaptersPath(ANN.id)}`]: { json: chapters } });
   const view = await renderPlaylist(playlist, playingMix);
-  await settle();
+  await settleRequests();
   return view;
 }
 
 const nextButton = () => screen.queryByRole('button', { name: 'Play next chapter' });
 const row = (id: number) => screen.getByTestId(`chapter-row-${id}`);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetFakeEngine();
-});
-afterEach(() => {
-  jest.runOnlyPendingTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpScreenRequestTimers();
 
 describe('Playlist chapters', () => {
   it('lists the chosen narrator\u2019s chapters with position, title and length', async () => {
@@ -126,7 +112,7 @@ describe('Playlist chapters', () => {
   it('shows no rows and no button when the chapters cannot be fetched', async () => {
     serve({ [`GET ${chaptersPath(ANN.id)}`]: { status: 500, json: { message: 'down' } } });
     const { store } = await renderPlaylist(storyPlaylist());
-    await settle();
+    await settleRequests();
     expect(screen.queryByTestId(/chapter-row/)).toBeNull();
     expect(nextButton()).toBeNull();
     expect(store.getState().modal.apiError).toMatchObject({ status: 500 });
@@ -143,11 +129,11 @@ describe('Playlist chapters', () => {
     });
     const current = playing(THREE_CHAPTERS[0]);
     const { store } = await renderPlaylist(storyPlaylist(), current);
-    await settle();
+    await settleRequests();
 
     await fireEvent.press(screen.getByRole('radio', { name: 'Ben' }));
     expect(screen.getByTestId('chapters-loading')).toBeOnTheScreen();
-    await settle();
+    await settleRequests();
 
     expect(screen.getByText('1. Chapter title 21')).toBeOnTheScreen();
     expect(screen.queryByText('1. Chapter title 1')).toBeNull();
@@ -169,10 +155,10 @@ describe('Playlist save toggle', () => {
     async (_case, saved, before, method, reply, after) => {
       serve({ 'GET v1/content/saved': { json: saved }, [`${method} ${savePath}`]: reply });
       const { store } = await renderPlaylist(storyPlaylist());
-      await settle();
+      await settleRequests();
       await fireEvent.press(screen.getByRole('button', { name: before }));
       expect(screen.getByRole('button', { name: before })).toBeDisabled();
-      await settle();
+      await settleRequests();
       expect(screen.getByRole('button', { name: after })).toBeEnabled();
       const savedIds = store.getState().api.queries['getSavedContent(undefined)']?.data as {
         content_id: string;
@@ -184,9 +170,9 @@ describe('Playlist save toggle', () => {
   it('stays "Save" when saving fails', async () => {
     serve({ [`POST ${savePath}`]: { status: 500, json: { message: 'down' } } });
     await renderPlaylist(storyPlaylist());
-    await settle();
+    await settleRequests();
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    await settle();
+    await settleRequests();
     expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
   });
 

@@ -3,10 +3,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { mockFetch, routes, type RecordedRequest } from '../../api/testing/apiTestKit';
 import { toMixForm } from '../../api/transforms';
 import { setCurrentMix } from '../../player/playerSlice';
-import { listenerCount, resetFakeEngine } from '../../player/testing/fakeEngine';
+import { listenerCount } from '../../player/testing/fakeEngine';
 import { emitProgress } from '../../player/testing/progressEvents';
 import { ANN, BEN, chaptersPath, storyChapter, storyPlaylist } from './testing/playlistFixtures';
 import { renderPlaylist } from './testing/renderPlaylist';
+import { settleRequests, setUpScreenRequestTimers } from '../../test-utils/screenRequestTimers';
 
 jest.mock('dovrelin-audio', () => require('../../player/testing/fakeEngine').fakeEngineModule);
 
@@ -17,12 +18,6 @@ const COMPLETE_FIRST = 'POST v1/chapters/1/completed';
 let requests: RecordedRequest[];
 const completions = () =>
   requests.filter(({ method }) => method === 'POST').map(({ method, path }) => `${method} ${path}`);
-
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
 
 async function openWithFirstChapterPlaying({
   chapters = [first, second],
@@ -36,19 +31,11 @@ async function openWithFirstChapterPlaying({
     }),
   ));
   const view = await renderPlaylist(storyPlaylist(), toMixForm(first.mix));
-  await settle();
+  await settleRequests();
   return view;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetFakeEngine();
-});
-afterEach(() => {
-  jest.runOnlyPendingTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpScreenRequestTimers();
 
 describe('useChapterCompletion', () => {
   it('reports a 600 s chapter once, at the first examined event past 480 s, and marks it', async () => {
@@ -83,7 +70,7 @@ describe('useChapterCompletion', () => {
   it('keeps watching across a narrator switch', async () => {
     await openWithFirstChapterPlaying();
     await fireEvent.press(screen.getByRole('radio', { name: BEN.name }));
-    await settle();
+    await settleRequests();
     await emitProgress(500);
     expect(completions()).toEqual([COMPLETE_FIRST]);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ContentItem } from '../../../api/records';
 import {
@@ -7,10 +7,11 @@ import {
   type FakeReply,
   type RecordedRequest,
 } from '../../../api/testing/apiTestKit';
-import { resetFakeEngine, takeEngineCalls } from '../../../player/testing/fakeEngine';
+import { takeEngineCalls } from '../../../player/testing/fakeEngine';
 import { asCurrentMix } from '../../catalogue/press/asCurrentMix';
 import { renderSaved } from '../testing/renderSaved';
 import { ALPINE_TALES, MOONLIT_RAIN, SAVED_CONTENT, ZEN_GARDEN } from '../testing/savedFixtures';
+import { settleRequests, setUpScreenRequestTimers } from '../../../test-utils/screenRequestTimers';
 
 jest.mock('dovrelin-audio', () => require('../../../player/testing/fakeEngine').fakeEngineModule);
 
@@ -18,19 +19,13 @@ let requests: RecordedRequest[];
 const changes = () =>
   requests.filter(({ method }) => method !== 'GET').map(({ method, path }) => `${method} ${path}`);
 
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
-
 /** Saved content whose later fetches return `afterChange` (the backend's list after an edit). */
 async function openSaved(replies: Record<string, FakeReply> = {}, currentMix?: ContentItem) {
   ({ requests } = mockFetch(
     routes({ 'GET v1/content/saved': { json: SAVED_CONTENT }, ...replies }),
   ));
   const view = await renderSaved({ currentMix: currentMix && asCurrentMix(currentMix) });
-  await settle();
+  await settleRequests();
   return view;
 }
 
@@ -45,15 +40,7 @@ const rowIds = () => screen.getAllByTestId(/^saved-item-/).map((row) => row.prop
 const renameInput = () => screen.getByTestId('rename-mix-input');
 const saveButton = () => screen.getByRole('button', { name: 'Save' });
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetFakeEngine();
-});
-afterEach(() => {
-  jest.runOnlyPendingTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpScreenRequestTimers();
 
 describe('SavedMixActionsModal', () => {
   it.each([
@@ -77,7 +64,7 @@ describe('SavedMixActionsModal', () => {
     expect(actionLabels()).toEqual([]);
     expect(rowIds()).toContain(`saved-item-${item.content_id}`);
 
-    await settle();
+    await settleRequests();
     expect(changes()).toEqual([request]);
     expect(rowIds()).not.toContain(`saved-item-${item.content_id}`);
   });
@@ -87,7 +74,7 @@ describe('SavedMixActionsModal', () => {
     takeEngineCalls();
     await openMenu(MOONLIT_RAIN);
     await fireEvent.press(screen.getByRole('radio', { name: 'Remove from saved' }));
-    await settle();
+    await settleRequests();
     expect(store.getState().player.currentMix?.id).toBe(MOONLIT_RAIN.id);
     expect(takeEngineCalls()).toEqual([]);
   });
@@ -96,7 +83,7 @@ describe('SavedMixActionsModal', () => {
     const { store } = await openSaved({ 'DELETE v1/mixes/3': { status: 500, json: {} } });
     await openMenu(MOONLIT_RAIN);
     await fireEvent.press(screen.getByRole('radio', { name: 'Remove from saved' }));
-    await settle();
+    await settleRequests();
     expect(rowIds()).toContain(`saved-item-${MOONLIT_RAIN.content_id}`);
     expect(store.getState().modal.apiError).toMatchObject({ status: 500 });
   });
@@ -150,7 +137,7 @@ describe('RenameMixModal', () => {
     expect(store.getState().player.currentMix?.title).toBe('Moonlit rain');
 
     answerPatch();
-    await settle();
+    await settleRequests();
     expect(store.getState().player.currentMix?.title).toBe('  Soft rain ');
     expect(screen.queryByTestId('rename-mix-input')).toBeNull();
     expect(screen.getByText('  Soft rain ')).toBeOnTheScreen();
@@ -160,7 +147,7 @@ describe('RenameMixModal', () => {
     await startRename(MOONLIT_RAIN, { 'PATCH v1/mixes/3': { json: null } });
     await fireEvent.changeText(renameInput(), 'Soft rain');
     await fireEvent.press(saveButton());
-    await settle();
+    await settleRequests();
     const patch = requests.find(({ method }) => method === 'PATCH');
     expect(patch?.body).toEqual({ mix: { ...asCurrentMix(MOONLIT_RAIN), title: 'Soft rain' } });
   });
@@ -173,7 +160,7 @@ describe('RenameMixModal', () => {
     const before = store.getState().player.currentMix;
     await fireEvent.changeText(renameInput(), 'Soft rain');
     await fireEvent.press(saveButton());
-    await settle();
+    await settleRequests();
     expect(store.getState().player.currentMix).toBe(before);
     expect(screen.queryByTestId('rename-mix-input')).toBeNull();
   });
@@ -182,7 +169,7 @@ describe('RenameMixModal', () => {
     await startRename(MOONLIT_RAIN);
     await fireEvent.changeText(renameInput(), 'Soft rain');
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    await settle();
+    await settleRequests();
     expect(screen.queryByTestId('rename-mix-input')).toBeNull();
     expect(changes()).toEqual([]);
   });
