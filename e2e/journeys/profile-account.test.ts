@@ -115,6 +115,9 @@ async function newPhonePage(): Promise<{ page: Page; errors: string[] }> {
   return { page, errors };
 }
 
+const byTestId = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).first();
+
 const waitForText = (page: Page, text: string | RegExp) =>
   page
     .getByText(text, { exact: typeof text === 'string' })
@@ -128,10 +131,10 @@ async function signInThroughApp(
   { email, password }: Pick<Account, 'email' | 'password'>,
 ) {
   await page.goto(e2eEnv.appUrl);
-  await page.getByTestId('start-login-button').click({ timeout: SCREEN_TIMEOUT });
-  await page.getByTestId('email-input').fill(email);
-  await page.getByTestId('password-input').fill(password);
-  await page.getByTestId('login-button').click();
+  await byTestId(page, 'start-login-button').click({ timeout: SCREEN_TIMEOUT });
+  await byTestId(page, 'email-input').fill(email);
+  await byTestId(page, 'password-input').fill(password);
+  await byTestId(page, 'login-button').click();
 }
 
 /** From the home screen, through the profile button of its header. */
@@ -145,8 +148,8 @@ async function openProfile(page: Page, myAccount = 'My account') {
 
 async function openAccountScreen(page: Page, entry: string) {
   await openProfile(page);
-  await page.getByText('My account', { exact: true }).click();
-  await page.getByText(entry, { exact: true }).click();
+  await pressText(page, 'My account');
+  await pressText(page, entry);
 }
 
 async function until(condition: () => Promise<boolean>, timeoutMs = SCREEN_TIMEOUT) {
@@ -160,7 +163,7 @@ async function until(condition: () => Promise<boolean>, timeoutMs = SCREEN_TIMEO
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/results/${name}.png` });
 
 async function expectStart(page: Page) {
-  await page.getByTestId('start-login-button').waitFor({ timeout: SCREEN_TIMEOUT });
+  await byTestId(page, 'start-login-button').waitFor({ timeout: SCREEN_TIMEOUT });
 }
 
 // --- Journeys ----------------------------------------------------------------
@@ -194,12 +197,12 @@ test('a changed e-mail address signs in, and the backend holds it', async () => 
   await waitForText(page, 'What is your new email address?');
   await shot(page, 'profile-edit-email');
 
-  await page.getByTestId('email-input').fill(` ${newEmail}`);
-  await page.getByTestId('save-button').click();
+  await byTestId(page, 'email-input').fill(` ${newEmail}`);
+  await byTestId(page, 'save-button').click();
   await waitForText(page, 'Email address is invalid');
   await shot(page, 'profile-edit-email-error');
-  await page.getByTestId('email-input').fill(newEmail);
-  await page.getByTestId('save-button').click();
+  await byTestId(page, 'email-input').fill(newEmail);
+  await byTestId(page, 'save-button').click();
 
   await waitForText(page, 'Terms & conditions');
   const idToken = await idTokenOf(newEmail, account.password);
@@ -220,15 +223,15 @@ test('a changed password signs in; a wrong current password is refused', async (
   await signInThroughApp(page, account);
   await openAccountScreen(page, 'Edit password');
 
-  await page.getByTestId('password-current').fill('not-my-password');
-  await page.getByTestId('password-input').fill(newPassword);
-  await page.getByTestId('password-confirmation-input').fill(newPassword);
-  await page.getByTestId('save-button').click();
+  await byTestId(page, 'password-current').fill('not-my-password');
+  await byTestId(page, 'password-input').fill(newPassword);
+  await byTestId(page, 'password-confirmation-input').fill(newPassword);
+  await byTestId(page, 'save-button').click();
   await waitForText(page, "Current password isn't correct");
   await shot(page, 'profile-edit-password-error');
 
-  await page.getByTestId('password-current').fill(account.password);
-  await page.getByTestId('save-button').click();
+  await byTestId(page, 'password-current').fill(account.password);
+  await byTestId(page, 'save-button').click();
 
   await waitForText(page, 'Terms & conditions');
   assert.ok(await idTokenOf(account.email, newPassword), 'the new password signs in');
@@ -245,15 +248,15 @@ test('deleting the account removes it from the service and the backend', async (
   await waitForText(page, "We'll be sad to see you go!");
   await shot(page, 'profile-delete-account');
 
-  await page.getByTestId('password-current').fill('not-my-password');
-  await page.getByTestId('delete-button').click();
+  await byTestId(page, 'password-current').fill('not-my-password');
+  await byTestId(page, 'delete-button').click();
   await waitForText(page, "Current password isn't correct");
   const stillThere = await idTokenOf(account.email, account.password);
   assert.ok(stillThere, 'a wrong password deletes nothing');
   assert.equal(await backendStatus('v1/users/me', stillThere), 200);
 
-  await page.getByTestId('password-current').fill(account.password);
-  await page.getByTestId('delete-button').click();
+  await byTestId(page, 'password-current').fill(account.password);
+  await byTestId(page, 'delete-button').click();
 
   await expectStart(page);
   // The screen leaves before the backend and the service have finished.
@@ -268,12 +271,12 @@ test('Polish, once saved, shows on every screen and after a reload', async () =>
   const { page, errors } = await newPhonePage();
   await signInThroughApp(page, account);
   await openProfile(page);
-  await page.getByText('Change language', { exact: true }).click();
+  await pressText(page, 'Change language');
   await waitForText(page, 'Save language');
-  await page.getByText('Polish', { exact: true }).click();
+  await pressText(page, 'Polish');
   await shot(page, 'profile-change-language');
 
-  await page.getByText('Save language', { exact: true }).click();
+  await pressText(page, 'Save language');
 
   await waitForText(page, 'Moje konto');
   await shot(page, 'profile-polish');
@@ -282,7 +285,7 @@ test('Polish, once saved, shows on every screen and after a reload', async () =>
   await page.reload();
   await waitForText(page, POLISH_HOME);
   await openProfile(page, 'Moje konto');
-  await page.getByText('Moje konto', { exact: true }).click();
+  await pressText(page, 'Moje konto');
   await waitForText(page, 'Zmień adres e-mail');
   await shot(page, 'profile-account-polish');
   assert.deepEqual(errors, []);
