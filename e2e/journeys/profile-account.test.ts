@@ -118,13 +118,18 @@ async function newPhonePage(): Promise<{ page: Page; errors: string[] }> {
 const byTestId = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
 
-const waitForText = (page: Page, text: string | RegExp) =>
+// Screens below the top of a stack stay mounted on the web, hidden: only visible texts count.
+const visibleText = (page: Page, text: string | RegExp) =>
   page
     .getByText(text, { exact: typeof text === 'string' })
-    .first()
-    .waitFor({
-      timeout: SCREEN_TIMEOUT,
-    });
+    .filter({ visible: true })
+    .first();
+
+const waitForText = (page: Page, text: string | RegExp) =>
+  visibleText(page, text).waitFor({ timeout: SCREEN_TIMEOUT });
+
+const pressText = (page: Page, text: string) =>
+  visibleText(page, text).click({ timeout: SCREEN_TIMEOUT });
 
 async function signInThroughApp(
   page: Page,
