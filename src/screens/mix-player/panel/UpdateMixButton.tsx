@@ -26,9 +26,7 @@ export const UpdateMixButton = () => {
       style={styles.button}
       testID="update-mix-button"
     >
-      {showSaveCheckmark ? (
-        <Icon variant="Checkmark" size={22} testID="update-checkmark" />
-      ) : undefined}
+      {showSaveCheckmark ? <Icon variant="Checkmark" size={22} /> : undefined}
     </PrimaryButton>
   );
 };

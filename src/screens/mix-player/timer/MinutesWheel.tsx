@@ -1,5 +1,5 @@
 import WheelPicker, { type RenderItemContainerProps } from '@quidone/react-native-wheel-picker';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Text } from '../../../components';
@@ -15,6 +15,9 @@ export interface MinutesWheelProps {
 
 const ITEM_HEIGHT = scale(56);
 const VISIBLE_ROWS = 7;
+const MIN_MINUTES = TIMER_MINUTES[0].value;
+const MAX_MINUTES = TIMER_MINUTES[TIMER_MINUTES.length - 1].value;
+const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
 // Passed through to the wheel's scroll list, which the wheel's own props do not name.
 const LIST_SCROLL_PROPS = { decelerationRate: 0.6 };
 
@@ -41,12 +44,21 @@ export const MinutesWheel = ({ selected, onSelected }: MinutesWheelProps) => {
     );
   };
 
+  // Screen readers cannot spin a wheel: they step the value with increment and decrement.
+  const handleAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    const step = nativeEvent.actionName === 'increment' ? 1 : -1;
+    onSelected(Math.min(MAX_MINUTES, Math.max(MIN_MINUTES, selected + step)));
+  };
+
   return (
     <View
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={t('mix_player.timer.minutes')}
-      accessibilityValue={{ now: selected, min: 1, max: 60 }}
+      accessibilityValue={{ now: selected, min: MIN_MINUTES, max: MAX_MINUTES }}
+      accessibilityActions={ADJUST_ACTIONS}
+      onAccessibilityAction={handleAccessibilityAction}
+      testID="timer-wheel"
     >
       <WheelPicker
         data={TIMER_MINUTES}

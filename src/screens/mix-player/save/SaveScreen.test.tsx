@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { mockFetch, type FakeReply } from '../../../api/testing/apiTestKit';
+import { contentItem } from '../../../api/testing/fixtures';
+import { resetFakeEngine } from '../../../player/testing/fakeEngine';
+import { holdFetch } from '../../../player/testing/heldFetch';
+import { audioItem, mix, mixItem } from '../../../player/testing/fixtures';
+import { renderPlayerApp } from '../testing/renderPlayerApp';
+
+jest.mock('dovrelin-audio', () => require('../../../player/testing/fakeEngine').fakeEngineModule);
+
+const ERROR_TEXT =
+  'Dovrelin is currently unable to process this request. We are doing everything we can to solve the problem as soon as possible';
+
+const rain = mixItem(audioItem(1));
+const customMix = mix({ id: 0, content_id: 'mix-0', title: 'Rain at dusk', sounds: [rain] });
+// The backend answers with the new saved mix, its items under `audios`.
+const created = contentItem({
+  id: 41,
+  content_id: 'mix-41',
+  title: 'Rain at dusk',
+  audios: [rain],
+});
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
+  resetFakeEngine();
+});
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
+const nameField = () => screen.getByTestId('save-mix-name');
+const saveButton = () => screen.getByTestId('save-mix-button');
+
+async function openSave(createReply: FakeReply = { json: created }) {
+  const { requests } = mockFetch((request) =>
+    request.method === 'POST' ? createReply : { json: [] },
+  );
+  const rendered = await renderPlayerApp({ player: { currentMix: customMix } });
+  await flush();
+  await fireEvent.press(screen.getByLabelText('Save'));
+  return { ...rendered, posts: () => requests.filter((r) => r.method === 'POST') };
+}
+
+describe('SaveScreen', () => {
+  it('is prefilled with the mix title and can be saved at once', async () => {
+    await openSave();
+
+    expect(nameField().props.value).toBe('Rain at dusk');
+    expect(saveButton()).toBeEnabled();
+  });
+
+  it.each([
+    ['disabled', 'an empty name', '', false],
+    ['enabled', 'a name of spaces', '   ', true],
+    ['enabled', 'a name', 'Night rain', true],
+  ])('keeps the button %s for %s', async (_state, _case, name, enabled) => {
+    await openSave();
+
+    await fireEvent.changeText(nameField(), name);
+
+    expect(saveButton().props.accessibilityState.disabled).toBe(!enabled);
+  });
+
+  it('sends the name exactly as typed, then shows the player with "Saved"', async () => {
+    const { posts, store } = await openSave();
+    await fireEvent.changeText(nameField(), '  ');
+
+    await fireEvent.press(saveButton());
+    await flush();
+
+    expect(posts()).toEqual([
+      expect.objectContaining({
+        path: 'v3/mixes',
+        body: { mix: expect.objectContaining({ title: '  ' }) },
+      }),
+    ]);
+    expect(screen.getByLabelText('Saved')).toBeOnTheScreen();
+    expect(store.getState().player.currentMix?.id).toBe(41);
+    expect(store.getState().player.mixIsDirty).toBe(false);
+  });
+
+  it('shows a spinner while saving', async () => {
+    await openSave();
+    const { release } = holdFetch(created);
+
+    await fireEvent.press(saveButton());
+
+    expect(screen.getByTestId('button-activity-indicator')).toBeOnTheScreen();
+    await act(release);
+  });
+
+  it('on failure stays with the name and the error text, which typing clears', async () => {
+    await openSave({ status: 500, json: { message: 'down' } });
+    await fireEvent.changeText(nameField(), 'Night rain');
+
+    await fireEvent.press(saveButton());
+    await flush();
+
+    expect(screen.getByText(ERROR_TEXT)).toBeOnTheScreen();
+    expect(nameField().props.value).toBe('Night rain');
+    expect(saveButton()).toBeEnabled();
+
+    await fireEvent.changeText(nameField(), 'Night rain 2');
+    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+  });
+});
