@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Chapter } from '../../api/records';
+import { MiniPlayer } from '../../app/miniPlayer';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { colors, scale, verticalScale } from '../../theme';
 import { usePressContent } from '../catalogue/press';
@@ -59,6 +60,7 @@ export const Playlist = ({ route }: PlaylistProps) => {
             onPressChapter={onPressChapter}
           />
         </ScrollView>
+        <MiniPlayer />
       </SafeAreaView>
     </View>
   );

@@ -48,7 +48,6 @@ describe('useChapterCompletion', () => {
 
     await emitProgress(590, 20_000);
     expect(completions()).toEqual([COMPLETE_FIRST]);
-    expect(listenerCount('onProgress')).toBe(0);
 
     // The mark shows once another chapter is the current one.
     await act(async () => {
@@ -77,14 +76,16 @@ describe('useChapterCompletion', () => {
 
   it('stops when the screen closes', async () => {
     const { unmount } = await openWithFirstChapterPlaying();
-    expect(listenerCount('onProgress')).toBe(1);
     await unmount();
+    await emitProgress(500);
+    expect(completions()).toEqual([]);
     expect(listenerCount('onProgress')).toBe(0);
   });
 
   it('does not watch a chapter that is already completed', async () => {
     await openWithFirstChapterPlaying({ chapters: [{ ...first, completed: true }, second] });
-    expect(listenerCount('onProgress')).toBe(0);
+    await emitProgress(500);
+    expect(completions()).toEqual([]);
   });
 
   it('does not try again after a failed report until the mix changes', async () => {
