@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { clearDevEvents, readDevEvents } from '../../../analytics/services/devEventLog';
-import type { AudioType, CurrentMix } from '../../../api/records';
+import type { AudioType, CurrentMix, MixItem } from '../../../api/records';
 import { mockFetch, routes } from '../../../api/testing/apiTestKit';
 import { contentItem } from '../../../api/testing/fixtures';
 import { setSceneSoundEnabled } from '../../../store/appSettingsSlice';
@@ -134,7 +134,7 @@ describe('SoundsBlock', () => {
 
     await fireEvent.press(panel().getByLabelText('Remove Sound 1'));
 
-    expect(store.getState().player.currentMix?.sounds.map((entry) => entry.id)).toEqual([2]);
+    expect(store.getState().player.currentMix?.sounds.map((entry: MixItem) => entry.id)).toEqual([2]);
     expect(attributionEvents()).toEqual([
       expect.objectContaining({
         name: 'af_remove_sound',
