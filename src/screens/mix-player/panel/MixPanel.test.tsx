@@ -134,7 +134,9 @@ describe('SoundsBlock', () => {
 
     await fireEvent.press(panel().getByLabelText('Remove Sound 1'));
 
-    expect(store.getState().player.currentMix?.sounds.map((entry: MixItem) => entry.id)).toEqual([2]);
+    expect(store.getState().player.currentMix?.sounds.map((entry: MixItem) => entry.id)).toEqual([
+      2,
+    ]);
     expect(attributionEvents()).toEqual([
       expect.objectContaining({
         name: 'af_remove_sound',
