@@ -1,16 +1,21 @@
-// eslint-disable-next-line no-restricted-imports -- placeholder until the shared controls exist
-import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
-// Plain first screen until the root composition is built.
-export default function App() {
-  return (
-    <View style={styles.root}>
-      <Text style={styles.title}>Dovrelin</Text>
-    </View>
-  );
-}
+import { persistor, store } from '../store';
+import { AppShell } from './AppShell';
+import { setup } from './startup/setup';
+import { keepSplashVisible } from './startup/splash';
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0B1026' },
-  title: { color: '#F4F1FF', fontSize: 32 },
-});
+keepSplashVisible();
+
+/** The root of the app. Until the stored state is back and `setup` has run, the splash stays. */
+export const App = () => (
+  <Provider store={store}>
+    <PersistGate persistor={persistor} onBeforeLift={setup}>
+      <SafeAreaProvider>
+        <AppShell />
+      </SafeAreaProvider>
+    </PersistGate>
+  </Provider>
+);

@@ -2,13 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ContentItem } from '../../api/records';
 
-export type DiscoverSegmentName =
-  | 'mixes'
-  | 'music'
-  | 'sounds'
-  | 'stories'
-  | 'meditations'
-  | 'more';
+export type DiscoverSegmentName = 'mixes' | 'music' | 'sounds' | 'stories' | 'meditations' | 'more';
 
 export type TabParamList = {
   Home: undefined;

@@ -1,0 +1,44 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+
+import { logger } from '../analytics/logger';
+import { ApiErrorModal, ConnectionIssueModal } from '../components/notices';
+import { useAppFonts } from '../theme/useAppFonts';
+import { linking } from './navigation/linking';
+import { Navigator } from './navigation/Navigator';
+import { navigationTheme } from './navigation/navigationTheme';
+import { logScreenView } from './navigation/screenViews';
+import type { RootStackParamList } from './navigation/types';
+
+/** Everything behind the persistence gate: status bar, navigation and the app-wide notices. */
+export const AppShell = () => {
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const [fontsLoaded, fontError] = useAppFonts();
+
+  // A missing face falls back to the system font rather than keeping the app closed.
+  useEffect(() => {
+    if (fontError) logger.logError(fontError);
+  }, [fontError]);
+
+  if (!fontsLoaded && !fontError) return null;
+
+  const onStateChange = () => logScreenView(navigationRef.getCurrentRoute());
+  return (
+    <>
+      {/* Drawn edge to edge: the bar is always translucent, over a transparent background. */}
+      <StatusBar style="light" animated />
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        linking={linking}
+        onReady={onStateChange}
+        onStateChange={onStateChange}
+      >
+        <Navigator />
+      </NavigationContainer>
+      <ConnectionIssueModal />
+      <ApiErrorModal />
+    </>
+  );
+};

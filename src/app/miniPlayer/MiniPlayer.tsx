@@ -1,0 +1,95 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { Icon, PressableOpacity, Text } from '../../components';
+import {
+  selectCurrentMix,
+  selectCurrentMixHasItems,
+  selectNumberOfSoundsInCurrentMix,
+} from '../../player/playerSlice';
+import { useTimer } from '../../player/timer/useTimer';
+import { PlayPauseIcon } from '../../screens/mix-player';
+import { useAppSelector } from '../../store/hooks';
+import { colors, scale } from '../../theme';
+import { MiniPlayerProgressBar } from './MiniPlayerProgressBar';
+
+const LINES_WIDTH = scale(200);
+const LINES_WIDTH_WITH_TIMER = scale(132);
+
+/** Below the title: the mix's subtitle, else how many sounds it holds. */
+function useSecondLine(subtitle: string | undefined): string {
+  const { t } = useTranslation();
+  const soundCount = useAppSelector(selectNumberOfSoundsInCurrentMix);
+  if (subtitle) return subtitle;
+  return soundCount === 1
+    ? t('mix_player.mini_player.number_of_sounds.single')
+    : t('mix_player.mini_player.number_of_sounds.double', { count: soundCount });
+}
+
+/** The current mix above the tab buttons; a press opens the full player. */
+export const MiniPlayer = () => {
+  const navigation = useNavigation();
+  // The countdown runs while the card is hidden too, so a passed deadline is still cleared.
+  const { timeRemaining } = useTimer();
+  const mix = useAppSelector(selectCurrentMix);
+  const hasItems = useAppSelector(selectCurrentMixHasItems);
+  const secondLine = useSecondLine(mix?.subtitle);
+
+  // Scene and onboarding ambience (negative ids) never shows a card.
+  if (!mix || !hasItems || mix.id < 0) return null;
+
+  const linesWidth = timeRemaining ? LINES_WIDTH_WITH_TIMER : LINES_WIDTH;
+  return (
+    <PressableOpacity
+      testID="mini-player"
+      accessibilityLabel={mix.title}
+      style={styles.card}
+      onPress={() => navigation.navigate('MixPlayerStack')}
+    >
+      <Image source={{ uri: mix.cover_url }} style={styles.cover} contentFit="cover" />
+      <View style={[styles.lines, { width: linesWidth }]} testID="mini-player-lines">
+        <Text variant="h6" numberOfLines={1}>
+          {mix.title}
+        </Text>
+        <Text variant="bodyVerySmall" numberOfLines={1}>
+          {secondLine}
+        </Text>
+      </View>
+      <View style={styles.controls}>
+        {timeRemaining ? (
+          <View style={styles.timer} testID="mini-player-timer">
+            <Text variant="bodySmall">{timeRemaining}</Text>
+            <Icon variant="Timer" size={16} />
+          </View>
+        ) : null}
+        <PlayPauseIcon size={24} />
+      </View>
+      <MiniPlayerProgressBar />
+    </PressableOpacity>
+  );
+};
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: scale(12),
+    marginTop: scale(8),
+    padding: scale(8),
+    borderRadius: scale(12),
+    backgroundColor: colors.primaryMidBlue,
+    overflow: 'hidden',
+  },
+  cover: { width: scale(60), height: scale(50), borderRadius: scale(8) },
+  lines: { marginLeft: scale(12) },
+  controls: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: scale(10),
+  },
+  timer: { flexDirection: 'row', alignItems: 'center', gap: scale(4) },
+});

@@ -1,0 +1,32 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useMixProgress } from '../../player/events/useMixProgress';
+import { colors, scale } from '../../theme';
+
+/**
+ * The played share of the current mix along the card's bottom edge. It holds its own
+ * progress source, so a progress tick redraws this bar only.
+ */
+export const MiniPlayerProgressBar = memo(function MiniPlayerProgressBar() {
+  const { percentage } = useMixProgress();
+  return (
+    <View
+      testID="mini-player-progress"
+      style={[styles.bar, { width: `${percentage}%` }]}
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: scale(4),
+    bottom: 0,
+    height: scale(2),
+    borderRadius: scale(1),
+    backgroundColor: colors.secondaryLightBlue,
+  },
+});

@@ -1,0 +1,2 @@
+export { MiniPlayer } from './MiniPlayer';
+export { MiniPlayerProgressBar } from './MiniPlayerProgressBar';

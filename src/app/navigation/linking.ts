@@ -1,0 +1,40 @@
+import {
+  getStateFromPath as stateFromConfiguredPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import type { RootStackParamList } from './types';
+
+export const DEEP_LINK_PREFIX = 'dovrelin://';
+
+type LinkedState = PartialState<NavigationState> | undefined;
+
+// Only the reset-password link opens a screen. The navigator would otherwise turn any
+// unknown path into routes named after its segments.
+const opensResetPassword = (state: LinkedState): boolean => {
+  const [outer] = state?.routes ?? [];
+  const inner = outer?.state?.routes;
+  return outer?.name === 'Auth' && inner?.length === 1 && inner[0].name === 'ResetPassword';
+};
+
+const config: LinkingOptions<RootStackParamList>['config'] = {
+  screens: {
+    Auth: { screens: { ResetPassword: 'reset-password/:oobCode' } },
+  },
+};
+
+// In the browser a link is the app's own address followed by the path.
+const webPrefixes = (): string[] =>
+  Platform.OS === 'web' && typeof window !== 'undefined' ? [window.location.origin] : [];
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [DEEP_LINK_PREFIX, ...webPrefixes()],
+  config,
+  getStateFromPath: (path, options) => {
+    const state = stateFromConfiguredPath(path, options);
+    return opensResetPassword(state) ? state : undefined;
+  },
+};

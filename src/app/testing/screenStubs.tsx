@@ -1,0 +1,37 @@
+import { useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PressableOpacity, Text } from '../../components';
+import type { AuthStackParamList } from '../navigation/types';
+
+// Stand-ins for the areas' screens: each shows its route name, so a test can tell
+// which screen the navigators put in front.
+export const stubScreen = (name: string) => {
+  const Stub = () => <Text>{`screen:${name}`}</Text>;
+  Stub.displayName = name;
+  return Stub;
+};
+
+/** A screen with a button that navigates to `target`. */
+export const linkScreen = (name: string, target: string, params?: object) => {
+  const Link = () => {
+    const navigation = useNavigation();
+    return (
+      <PressableOpacity onPress={() => navigation.navigate(target as never, params as never)}>
+        <Text>{`screen:${name}`}</Text>
+      </PressableOpacity>
+    );
+  };
+  Link.displayName = name;
+  return Link;
+};
+
+const AuthStack = createNativeStackNavigator<AuthStackParamList>();
+
+/** The signed-out stack's routes, each a stub. */
+export const StubAuthNavigator = () => (
+  <AuthStack.Navigator screenOptions={{ headerShown: false }}>
+    <AuthStack.Screen name="Start" component={stubScreen('Start')} />
+    <AuthStack.Screen name="ResetPassword" component={stubScreen('ResetPassword')} />
+  </AuthStack.Navigator>
+);
