@@ -66,5 +66,11 @@ export function resetFakeAuth(): void {
   Object.values(authService).forEach((method) => method.mockClear());
 }
 
+/** A single sign-on that ends signed in as `user`; pass to mockImplementationOnce. */
+export const ssoSignInAs = (user: AuthUser, isNewUser: boolean) => async () => ({
+  user: signedIn(user),
+  isNewUser,
+});
+
 /** An error as the service reports it. */
 export const authFailure = (code: string) => Object.assign(new Error(code), { code });

@@ -1,0 +1,125 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import {
+  authFailure,
+  authService,
+  resetFakeAuth,
+} from '../../../services/auth/testing/fakeAuthService';
+import { renderAuthScreen } from '../testing/renderAuthStack';
+import { ForgotPassword } from './ForgotPassword';
+import { ResetPassword } from './ResetPassword';
+
+jest.mock('../../../services/auth', () =>
+  require('../../../services/auth/testing/fakeAuthService'),
+);
+
+const SENT = 'An email was sent to reset your password. Please check your inbox.';
+
+beforeEach(resetFakeAuth);
+
+describe('ForgotPassword', () => {
+  const sendButton = () => screen.getByTestId('send-email-button');
+  const send = async (email: string) => {
+    await fireEvent.changeText(screen.getByTestId('email-input'), email);
+    await fireEvent.press(sendButton());
+  };
+
+  it.each([
+    ['', 'Your email address is required'],
+    ['   ', 'Your email address is required'],
+    ['ada@example', 'Email address is invalid'],
+  ])('refuses "%s" with "%s" and sends nothing', async (email, message) => {
+    await renderAuthScreen(<ForgotPassword />);
+    await send(email);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(authService.sendPasswordResetEmail).not.toHaveBeenCalled();
+
+    await fireEvent.changeText(screen.getByTestId('email-input'), 'a');
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it.each([
+    ['an address with an account', undefined],
+    ['an address without one', 'auth/user-not-found'],
+  ])('answers %s with the same sent line, for good', async (_case, code) => {
+    if (code) authService.sendPasswordResetEmail.mockRejectedValueOnce(authFailure(code));
+    await renderAuthScreen(<ForgotPassword />);
+    await send(' ada@example.com ');
+
+    expect(await screen.findByText(SENT)).toBeTruthy();
+    expect(authService.sendPasswordResetEmail).toHaveBeenCalledWith('ada@example.com');
+    await fireEvent.changeText(screen.getByTestId('email-input'), 'other@example.com');
+    expect(sendButton().props.accessibilityState.disabled).toBe(true);
+  });
+
+  it.each([
+    ['auth/invalid-email', 'Email address is invalid', true],
+    ['auth/network-request-failed', undefined, false],
+  ])('on %s shows %s', async (code, message, staysDisabled) => {
+    authService.sendPasswordResetEmail.mockRejectedValueOnce(authFailure(code));
+    await renderAuthScreen(<ForgotPassword />);
+    await send('ada@example.com');
+
+    await waitFor(() => expect(authService.sendPasswordResetEmail).toHaveBeenCalled());
+    if (message) expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByText(SENT)).toBeNull();
+    await waitFor(() => expect(sendButton().props.accessibilityState.disabled).toBe(staysDisabled));
+  });
+});
+
+describe('ResetPassword', () => {
+  const navigation = { dispatch: jest.fn() };
+  const route = { key: 'reset', name: 'ResetPassword' as const, params: { oobCode: 'code-1' } };
+  const renderReset = () =>
+    renderAuthScreen(<ResetPassword navigation={navigation as never} route={route} />);
+  const continueButton = () => screen.getByTestId('reset-password-button');
+  const isDisabled = () => continueButton().props.accessibilityState.disabled;
+
+  beforeEach(() => navigation.dispatch.mockClear());
+
+  it('enables Continue from 8 characters and resets to Start with SignIn on top', async () => {
+    await renderReset();
+    await fireEvent.changeText(screen.getByTestId('password-input'), '1234567');
+    expect(isDisabled()).toBe(true);
+    await fireEvent.changeText(screen.getByTestId('password-input'), '12345678');
+    expect(isDisabled()).toBe(false);
+
+    await fireEvent.press(continueButton());
+
+    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledTimes(1));
+    expect(authService.confirmPasswordReset).toHaveBeenCalledWith('code-1', '12345678');
+    expect(navigation.dispatch.mock.calls[0][0].payload).toEqual({
+      index: 1,
+      routes: [{ name: 'Start' }, { name: 'SignIn', params: { showPasswordResetMessage: true } }],
+    });
+  });
+
+  it.each([
+    [
+      'auth/invalid-action-code',
+      'Invalid code. This happens if the code is malformed or has already been used.',
+    ],
+    ['auth/expired-action-code', 'Code has expired. Please request a new code.'],
+  ])('on %s shows its message and stays disabled for good', async (code, message) => {
+    authService.confirmPasswordReset.mockRejectedValueOnce(authFailure(code));
+    await renderReset();
+    await fireEvent.changeText(screen.getByTestId('password-input'), '12345678');
+    await fireEvent.press(continueButton());
+
+    expect(await screen.findByText(message)).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('password-input'), 'another password');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(isDisabled()).toBe(true);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('lets an unexplained failure be retried', async () => {
+    authService.confirmPasswordReset.mockRejectedValueOnce(
+      authFailure('auth/network-request-failed'),
+    );
+    await renderReset();
+    await fireEvent.changeText(screen.getByTestId('password-input'), '12345678');
+    await fireEvent.press(continueButton());
+    await waitFor(() => expect(isDisabled()).toBe(false));
+  });
+});

@@ -1,0 +1,96 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { clearDevEvents, readDevEvents } from '../../../analytics/services/devEventLog';
+import {
+  authFailure,
+  authService,
+  resetFakeAuth,
+} from '../../../services/auth/testing/fakeAuthService';
+import { mockUserBackend, PROFILE } from '../testing/backend';
+import { renderAuthStack } from '../testing/renderAuthStack';
+
+jest.mock('dovrelin-audio', () => require('../../../player/testing/fakeEngine').fakeEngineModule);
+jest.mock('../../../services/auth', () =>
+  require('../../../services/auth/testing/fakeAuthService'),
+);
+
+const LOGIN_FAILED = 'Your email address and/or password is invalid or incorrect';
+
+beforeEach(() => {
+  resetFakeAuth();
+  clearDevEvents();
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openSignIn() {
+  const result = await renderAuthStack();
+  await fireEvent.press(screen.getByTestId('start-login-button'));
+  await screen.findByTestId('login-button');
+  return result;
+}
+
+const fill = async (email: string, password: string) => {
+  await fireEvent.changeText(screen.getByTestId('email-input'), email);
+  await fireEvent.changeText(screen.getByTestId('password-input'), password);
+};
+const loginButton = () => screen.getByTestId('login-button');
+
+describe('SignIn', () => {
+  it('signs in with the texts as typed and stores the user with the backend profile', async () => {
+    mockUserBackend();
+    const { store } = await openSignIn();
+    await fill(' ada@example.com', 'secret pass');
+    await fireEvent.press(loginButton());
+
+    await waitFor(() => expect(store.getState().appSettings.user).toBeDefined());
+    expect(authService.signInWithEmail).toHaveBeenCalledWith(' ada@example.com', 'secret pass');
+    expect(store.getState().appSettings.user).toEqual({
+      email: ' ada@example.com',
+      uid: 'uid-ada',
+      displayName: 'Ada',
+      profile: PROFILE,
+    });
+    expect(readDevEvents().map(({ name }) => name)).toContain('af_email_login');
+  });
+
+  it.each([
+    ['an empty password', 'ada@example.com', '', undefined, undefined],
+    ['a wrong password', 'ada@example.com', 'wrong', 'auth/wrong-password', undefined],
+    ['an unknown address', 'who@example.com', 'secret', 'auth/user-not-found', undefined],
+    ['a backend without the user', 'ada@example.com', 'secret', undefined, 404],
+  ])(
+    'answers %s with one message and stays signed out',
+    async (_case, email, password, code, status) => {
+      mockUserBackend(status ? { 'GET v1/users/me': { status, json: {} } } : {});
+      if (code) authService.signInWithEmail.mockRejectedValueOnce(authFailure(code));
+      const { store } = await openSignIn();
+      await fill(email, password);
+      await fireEvent.press(loginButton());
+
+      expect(await screen.findByText(LOGIN_FAILED)).toBeTruthy();
+      expect(loginButton().props.accessibilityState.disabled).toBe(true);
+      expect(store.getState().appSettings.user).toBeUndefined();
+
+      await fireEvent.changeText(screen.getByTestId('password-input'), 'again');
+      expect(screen.queryByText(LOGIN_FAILED)).toBeNull();
+      expect(loginButton().props.accessibilityState.disabled).toBe(false);
+    },
+  );
+
+  it('goes back to where it was opened from', async () => {
+    await renderAuthStack();
+    await fireEvent.press(screen.getByTestId('start-login-button'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('Welcome')).toBeTruthy();
+  });
+
+  it('opens the forgot-password screen, whose back button returns to sign-in', async () => {
+    await openSignIn();
+    await fireEvent.press(screen.getByText('Forgot password'));
+    await screen.findByTestId('send-email-button');
+    expect(screen.queryByTestId('sound-toggler-switch')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByTestId('login-button')).toBeTruthy();
+  });
+});

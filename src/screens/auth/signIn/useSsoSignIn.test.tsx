@@ -1,0 +1,147 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { api } from '../../../api/api';
+import { clearDevEvents, readDevEvents } from '../../../analytics/services/devEventLog';
+import { i18n } from '../../../localization';
+import {
+  authFailure,
+  authService,
+  FAKE_ACCOUNT,
+  resetFakeAuth,
+  ssoSignInAs,
+} from '../../../services/auth/testing/fakeAuthService';
+import type { RootState } from '../../../store/rootReducer';
+import { configureAppStore, type AppStore } from '../../../store/store';
+import { INITIAL_ONBOARDING, type OnboardingState } from '../state/onboardingConstants';
+import { mockUserBackend } from '../testing/backend';
+import { useSsoSignIn } from './useSsoSignIn';
+
+jest.mock('../../../services/auth', () =>
+  require('../../../services/auth/testing/fakeAuthService'),
+);
+
+let store: AppStore;
+
+beforeEach(async () => {
+  resetFakeAuth();
+  clearDevEvents();
+  await i18n.changeLanguage('en');
+});
+afterEach(() => {
+  store.dispatch(api.util.resetApiState());
+  jest.restoreAllMocks();
+});
+
+function renderSso(onboarding: Partial<OnboardingState> = {}) {
+  store = configureAppStore({
+    preloadedState: { onboarding: { ...INITIAL_ONBOARDING, ...onboarding } } as Partial<RootState>,
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  return renderHook(() => useSsoSignIn(), { wrapper });
+}
+
+const googleSession = (isNewUser: boolean) =>
+  ssoSignInAs({ ...FAKE_ACCOUNT, displayName: 'Ada Google', providerId: 'google.com' }, isNewUser);
+
+const eventNames = () => readDevEvents().map(({ name, params }) => [name, params.provider]);
+
+describe('useSsoSignIn', () => {
+  it('registers a new account without answers with the default ones and the provider name', async () => {
+    const backend = mockUserBackend();
+    authService.signInWithSso.mockImplementationOnce(googleSession(true));
+    const { result } = await renderSso();
+
+    await act(() => result.current.signIn('google'));
+
+    expect(backend.createUserBodies()).toEqual([
+      {
+        poll_responses: {
+          receive_newsletter: true,
+          user_name: 'Ada Google',
+          uuid: 'uid-ada',
+          email: 'ada@example.com',
+          responses: [
+            {
+              poll_name: 'main_goal_onbording',
+              question: 'What brings you here?',
+              answer: 'sleep_better',
+            },
+          ],
+        },
+      },
+    ]);
+    expect(store.getState().appSettings.user?.uid).toBe('uid-ada');
+    expect(eventNames()).toEqual([
+      ['af_social_register', 'google.com'],
+      ['af_social_login', 'google.com'],
+    ]);
+  });
+
+  it('registers a new account with the questionnaire answers, newsletter choice included', async () => {
+    const backend = mockUserBackend();
+    authService.signInWithSso.mockImplementationOnce(googleSession(true));
+    const { result } = await renderSso({
+      goal: 'improve_focus',
+      detail1Answer: 'work',
+      receiveNewsletter: false,
+    });
+
+    await act(() => result.current.signIn('google'));
+
+    const [body] = backend.createUserBodies() as [{ poll_responses: Record<string, unknown> }];
+    expect(body.poll_responses).toMatchObject({ receive_newsletter: false });
+    expect(body.poll_responses.responses).toEqual([
+      expect.objectContaining({ answer: 'improve_focus' }),
+      expect.objectContaining({ poll_name: 'detail_1', answer: 'work' }),
+      expect.objectContaining({ poll_name: 'detail_2', answer: '' }),
+    ]);
+  });
+
+  it('signs a known account in without registering it', async () => {
+    const backend = mockUserBackend();
+    authService.signInWithSso.mockImplementationOnce(googleSession(false));
+    const { result } = await renderSso();
+
+    await act(() => result.current.signIn('google'));
+
+    expect(backend.createUserBodies()).toEqual([]);
+    expect(store.getState().appSettings.user).toBeDefined();
+    expect(eventNames()).toEqual([['af_social_login', 'google.com']]);
+  });
+
+  it.each([
+    ['a refused registration', true, 'POST v1/poll-responses'],
+    ['an unknown backend user', false, 'GET v1/users/me'],
+  ])('stays signed out after %s and can be pressed again', async (_case, isNewUser, route) => {
+    mockUserBackend({ [route]: { status: 500, json: {} } });
+    authService.signInWithSso.mockImplementationOnce(googleSession(isNewUser));
+    const { result } = await renderSso();
+
+    await act(() => result.current.signIn('google'));
+
+    expect(store.getState().appSettings.user).toBeUndefined();
+    expect(result.current.isBusy).toBe(false);
+    expect(eventNames().map(([name]) => name)).not.toContain('af_social_login');
+  });
+
+  it('ignores presses while a sign-on runs, and a cancellation clears the busy flag', async () => {
+    mockUserBackend();
+    let cancel: (error: Error) => void = () => {};
+    authService.signInWithSso.mockReturnValueOnce(new Promise((_, reject) => (cancel = reject)));
+    const { result } = await renderSso();
+
+    await act(async () => {
+      result.current.signIn('facebook');
+      result.current.signIn('google');
+    });
+    expect(authService.signInWithSso).toHaveBeenCalledTimes(1);
+    expect(result.current.isBusy).toBe(true);
+
+    await act(async () => cancel(authFailure('auth/cancelled-by-user')));
+    await waitFor(() => expect(result.current.isBusy).toBe(false));
+  });
+});
