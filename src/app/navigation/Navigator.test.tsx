@@ -1,3 +1,5 @@
+import '../testing/mockAreas';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearDevEvents, readDevEvents } from '../../analytics/services/devEventLog';
@@ -9,19 +11,6 @@ import { resetState } from '../../store/resetState';
 import type { AppStore } from '../../store/store';
 import { appSettingsWith, TEST_USER } from '../testing/appState';
 import { renderAppShell } from '../testing/renderAppShell';
-
-jest.mock('dovrelin-audio', () => require('../../player/testing/fakeEngine').fakeEngineModule);
-jest.mock('../../services/reachability', () =>
-  jest.requireActual('../../services/reachability/index.ts'),
-);
-jest.mock('../../services/review', () => jest.requireActual('../../services/review/index.ts'));
-jest.mock('../../screens/catalogue', () => require('../testing/areaMocks').catalogueArea);
-jest.mock('../../screens/saved', () => require('../testing/areaMocks').savedArea);
-jest.mock('../../screens/auth', () => require('../testing/areaMocks').authArea);
-jest.mock('../../screens/profile', () => require('../testing/areaMocks').profileArea);
-jest.mock('../../screens/scenes', () => require('../testing/areaMocks').scenesArea);
-jest.mock('../../screens/stories', () => require('../testing/areaMocks').storiesArea);
-jest.mock('../../screens/mix-player', () => require('../testing/areaMocks').mixPlayerArea);
 
 const PREFETCHED_PATHS = [
   'v1/musics',

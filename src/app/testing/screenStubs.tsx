@@ -15,9 +15,10 @@ export const stubScreen = (name: string) => {
 /** A screen with a button that navigates to `target`. */
 export const linkScreen = (name: string, target: string, params?: object) => {
   const Link = () => {
-    const navigation = useNavigation();
+    // Stubs navigate by plain names; the route table is not what they test.
+    const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
     return (
-      <PressableOpacity onPress={() => navigation.navigate(target as never, params as never)}>
+      <PressableOpacity onPress={() => navigation.navigate(target, params)}>
         <Text>{`screen:${name}`}</Text>
       </PressableOpacity>
     );

@@ -1,0 +1,46 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+import { setupAppsFlyer } from '../../analytics/setupAttribution';
+import { configureGoogleSignIn } from '../../services/auth';
+import { setupOneSignal } from '../../services/push/setupOneSignal';
+import { settings } from '../settings';
+import { setup } from './setup';
+
+jest.mock('../../services/push/setupOneSignal', () => ({ setupOneSignal: jest.fn() }));
+jest.mock('../../analytics/setupAttribution', () => ({ setupAppsFlyer: jest.fn() }));
+jest.mock('../../services/auth', () => ({ configureGoogleSignIn: jest.fn() }));
+jest.mock('expo-splash-screen', () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn() }));
+
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+});
+
+describe('setup', () => {
+  it.each([
+    ['', false],
+    ['onesignal-app-id', true],
+  ])('with the push application id "%s" sets up push: %s', (appId, expected) => {
+    jest.replaceProperty(settings, 'ONESIGNAL_APP_ID', appId);
+    setup();
+    expect(jest.mocked(setupOneSignal).mock.calls.length > 0).toBe(expected);
+  });
+
+  it('starts attribution and configures Google sign-in with the web client id', () => {
+    jest.replaceProperty(settings, 'GOOGLE_WEB_CLIENT_ID', 'web-client.apps.example');
+    setup();
+    expect(setupAppsFlyer).toHaveBeenCalledTimes(1);
+    expect(configureGoogleSignIn).toHaveBeenCalledWith('web-client.apps.example');
+  });
+
+  it('hides the splash screen 1500 ms later, not earlier', () => {
+    setup();
+    jest.advanceTimersByTime(1499);
+    expect(SplashScreen.hide).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+  });
+});
