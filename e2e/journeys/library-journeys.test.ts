@@ -1,0 +1,307 @@
+import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser } from '../support/chromium';
+import { e2eEnv } from '../support/env';
+
+// Stories, the saved library and scenes on the real stack: the web app, the
+// backend with its generated catalogue, and the Auth emulator.
+
+const PHONE = { width: 390, height: 844 };
+const SCREEN_TIMEOUT = 30_000;
+const STORY = 'Letters from the Lighthouse';
+const NARRATORS = ['Theo Lark', 'Iris Calloway'];
+
+interface Listener {
+  idToken: string;
+  email: string;
+  password: string;
+}
+
+interface CatalogueItem {
+  id: number;
+  content_id: string;
+  title: string;
+  narrators?: { id: number; name: string }[];
+}
+
+interface ChapterRecord {
+  id: number;
+  title: string;
+  mix: { id: number; audios: { source: string; audio_type: string }[] };
+}
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+// --- The backend and the Auth emulator, spoken to directly ------------------
+
+async function call<T>(path: string, idToken: string, init: RequestInit = {}): Promise<T> {
+  const response = await fetch(new URL(path, e2eEnv.apiUrl), {
+    ...init,
+    headers: {
+      authorization: `Bearer ${idToken}`,
+      // Fastify refuses a JSON content type without a body.
+      ...(init.body ? { 'content-type': 'application/json' } : {}),
+      ...init.headers,
+    },
+  });
+  assert.ok(response.ok, `${init.method ?? 'GET'} ${path}: ${response.status}`);
+  const text = await response.text();
+  return (text ? JSON.parse(text) : undefined) as T;
+}
+
+/** A new account on the emulator with its backend record, as sign-up leaves one. */
+async function newListener(): Promise<Listener> {
+  const email = `library-${randomUUID().slice(0, 8)}@example.com`;
+  const password = 'quiet-night-3';
+  const signUp = await fetch(
+    `${e2eEnv.authEmulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    },
+  );
+  const account = (await signUp.json()) as { idToken: string; localId: string };
+  const poll_responses = {
+    receive_newsletter: false,
+    user_name: 'Sleeper',
+    uuid: account.localId,
+    email,
+    responses: [],
+  };
+  await call('v1/poll-responses', account.idToken, {
+    method: 'POST',
+    body: JSON.stringify({ poll_responses }),
+  });
+  return { idToken: account.idToken, email, password };
+}
+
+async function findStory(listener: Listener): Promise<CatalogueItem> {
+  const stories = await call<CatalogueItem[]>('v1/content/stories', listener.idToken);
+  const story = stories.find(({ title }) => title === STORY);
+  assert.ok(story, `${STORY} is in the catalogue`);
+  return story;
+}
+
+const chaptersOf = (listener: Listener, story: CatalogueItem, narratorId: number) =>
+  call<ChapterRecord[]>(
+    `v1/playlists/${story.id}/chapters?narrator_id=${narratorId}`,
+    listener.idToken,
+  );
+
+const recordingOf = (chapter: ChapterRecord) =>
+  chapter.mix.audios.find(({ audio_type }) => audio_type !== 'sound')!.source;
+
+/** A saved mix of one sound, under `title`. */
+async function saveMix(listener: Listener, title: string) {
+  const [sound] = await call<{ id: number }[]>('v1/sounds', listener.idToken);
+  await call('v3/mixes', listener.idToken, {
+    method: 'POST',
+    body: JSON.stringify({
+      mix: {
+        title,
+        background_id: 30,
+        mix_player_background: 'default',
+        sounds: [{ id: sound.id, volume: 60, reverb: 0, pitch: 0 }],
+      },
+    }),
+  });
+}
+
+// --- The app in the browser ---------------------------------------------------
+
+async function signedInPage(listener: Listener, initScript?: () => void) {
+  const page = await browser.newPage({ viewport: PHONE });
+  if (initScript) await page.addInitScript(initScript);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(e2eEnv.appUrl);
+  await page.getByTestId('start-login-button').click({ timeout: SCREEN_TIMEOUT });
+  await page.getByTestId('email-input').fill(listener.email);
+  await page.getByTestId('password-input').fill(listener.password);
+  await page.getByTestId('login-button').click();
+  await tab(page, 'Home').waitFor({ timeout: SCREEN_TIMEOUT });
+  return { page, errors };
+}
+
+const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
+const visibleText = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, { exact: typeof text === 'string' })
+    .locator('visible=true')
+    .first();
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/results/${name}.png` });
+
+async function openSaved(page: Page) {
+  await tab(page, 'Saved').click();
+  await visibleText(page, 'My saved mixes').waitFor({ timeout: SCREEN_TIMEOUT });
+}
+
+// A row of the saved list (the mini player can carry the same name).
+const savedRow = (page: Page, title: string) =>
+  page.locator('[data-testid^="saved-item-"]', { has: page.getByText(title, { exact: true }) });
+
+/** Titles of the saved rows, top to bottom. */
+async function savedTitles(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="saved-item-"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+}
+
+const loadsRecording = (page: Page, url: string) =>
+  page.waitForRequest((request) => request.url() === url, { timeout: SCREEN_TIMEOUT });
+
+// --- Journeys -------------------------------------------------------------------
+
+test('a story: other narrator, chapter 1, next chapter, saved and found in Saved', async () => {
+  const listener = await newListener();
+  const story = await findStory(listener);
+  const [first, second] = story.narrators!;
+  assert.deepEqual(
+    story.narrators!.map(({ name }) => name),
+    NARRATORS,
+  );
+  const firstVoice = await chaptersOf(listener, story, first.id);
+  const secondVoice = await chaptersOf(listener, story, second.id);
+  assert.notEqual(recordingOf(firstVoice[0]), recordingOf(secondVoice[0]));
+  // The saved library is the way in: saved from the backend, then unsaved and saved again here.
+  await call(`v1/playlists/${story.id}/saved`, listener.idToken, { method: 'POST' });
+
+  const { page, errors } = await signedInPage(listener);
+  await openSaved(page);
+  await savedRow(page, STORY).click({ timeout: SCREEN_TIMEOUT });
+  await visibleText(page, 'Your narrator').waitFor({ timeout: SCREEN_TIMEOUT });
+  await visibleText(page, `1. ${firstVoice[0].title}`).waitFor({ timeout: SCREEN_TIMEOUT });
+
+  await page.getByRole('radio', { name: second.name }).click();
+  await visibleText(page, `1. ${secondVoice[0].title}`).waitFor({ timeout: SCREEN_TIMEOUT });
+  const secondVoiceLoaded = loadsRecording(page, recordingOf(secondVoice[0]));
+  await visibleText(page, `1. ${secondVoice[0].title}`).click();
+  await secondVoiceLoaded;
+  await page.getByTestId('mini-player').locator('visible=true').waitFor();
+  await visibleText(page, secondVoice[0].title).waitFor();
+
+  const nextLoaded = loadsRecording(page, recordingOf(secondVoice[1]));
+  await page.getByRole('button', { name: 'Play next chapter' }).click();
+  await nextLoaded;
+  await visibleText(page, secondVoice[1].title).waitFor();
+  await shot(page, 'library-playlist');
+
+  await page.getByRole('button', { name: 'Saved', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Save', exact: true }).first().waitFor();
+  await page.getByRole('button', { name: 'Save', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Saved', exact: true }).first().waitFor();
+  await page.getByRole('button', { name: 'Close', exact: true }).first().click();
+  await openSaved(page);
+  assert.ok((await savedTitles(page)).includes(STORY));
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('Saved: sort by "Recently added" survives a reload; rename and remove a mix', async () => {
+  const listener = await newListener();
+  await saveMix(listener, 'Amber rain');
+  // Apart in time, so "Recently added" has an order of its own to show.
+  await new Promise((resolve) => setTimeout(resolve, 1_100));
+  await saveMix(listener, 'Zephyr nights');
+  const { page, errors } = await signedInPage(listener);
+  await openSaved(page);
+  await savedRow(page, 'Amber rain').waitFor({ timeout: SCREEN_TIMEOUT });
+  assert.deepEqual(await savedTitles(page), ['Amber rain', 'Zephyr nights']);
+
+  await page.getByRole('button', { name: 'Alphabetical', exact: true }).click();
+  await visibleText(page, 'Sort on:').waitFor();
+  await shot(page, 'library-saved-sort-sheet');
+  await page.getByRole('radio', { name: 'Recently added' }).click();
+  await page.getByRole('button', { name: 'Recently added', exact: true }).waitFor();
+  assert.deepEqual(await savedTitles(page), ['Zephyr nights', 'Amber rain']);
+
+  await page.reload();
+  await openSaved(page);
+  await page.getByRole('button', { name: 'Recently added', exact: true }).waitFor();
+  await savedRow(page, 'Amber rain').waitFor({ timeout: SCREEN_TIMEOUT });
+  assert.deepEqual(await savedTitles(page), ['Zephyr nights', 'Amber rain']);
+  await shot(page, 'library-saved');
+
+  await savedRow(page, 'Zephyr nights').click();
+  await page.getByTestId('mini-player').locator('visible=true').waitFor();
+  await savedRow(page, 'Zephyr nights').getByRole('button', { name: 'More actions' }).click();
+  await shot(page, 'library-saved-actions');
+  await page.getByRole('radio', { name: 'Rename' }).click();
+  await page.getByTestId('rename-mix-input').fill('Zephyr dreams');
+  await shot(page, 'library-saved-rename');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await page
+    .getByTestId('mini-player')
+    .getByText('Zephyr dreams', { exact: true })
+    .waitFor({ timeout: SCREEN_TIMEOUT });
+  await savedRow(page, 'Zephyr dreams').waitFor();
+
+  await savedRow(page, 'Zephyr dreams').getByRole('button', { name: 'More actions' }).click();
+  await page.getByRole('radio', { name: 'Remove from saved' }).click();
+  await savedRow(page, 'Zephyr dreams').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
+  assert.deepEqual(await savedTitles(page), ['Amber rain']);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+// Keeps every audio context the page makes, so a test can tell playing from paused.
+function trackAudioContexts() {
+  const Original = window.AudioContext;
+  const contexts: AudioContext[] = [];
+  (window as unknown as { __audioContexts: AudioContext[] }).__audioContexts = contexts;
+  window.AudioContext = class extends Original {
+    constructor(options?: AudioContextOptions) {
+      super(options);
+      contexts.push(this);
+    }
+  };
+}
+
+async function waitForAudio(page: Page, state: AudioContextState) {
+  await page.waitForFunction(
+    (expected) =>
+      (window as unknown as { __audioContexts: AudioContext[] }).__audioContexts.at(-1)?.state ===
+      expected,
+    state,
+    { timeout: SCREEN_TIMEOUT },
+  );
+}
+
+test('Scenes: another scene plays its ambience with no mix current; sound off and on', async () => {
+  const listener = await newListener();
+  const { page: app, errors } = await signedInPage(listener, trackAudioContexts);
+  await app.getByRole('button', { name: /scene/i }).first().click();
+  await app.getByTestId('scene-volume-slider').locator('visible=true').waitFor();
+  await shot(app, 'library-scenes');
+
+  const hikeLoaded = loadsRecording(app, `${e2eEnv.apiUrl}cdn/scene-hike.mp3`);
+  await app.getByRole('button', { name: 'Hike', exact: true }).click();
+  await app.getByRole('button', { name: 'Choose scene', exact: true }).waitFor();
+  await shot(app, 'library-scenes-confirm');
+  await app.getByRole('button', { name: 'Choose scene', exact: true }).click();
+  await hikeLoaded;
+  await waitForAudio(app, 'running');
+  await tab(app, 'Home').waitFor();
+
+  await app.getByRole('button', { name: /scene/i }).first().click();
+  const soundSwitch = app.getByRole('switch').locator('visible=true').first();
+  await soundSwitch.click();
+  await waitForAudio(app, 'suspended');
+  await soundSwitch.click();
+  await waitForAudio(app, 'running');
+  assert.deepEqual(errors, []);
+  await app.close();
+});
