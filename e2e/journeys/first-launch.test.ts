@@ -16,12 +16,37 @@ after(async () => {
   await browser?.close();
 });
 
-test('a first launch opens the app and shows its first screen', async () => {
-  const page = await browser.newPage();
+interface LoggedEvent {
+  service: string;
+  name: string;
+  params: Record<string, unknown>;
+}
+
+test('a first launch signed out shows the start screen and logs it', async () => {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(e2eEnv.appUrl);
-  await page.getByText('Dovrelin', { exact: true }).first().waitFor({ timeout: 30_000 });
+
+  await page.getByText('Welcome', { exact: true }).waitFor({ timeout: 30_000 });
+  await page.getByText('Get started', { exact: true }).waitFor();
+  await page.getByText('I already have an account', { exact: true }).waitFor();
+  // The tab bar belongs to the signed-in screens only.
+  assert.equal(await page.getByText('Discover', { exact: true }).count(), 0);
+
+  const events = await page.evaluate(
+    () => (window as { __dovrelinEvents?: LoggedEvent[] }).__dovrelinEvents ?? [],
+  );
+  const screenViews = events.filter(({ service }) => service === 'analytics');
+  assert.deepEqual(
+    screenViews.map(({ params }) => params.screen_name),
+    ['Start'],
+  );
+  assert.ok(
+    events.some(({ name, params }) => name === 'af_view_screen' && params.screen === 'Start'),
+  );
+
+  await page.screenshot({ path: 'e2e/results/first-launch.png' });
   assert.deepEqual(errors, []);
   await page.close();
 });
