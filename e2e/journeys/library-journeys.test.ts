@@ -142,7 +142,12 @@ const visibleText = (page: Page, text: string | RegExp) =>
     .getByText(text, { exact: typeof text === 'string' })
     .locator('visible=true')
     .first();
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/results/${name}.png` });
+// Sheets slide and pop-ups fade in for a moment; the picture is taken once they are still.
+const SHEET_ANIMATION_MS = 600;
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(SHEET_ANIMATION_MS);
+  await page.screenshot({ path: `e2e/results/${name}.png` });
+}
 
 async function openSaved(page: Page) {
   await tab(page, 'Saved').click();
