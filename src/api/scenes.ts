@@ -1,9 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { settings } from '../app/settings';
+import { Images } from '../theme/images';
 import { DEFAULT_MIX, DEFAULT_MUSIC_ITEM } from './defaults';
 import type { CurrentMix } from './records';
-import { SCENE_PICTURES } from './scenePictures';
 
 export interface Scene {
   /** Fixed English name; identifies the scene in the list. */
@@ -20,9 +20,14 @@ function makeScene(name: string, audioFile: string, image: ImageSourcePropType, 
 
 /** Position in this table is the stored `sceneIndex`; position 0 is the initial choice. */
 export const SCENES: readonly Scene[] = [
-  makeScene('Sunset breeze', 'scene-sunset-breeze.mp3', SCENE_PICTURES.sunsetBreeze, -1),
-  makeScene('Night seacoast', 'scene-night-seacoast.mp3', SCENE_PICTURES.nightSeacoast, -2),
-  makeScene('City of stars', 'scene-city-of-stars.mp3', SCENE_PICTURES.cityOfStars, -3),
-  makeScene('Hike', 'scene-hike.mp3', SCENE_PICTURES.campFire, -4),
-  makeScene('Lamps', 'scene-lamps.mp3', SCENE_PICTURES.mountainLake, -5),
+  makeScene('Sunset breeze', 'scene-sunset-breeze.mp3', Images.scenes.sunsetBreeze, -1),
+  makeScene('Night seacoast', 'scene-night-seacoast.mp3', Images.scenes.nightSeacoast, -2),
+  makeScene(
+    'City of stars',
+    'scene-city-of-stars.mp3',
+    Images.mixPlayerBackgrounds.cityOfStars,
+    -3,
+  ),
+  makeScene('Hike', 'scene-hike.mp3', Images.mixPlayerBackgrounds.campFire, -4),
+  makeScene('Lamps', 'scene-lamps.mp3', Images.mixPlayerBackgrounds.mountainLake, -5),
 ];
