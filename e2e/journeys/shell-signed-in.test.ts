@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser } from '../support/chromium';
+import { e2eEnv } from '../support/env';
+import {
+  backendGet,
+  idTokenOf,
+  openSignedInSession,
+  SCREEN_TIMEOUT,
+  visibleTestId,
+  visibleText,
+  waitForHome,
+} from '../support/session';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+interface LoggedEvent {
+  service: string;
+  name: string;
+  params: Record<string, unknown>;
+}
+
+const PREFETCHED_PATHS = [
+  'v1/musics',
+  'v1/content/mixes',
+  'v1/content/stories',
+  'v1/content/meditations',
+  'v1/content/saved',
+];
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e/results/shell-${name}.png` });
+
+const loggedEvents = (page: Page) =>
+  page.evaluate(() => (window as { __dovrelinEvents?: LoggedEvent[] }).__dovrelinEvents ?? []);
+
+async function eventsDuring(page: Page, action: () => Promise<void>) {
+  const before = (await loggedEvents(page)).length;
+  await action();
+  await page.waitForTimeout(300);
+  return (await loggedEvents(page)).slice(before);
+}
+
+const screenViewsOf = (events: LoggedEvent[]) =>
+  events.filter(({ service }) => service === 'analytics').map(({ params }) => params.screen_name);
+
+const viewScreenEventsOf = (events: LoggedEvent[]) =>
+  events.filter(({ name }) => name === 'af_view_screen').map(({ params }) => params.screen);
+
+/** Writes a current mix into the stored player state, as a previous run would have left it. */
+async function storeCurrentMix(page: Page, currentMix: Record<string, unknown>) {
+  await page.evaluate((mix) => {
+    const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
+    const player = JSON.parse(root.player ?? '{}') as Record<string, unknown>;
+    root.player = JSON.stringify({ ...player, currentMix: mix, isPlaying: false });
+    localStorage.setItem('persist:root', JSON.stringify(root));
+  }, currentMix);
+}
+
+test('the signed-in shell: tabs, screen views, prefetch at launch and the mini player', async () => {
+  const { page, account, errors } = await openSignedInSession(browser);
+
+  const toDiscover = await eventsDuring(page, () => visibleTestId(page, 'tab-Discover').click());
+  assert.deepEqual(screenViewsOf(toDiscover), ['Discover']);
+  assert.deepEqual(viewScreenEventsOf(toDiscover), []);
+
+  const toSaved = await eventsDuring(page, () => visibleTestId(page, 'tab-Saved').click());
+  assert.deepEqual(screenViewsOf(toSaved), ['Saved']);
+  assert.deepEqual(viewScreenEventsOf(toSaved), ['Saved']);
+  await visibleText(page, 'My saved mixes').waitFor({ timeout: SCREEN_TIMEOUT });
+
+  const idToken = await idTokenOf(account.email, account.password);
+  assert.ok(idToken);
+  const { json: sounds } = await backendGet('v1/sounds', idToken);
+  const [sound] = sounds as unknown as Record<string, unknown>[];
+  await storeCurrentMix(page, {
+    id: 0,
+    content_id: 'mix-0',
+    title: 'Evening rain',
+    cover_url: sound.cover_url,
+    duration: 1,
+    genre: 'Sleep',
+    category: '',
+    mix_type: 'mix',
+    playlist: false,
+    background_id: 30,
+    mix_player_background: 'default',
+    top_rated_order_index: 1,
+    created_at: 1,
+    likes_count: 0,
+    is_liked: false,
+    sounds: [{ ...sound, volume: 50, reverb: 0, pitch: 0 }],
+  });
+
+  // A launch with the stored user prefetches each list once.
+  const requested: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(e2eEnv.apiUrl)) {
+      requested.push(new URL(request.url()).pathname.slice(1));
+    }
+  });
+  await page.reload();
+  await waitForHome(page);
+  const card = visibleTestId(page, 'mini-player');
+  await card.waitFor({ timeout: SCREEN_TIMEOUT });
+  await page.waitForTimeout(1000);
+  for (const path of PREFETCHED_PATHS) {
+    assert.equal(requested.filter((p) => p === path).length, 1, `${path} in ${requested}`);
+  }
+  await card.getByText('Evening rain', { exact: true }).waitFor();
+  await card.getByText('1 sound', { exact: true }).waitFor();
+  await shot(page, 'home-with-mini-player');
+
+  const toPlayer = await eventsDuring(page, () => card.click({ position: { x: 40, y: 20 } }));
+  assert.ok(screenViewsOf(toPlayer).includes('MixPlayer'), JSON.stringify(toPlayer));
+  await shot(page, 'player-from-mini-player');
+
+  assert.deepEqual(errors, []);
+  await page.close();
+});
