@@ -1,5 +1,6 @@
 import WheelPicker, { type RenderItemContainerProps } from '@quidone/react-native-wheel-picker';
-import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { useState } from 'react';
+import { Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Text } from '../../../components';
@@ -18,12 +19,27 @@ const VISIBLE_ROWS = 7;
 const MIN_MINUTES = TIMER_MINUTES[0].value;
 const MAX_MINUTES = TIMER_MINUTES[TIMER_MINUTES.length - 1].value;
 const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
-// Passed through to the wheel's scroll list, which the wheel's own props do not name.
-const LIST_SCROLL_PROPS = { decelerationRate: 0.6 };
+
+interface ListLayoutEvent {
+  nativeEvent: { target?: unknown };
+}
+
+// A browser's scroll view ignores the starting offset the wheel gives it: put the list at the
+// start index once it is laid out.
+const placeStartRowOnWeb = (startIndex: number) => (event: ListLayoutEvent) => {
+  const node = event.nativeEvent.target as { scrollTop?: number } | undefined;
+  if (node && node.scrollTop === 0) node.scrollTop = startIndex * ITEM_HEIGHT;
+};
 
 /** A wheel of 1 to 60 minutes; rows fade with their distance from the selected value. */
 export const MinutesWheel = ({ selected, onSelected }: MinutesWheelProps) => {
   const { t } = useTranslation();
+  // Passed through to the wheel's scroll list, which the wheel's own props do not name.
+  const [listScrollProps] = useState(() => ({
+    decelerationRate: 0.6,
+    onLayout:
+      Platform.OS === 'web' ? placeStartRowOnWeb(selected - TIMER_MINUTES[0].value) : undefined,
+  }));
   // Rows are drawn flat, each at the opacity of its distance, instead of the wheel's own fading.
   const renderRow = ({ key, item }: RenderItemContainerProps<MinutesItem>) => {
     const isSelected = item.value === selected;
@@ -66,7 +82,7 @@ export const MinutesWheel = ({ selected, onSelected }: MinutesWheelProps) => {
         itemHeight={ITEM_HEIGHT}
         visibleItemCount={VISIBLE_ROWS}
         width={scale(96)}
-        {...LIST_SCROLL_PROPS}
+        {...listScrollProps}
         renderItemContainer={renderRow}
         renderOverlay={null}
         onValueChanging={({ item }) => onSelected(item.value)}

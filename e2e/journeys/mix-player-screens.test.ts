@@ -1,0 +1,361 @@
+import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser } from '../support/chromium';
+import { e2eEnv } from '../support/env';
+
+// The full-screen player on the real stack: the web app, the backend with its seeded,
+// really playing catalogue, and the Auth emulator.
+
+const PHONE = { width: 390, height: 844 };
+const SCREEN_TIMEOUT = 30_000;
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+// --- A signed-in user ----------------------------------------------------------
+
+async function postJson(url: string, body: unknown, headers: Record<string, string> = {}) {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+}
+
+/** A service account with its backend record, as sign-up leaves one. */
+async function createAccount() {
+  const email = `listener-${randomUUID().slice(0, 8)}@example.com`;
+  const password = 'quiet-night-1';
+  const signUp = await postJson(
+    `${e2eEnv.authEmulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
+    { email, password, returnSecureToken: true },
+  );
+  assert.equal(signUp.status, 200, JSON.stringify(signUp.json));
+  const record = await postJson(
+    new URL('v1/poll-responses', e2eEnv.apiUrl).href,
+    {
+      poll_responses: {
+        receive_newsletter: false,
+        user_name: 'Listener',
+        uuid: String(signUp.json.localId),
+        email,
+        responses: [],
+      },
+    },
+    { authorization: `Bearer ${String(signUp.json.idToken)}` },
+  );
+  assert.equal(record.status, 201, JSON.stringify(record.json));
+  return { email, password, idToken: String(signUp.json.idToken) };
+}
+
+// --- The page ------------------------------------------------------------------
+
+interface CatalogueItem {
+  id: number;
+  title: string;
+  source: string;
+  cover_url: string;
+  audio_type: string;
+  genre: string;
+  length?: number;
+}
+
+const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).first();
+
+const visibleText = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .first();
+
+const button = (page: Page, name: string | RegExp) =>
+  page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .filter({ visible: true })
+    .first();
+
+const slider = (page: Page, name: string) =>
+  page.getByRole('slider', { name, exact: true }).filter({ visible: true }).first();
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/results/${name}.png` });
+
+async function until(condition: () => Promise<boolean>, what: string, timeoutMs = SCREEN_TIMEOUT) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`gave up waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+async function catalogue(path: string, idToken: string): Promise<CatalogueItem[]> {
+  const response = await fetch(new URL(path, e2eEnv.apiUrl), {
+    headers: { authorization: `Bearer ${idToken}` },
+  });
+  assert.equal(response.status, 200, path);
+  return (await response.json()) as CatalogueItem[];
+}
+
+/** A mix built by hand from the seeded catalogue: one music track and `soundCount` sounds. */
+async function customMix(soundCount: number, idToken: string) {
+  const [music] = await catalogue('v1/musics', idToken);
+  const sounds = (await catalogue('v1/sounds', idToken)).slice(0, soundCount);
+  const settings = { volume: 50, reverb: 0, pitch: 0 };
+  return {
+    id: 0,
+    content_id: 'mix-0',
+    title: music.title,
+    cover_url: music.cover_url,
+    genre: music.genre,
+    mix_type: 'mix',
+    playlist: false,
+    mix_player_background: 'default',
+    // What a mix built in the app carries from its default record.
+    background_id: 30,
+    duration: music.length ?? 0,
+    music: { ...music, ...settings },
+    sounds: sounds.map((sound) => ({ ...sound, ...settings })),
+  };
+}
+
+type PersistedPlayer = Record<string, unknown>;
+
+/** The `player` slice as the app last stored it. */
+const storedPlayer = (page: Page) =>
+  page.evaluate(() => {
+    const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
+    return JSON.parse(root.player ?? '{}') as Record<string, unknown>;
+  }) as Promise<PersistedPlayer>;
+
+/** Starts the app again with `mix` as the stored current mix, as after a restart mid-mix. */
+async function restartWithMix(page: Page, mix: unknown) {
+  await until(
+    () => page.evaluate(() => localStorage.getItem('persist:root') !== null),
+    'the stored state',
+  );
+  await page.evaluate((currentMix) => {
+    const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
+    const player = JSON.parse(root.player ?? '{}') as Record<string, unknown>;
+    root.player = JSON.stringify({ ...player, currentMix, mixIsDirty: false });
+    localStorage.setItem('persist:root', JSON.stringify(root));
+  }, mix);
+  await page.reload();
+  await visible(page, 'mini-player').waitFor({ timeout: SCREEN_TIMEOUT });
+}
+
+async function newSignedInPage() {
+  const page = await browser.newPage({ viewport: PHONE });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const { email, password, idToken } = await createAccount();
+  await page.goto(e2eEnv.appUrl);
+  await visible(page, 'start-login-button').click({ timeout: SCREEN_TIMEOUT });
+  await visible(page, 'email-input').fill(email);
+  await visible(page, 'password-input').fill(password);
+  await visible(page, 'login-button').click();
+  await visible(page, 'tab-Home').waitFor({ timeout: SCREEN_TIMEOUT });
+  return { page, errors, idToken };
+}
+
+/** A signed-in page holding a custom mix, with the player open on its player page. */
+async function openPlayer(soundCount = 1) {
+  const opened = await newSignedInPage();
+  const mix = await customMix(soundCount, opened.idToken);
+  await restartWithMix(opened.page, mix);
+  await visible(opened.page, 'mini-player').click();
+  await visible(opened.page, 'mix-player-pager').waitFor({ timeout: SCREEN_TIMEOUT });
+  return { ...opened, mix };
+}
+
+/** Scrolls the pager to the panel, the way a mouse wheel does. */
+async function openPanel(page: Page) {
+  const pager = visible(page, 'mix-player-pager');
+  await pager.hover();
+  await page.mouse.wheel(0, PHONE.height);
+  await until(
+    async () => (await visible(page, 'mix-panel').boundingBox())?.y! < PHONE.height / 2,
+    'the panel to open',
+  );
+  // Let the snap settle before reading positions.
+  await page.waitForTimeout(600);
+}
+
+/** Drags a slider's thumb from its current place to `share` of its width. */
+async function dragSliderTo(page: Page, name: string, share: number) {
+  const box = await slider(page, name).boundingBox();
+  assert.ok(box, `slider ${name}`);
+  const y = box.y + box.height / 2;
+  const thumb = await slider(page, name).locator('img').first().boundingBox();
+  const fromX = thumb ? thumb.x + thumb.width / 2 : box.x;
+  await page.mouse.move(fromX, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * share, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+// --- Journeys ------------------------------------------------------------------
+
+test('the mini player opens the player page; play and pause follow the engine', async () => {
+  const { page, errors } = await openPlayer();
+  await shot(page, 'mix-player-page');
+
+  // The restored mix waits, paused, for the play button.
+  await button(page, 'Play').click();
+  await button(page, 'Pause').waitFor({ timeout: SCREEN_TIMEOUT });
+  await button(page, 'Pause').click();
+  await button(page, 'Play').waitFor({ timeout: SCREEN_TIMEOUT });
+
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('dragging the seek bar moves playback there', async () => {
+  const { page, errors, mix } = await openPlayer();
+  await button(page, 'Play').click();
+  await button(page, 'Pause').waitFor({ timeout: SCREEN_TIMEOUT });
+
+  await dragSliderTo(page, 'Playback position', 0.5);
+
+  // Elapsed time lands near the middle of the music and keeps running from there.
+  const half = mix.duration / 2;
+  await until(async () => {
+    const elapsed = await visible(page, 'seek-bar').innerText();
+    const [clock] = elapsed.split('\n');
+    const [minutes, seconds] = clock.split(':').map(Number);
+    return Math.abs(minutes * 60 + seconds - half) < mix.duration * 0.1;
+  }, 'the position to follow the seek');
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('the panel shows the music and four sounds; a volume is stored when let go', async () => {
+  const { page, errors, mix } = await openPlayer(4);
+  await openPanel(page);
+  await visibleText(page, '4/4').waitFor();
+  await shot(page, 'mix-panel');
+
+  const [firstSound] = mix.sounds;
+  await dragSliderTo(page, `Volume of ${firstSound.title}`, 0.85);
+  await until(async () => {
+    const player = await storedPlayer(page);
+    const sounds = (player.currentMix as { sounds: { volume: number }[] }).sounds;
+    return sounds[0].volume > 70 && player.mixIsDirty === true;
+  }, 'the new volume to be stored');
+
+  await button(page, 'Add sounds').click();
+  await visibleText(page, 'The maximum number of sounds is 4').waitFor();
+
+  await button(page, `Settings of ${mix.music.title}`).click();
+  await slider(page, 'Slowed').waitFor();
+  // The sheet slides in from the bottom.
+  await page.waitForTimeout(700);
+  await shot(page, 'mix-settings-sheet');
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a one-minute timer counts down in the header and the mini player', async () => {
+  const { page, errors } = await openPlayer();
+  await button(page, 'Timer').click();
+  await visibleText(page, 'How long do you want the audio to play?').waitFor();
+  await shot(page, 'mix-timer');
+
+  // Four rows up the wheel from 5 reach 1 minute.
+  await visible(page, 'timer-wheel').hover();
+  for (let row = 0; row < 4; row += 1) {
+    await page.mouse.wheel(0, -60);
+    await page.waitForTimeout(150);
+  }
+  // The wheel settles on its row before the selection counts.
+  await page.waitForTimeout(500);
+  await shot(page, 'mix-timer-one-minute');
+  await button(page, 'Set timer').click();
+
+  await button(page, /^00:5\d$/).waitFor({ timeout: SCREEN_TIMEOUT });
+  await button(page, 'Close player').click();
+  await visible(page, 'mini-player-timer').waitFor();
+  assert.match(await visible(page, 'mini-player-timer').innerText(), /00:[45]\d/);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a mix saved under a name shows "Saved"; an edit of it is updated', async () => {
+  const { page, errors, mix } = await openPlayer(2);
+  await button(page, 'Save').click();
+  const name = visible(page, 'save-mix-name');
+  assert.equal(await name.inputValue(), mix.title);
+  await name.fill('My quiet evening');
+  await shot(page, 'mix-save');
+  await visible(page, 'save-mix-button').click();
+
+  await button(page, 'Saved').waitFor({ timeout: SCREEN_TIMEOUT });
+  await openPanel(page);
+  assert.equal(await visibleText(page, 'Update saved mix').count(), 0);
+
+  await dragSliderTo(page, `Volume of ${mix.sounds[1].title}`, 0.2);
+  await visibleText(page, 'Update saved mix').click({ timeout: SCREEN_TIMEOUT });
+  await button(page, 'Saved mix updated').waitFor({ timeout: SCREEN_TIMEOUT });
+  await until(
+    async () => (await visibleText(page, 'Update saved mix').count()) === 0,
+    'the button to go',
+  );
+  assert.equal((await storedPlayer(page)).mixIsDirty, false);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a chosen background stays behind the player after a reload', async () => {
+  const { page, errors } = await openPlayer();
+  await button(page, 'Background').click();
+  await button(page, 'Mountain lake').click();
+  await visibleText(page, 'Mountain lake').waitFor();
+  await button(page, 'Choose scene').click();
+  await visible(page, 'mix-player-pager').waitFor();
+
+  await page.reload();
+  await visible(page, 'mini-player').click({ timeout: SCREEN_TIMEOUT });
+  const background = visible(page, 'mix-player-background').locator('img').first();
+  await until(
+    async () => ((await background.getAttribute('src')) ?? '').includes('mountain-lake'),
+    'the mountain lake behind the player',
+  );
+  assert.equal((await storedPlayer(page)).mixPlayerBackground, 'scene4');
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test(
+  'a sound added from Discover joins the playing mix',
+  { skip: 'needs the Discover screen' },
+  async () => {
+    const { page, errors } = await openPlayer(1);
+    await openPanel(page);
+    await button(page, 'Add sounds').click();
+    const card = visible(page, 'sound-card');
+    await card.waitFor({ timeout: SCREEN_TIMEOUT });
+    const title = await card.getAttribute('aria-label');
+    const [added] = (await catalogue('v1/sounds', idToken)).filter(
+      (sound) => sound.title === title,
+    );
+    const fetched = page.waitForRequest((request) => request.url() === added.source);
+
+    await card.click();
+
+    await fetched;
+    await visibleText(page, '2/4').waitFor({ timeout: SCREEN_TIMEOUT });
+    assert.deepEqual(errors, []);
+    await page.close();
+  },
+);
