@@ -185,7 +185,8 @@ async function openPanel(page: Page) {
   await pager.hover();
   await page.mouse.wheel(0, PHONE.height);
   await until(
-    async () => (await visible(page, 'mix-panel').boundingBox())?.y! < PHONE.height / 2,
+    async () =>
+      ((await visible(page, 'mix-panel').boundingBox())?.y ?? PHONE.height) < PHONE.height / 2,
     'the panel to open',
   );
   // Let the snap settle before reading positions.
