@@ -341,7 +341,7 @@ test(
   'a sound added from Discover joins the playing mix',
   { skip: 'needs the Discover screen' },
   async () => {
-    const { page, errors } = await openPlayer(1);
+    const { page, errors, idToken } = await openPlayer(1);
     await openPanel(page);
     await button(page, 'Add sounds').click();
     const card = visible(page, 'sound-card');
