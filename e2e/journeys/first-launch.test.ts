@@ -5,6 +5,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../support/chromium';
 import { e2eEnv } from '../support/env';
+import { newPhonePage } from '../support/session';
 
 let browser: Browser;
 
@@ -23,9 +24,7 @@ interface LoggedEvent {
 }
 
 test('a first launch signed out shows the start screen and logs it', async () => {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const { page, errors } = await newPhonePage(browser);
   await page.goto(e2eEnv.appUrl);
 
   await page.getByText('Welcome', { exact: true }).waitFor({ timeout: 30_000 });

@@ -5,6 +5,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../support/chromium';
 import { e2eEnv } from '../support/env';
+import { newPhonePage } from '../support/session';
 
 let browser: Browser;
 
@@ -22,9 +23,7 @@ interface LoggedEvent {
 }
 
 test('opening the reset-password link while signed out shows the reset screen', async () => {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const { page, errors } = await newPhonePage(browser);
   await page.goto(new URL('reset-password/abc', e2eEnv.appUrl).href);
 
   await page.getByTestId('reset-password-button').waitFor({ timeout: 30_000 });
@@ -44,9 +43,7 @@ test('opening the reset-password link while signed out shows the reset screen', 
 });
 
 test('an unknown path opens the app on its first screen', async () => {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const { page, errors } = await newPhonePage(browser);
   await page.goto(new URL('Tabs/Home', e2eEnv.appUrl).href);
   await page.getByText('Get started', { exact: true }).waitFor({ timeout: 30_000 });
   assert.deepEqual(errors, []);

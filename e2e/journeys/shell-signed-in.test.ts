@@ -14,6 +14,7 @@ import {
   visibleText,
   waitForHome,
 } from '../support/session';
+import { PREFETCHED_PATHS } from '../../src/app/testing/prefetchedPaths';
 
 let browser: Browser;
 
@@ -30,14 +31,6 @@ interface LoggedEvent {
   name: string;
   params: Record<string, unknown>;
 }
-
-const PREFETCHED_PATHS = [
-  'v1/musics',
-  'v1/content/mixes',
-  'v1/content/stories',
-  'v1/content/meditations',
-  'v1/content/saved',
-];
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/results/shell-${name}.png` });
@@ -84,22 +77,14 @@ test('the signed-in shell: tabs, screen views, prefetch at launch and the mini p
   assert.ok(idToken);
   const { json: sounds } = await backendGet('v1/sounds', idToken);
   const [sound] = sounds as unknown as Record<string, unknown>[];
+  // The fields the player reads; the rest of a record is not needed to show it.
   await storeCurrentMix(page, {
     id: 0,
     content_id: 'mix-0',
     title: 'Evening rain',
     cover_url: sound.cover_url,
     duration: 1,
-    genre: 'Sleep',
-    category: '',
-    mix_type: 'mix',
-    playlist: false,
-    background_id: 30,
     mix_player_background: 'default',
-    top_rated_order_index: 1,
-    created_at: 1,
-    likes_count: 0,
-    is_liked: false,
     sounds: [{ ...sound, volume: 50, reverb: 0, pitch: 0 }],
   });
 

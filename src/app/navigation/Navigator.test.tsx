@@ -11,14 +11,7 @@ import { resetState } from '../../store/resetState';
 import type { AppStore } from '../../store/store';
 import { appSettingsWith, TEST_USER } from '../testing/appState';
 import { renderAppShell } from '../testing/renderAppShell';
-
-const PREFETCHED_PATHS = [
-  'v1/musics',
-  'v1/content/mixes',
-  'v1/content/stories',
-  'v1/content/meditations',
-  'v1/content/saved',
-];
+import { PREFETCHED_PATHS } from '../testing/prefetchedPaths';
 
 const signedIn = (appOpenCount = 1) => ({
   appSettings: appSettingsWith({ user: TEST_USER, appOpenCount }),

@@ -26,6 +26,24 @@ import { useSignedInUserEffects } from './useSignedInUserEffects';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// The account screens below the profile, in the order they are registered, each under the
+// standard header with its title.
+const ACCOUNT_SCREENS = [
+  { name: 'ProfileAccount', component: ProfileAccount, titleKey: 'profile.my_account' },
+  { name: 'ProfileEditEmail', component: ProfileEditEmail, titleKey: 'profile.edit_email' },
+  {
+    name: 'ProfileEditPassword',
+    component: ProfileEditPassword,
+    titleKey: 'profile.edit_password',
+  },
+  { name: 'ProfileDeleteAccount', component: DeleteAccount, titleKey: 'profile.account.delete' },
+  {
+    name: 'ProfileChangeLanguage',
+    component: ProfileChangeLanguage,
+    titleKey: 'profile.change_language',
+  },
+] as const;
+
 /** The main stack while someone is signed in, else the signed-out stack. */
 export const Navigator = () => {
   useTranslationsLoading();
@@ -47,31 +65,14 @@ export const Navigator = () => {
             options={standardHeader(t('profile.settings'))}
           />
           <Stack.Screen name="Scenes" component={ScenesNavigator} />
-          <Stack.Screen
-            name="ProfileAccount"
-            component={ProfileAccount}
-            options={standardHeader(t('profile.my_account'))}
-          />
-          <Stack.Screen
-            name="ProfileEditEmail"
-            component={ProfileEditEmail}
-            options={standardHeader(t('profile.edit_email'))}
-          />
-          <Stack.Screen
-            name="ProfileEditPassword"
-            component={ProfileEditPassword}
-            options={standardHeader(t('profile.edit_password'))}
-          />
-          <Stack.Screen
-            name="ProfileDeleteAccount"
-            component={DeleteAccount}
-            options={standardHeader(t('profile.account.delete'))}
-          />
-          <Stack.Screen
-            name="ProfileChangeLanguage"
-            component={ProfileChangeLanguage}
-            options={standardHeader(t('profile.change_language'))}
-          />
+          {ACCOUNT_SCREENS.map(({ name, component, titleKey }) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component}
+              options={standardHeader(t(titleKey))}
+            />
+          ))}
           <Stack.Screen
             name="MixPlayerStack"
             component={MixPlayerNavigator}

@@ -7,14 +7,7 @@ import { contentApi } from '../../api/endpoints/content';
 import { createTestStore, mockFetch, type TestStore } from '../../api/testing/apiTestKit';
 import { resetState } from '../../store/resetState';
 import { usePrefetchData } from './usePrefetchData';
-
-const PREFETCHED_PATHS = [
-  'v1/musics',
-  'v1/content/mixes',
-  'v1/content/stories',
-  'v1/content/meditations',
-  'v1/content/saved',
-];
+import { PREFETCHED_PATHS } from '../testing/prefetchedPaths';
 
 async function renderPrefetch(store: TestStore) {
   const wrapper = ({ children }: { children: ReactNode }) => (
