@@ -8,6 +8,7 @@ import { e2eEnv } from '../support/env';
 import {
   backendGet,
   idTokenOf,
+  newPhonePage,
   openSignedInSession,
   SCREEN_TIMEOUT,
   visibleTestId,
@@ -111,6 +112,29 @@ test('the signed-in shell: tabs, screen views, prefetch at launch and the mini p
   assert.ok(screenViewsOf(toPlayer).includes('MixPlayer'), JSON.stringify(toPlayer));
   await shot(page, 'player-from-mini-player');
 
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('opening the reset-password link while signed out shows the reset screen', async () => {
+  const { page, errors } = await newPhonePage(browser);
+  await page.goto(new URL('reset-password/abc', e2eEnv.appUrl).href);
+
+  await page.getByTestId('reset-password-button').waitFor({ timeout: 30_000 });
+  await page.getByText('Forgot password', { exact: true }).first().waitFor();
+  assert.equal(await page.getByText('Get started', { exact: true }).count(), 0);
+
+  assert.deepEqual(screenViewsOf(await loggedEvents(page)), ['ResetPassword']);
+
+  await shot(page, 'deep-link');
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('an unknown path opens the app on its first screen', async () => {
+  const { page, errors } = await newPhonePage(browser);
+  await page.goto(new URL('Tabs/Home', e2eEnv.appUrl).href);
+  await page.getByText('Get started', { exact: true }).waitFor({ timeout: 30_000 });
   assert.deepEqual(errors, []);
   await page.close();
 });
