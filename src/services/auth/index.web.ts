@@ -12,18 +12,17 @@ import { createFirebaseAuth, startAuthService, type SsoSignIn } from './firebase
 
 export * from './types';
 
+// The resolver is handed to each popup rather than to the client's set-up, so
+// its helper frame loads only after the emulator is connected.
 const popup =
   (provider: AuthProvider): SsoSignIn =>
   (auth) =>
-    signInWithPopup(auth, provider);
+    signInWithPopup(auth, provider, browserPopupRedirectResolver);
 
 // The session survives reloads; the providers sign in through their popup
 // (the emulator serves its own account chooser).
 export const authService = startAuthService(
-  createFirebaseAuth({
-    persistence: [indexedDBLocalPersistence, browserLocalPersistence],
-    popupRedirectResolver: browserPopupRedirectResolver,
-  }),
+  createFirebaseAuth({ persistence: [indexedDBLocalPersistence, browserLocalPersistence] }),
   {
     ssoSignIns: {
       google: popup(new GoogleAuthProvider()),

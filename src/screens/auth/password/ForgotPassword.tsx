@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { logger } from '../../../analytics/logger';
-import { MainIcon, PrimaryButton, Text, TextInput } from '../../../components';
+import { MainIcon, PrimaryButton, Text } from '../../../components';
 import { AUTH_ERROR, authErrorCode, authService } from '../../../services/auth';
 import { Images, verticalScale } from '../../../theme';
 import { authErrorMessageKey, FORGOT_PASSWORD_ERRORS } from '../errors/authErrorMessages';
 import { AuthPage } from '../forms/AuthPage';
+import { EmailInput } from '../forms/EmailInput';
 import { ErrorLine } from '../forms/ErrorLine';
 import { validateEmail } from '../validation';
 import { recoveryStyles } from './recoveryStyles';
@@ -53,16 +54,7 @@ export const ForgotPassword = () => {
         <Text variant="bodyMedium" style={styles.info}>
           {t('auth.forgot_password_info_text')}
         </Text>
-        <TextInput
-          value={email}
-          onChangeText={changeEmail}
-          placeholder={t('auth.your_email')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-          hasError={Boolean(errorKey)}
-          testID="email-input"
-        />
+        <EmailInput value={email} onChangeText={changeEmail} hasError={Boolean(errorKey)} />
         <ErrorLine message={errorKey ? t(errorKey) : ''} />
         {isSent ? (
           <Text variant="bodySmall" accessibilityLiveRegion="polite" style={styles.sent}>

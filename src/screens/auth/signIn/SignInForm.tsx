@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { MainIcon, PressableOpacity, PrimaryButton, Text, TextInput } from '../../../components';
+import { MainIcon, PressableOpacity, PrimaryButton, Text } from '../../../components';
 import { Images, scale, verticalScale } from '../../../theme';
+import { EmailInput } from '../forms/EmailInput';
 import { ErrorLine } from '../forms/ErrorLine';
 import { PasswordInput } from '../forms/PasswordInput';
 import { useEmailSignIn } from './useEmailSignIn';
@@ -37,16 +38,7 @@ export const SignInForm = ({ showPasswordResetMessage, onForgotPassword }: SignI
           {t('auth.password_reset_success')}
         </Text>
       ) : null}
-      <TextInput
-        value={email}
-        onChangeText={changeEmail}
-        placeholder={t('auth.your_email')}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        hasError={hasFailed}
-        testID="email-input"
-      />
+      <EmailInput value={email} onChangeText={changeEmail} hasError={hasFailed} />
       <PasswordInput
         value={password}
         onChangeText={changePassword}

@@ -6,6 +6,7 @@ import { MainIcon, PrimaryButton, TextInput } from '../../../components';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { Icons, verticalScale } from '../../../theme';
 import { AuthPage } from '../forms/AuthPage';
+import { EmailInput } from '../forms/EmailInput';
 import { ErrorLine } from '../forms/ErrorLine';
 import { PasswordInput } from '../forms/PasswordInput';
 import { setUsername } from '../state/onboardingSlice';
@@ -72,16 +73,7 @@ export const EmailSignUp = () => {
           hasError={Boolean(errors.name)}
           testID="name-input"
         />
-        <TextInput
-          value={email}
-          onChangeText={changeEmail}
-          placeholder={t('auth.your_email')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-          hasError={Boolean(errors.email)}
-          testID="email-input"
-        />
+        <EmailInput value={email} onChangeText={changeEmail} hasError={Boolean(errors.email)} />
         <PasswordInput
           value={password}
           onChangeText={changePassword}

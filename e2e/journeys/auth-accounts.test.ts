@@ -1,0 +1,225 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser } from '../support/chromium';
+import { e2eEnv } from '../support/env';
+import { serveGapiStandIn } from '../support/gapiShim';
+import {
+  answerQuestionnaire,
+  backendProfile,
+  createRegisteredAccount,
+  idTokenOf,
+  newAccountDetails,
+  newPhonePage,
+  SCREEN_TIMEOUT,
+  signInThroughUi,
+  signUpWithEmailThroughUi,
+  visibleTestId,
+  visibleText,
+  waitForHome,
+} from '../support/session';
+
+// Accounts on the real stack: the web app, the backend and the Auth emulator.
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e/results/auth-${name}.png` });
+
+/** The persisted copy of one slice of the app's store. */
+async function persistedSlice(page: Page, slice: string): Promise<Record<string, unknown>> {
+  const root = await page.evaluate(() => localStorage.getItem('persist:root') ?? '{}');
+  const stored = (JSON.parse(root) as Record<string, string>)[slice];
+  return stored ? (JSON.parse(stored) as Record<string, unknown>) : {};
+}
+
+async function until(condition: () => Promise<boolean>, what: string) {
+  const deadline = Date.now() + SCREEN_TIMEOUT;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`gave up waiting: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+test('the questionnaire and an e-mail sign-up create the backend user with those answers', async () => {
+  const { page, errors } = await newPhonePage(browser);
+  const account = newAccountDetails('Ada');
+  await page.goto(e2eEnv.appUrl);
+  await visibleTestId(page, 'get-started-button').waitFor({ timeout: SCREEN_TIMEOUT });
+  await shot(page, 'start');
+
+  await answerQuestionnaire(page, {
+    name: 'Ada',
+    goal: 'Reduce stress',
+    details: ['Money', 'It affects my mood'],
+  });
+  await shot(page, 'sign-up');
+  await visibleTestId(page, 'newsletter-checkbox').click();
+  await visibleTestId(page, 'sso-email').click();
+  await visibleTestId(page, 'email-input').waitFor();
+  assert.equal(await visibleTestId(page, 'name-input').inputValue(), 'Ada');
+  await visibleTestId(page, 'create-account-button').click();
+  await visibleText(page, 'Email address is invalid').waitFor();
+  await shot(page, 'email-sign-up-errors');
+  await page.goBack();
+  await signUpWithEmailThroughUi(page, account);
+  await waitForHome(page);
+
+  const profile = await backendProfile(account);
+  assert.equal(profile.user_name, 'Ada');
+  assert.equal(profile.receive_newsletter, false);
+  assert.deepEqual(
+    (profile.poll_responses as { poll_name: string; answer: string }[]).map(
+      ({ poll_name, answer }) => [poll_name, answer],
+    ),
+    [
+      ['main_goal_onbording', 'reduce_stress'],
+      ['detail_1', 'money'],
+      ['detail_2', 'affects_mood'],
+    ],
+  );
+
+  await page.reload();
+  await waitForHome(page);
+  assert.equal((await persistedSlice(page, 'appSettings')).user !== undefined, true);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a wrong password is refused with the message, and a reset password signs in', async () => {
+  const account = await createRegisteredAccount('Bea');
+  const { page, errors } = await newPhonePage(browser);
+  await page.goto(e2eEnv.appUrl);
+  await signInThroughUi(page, { ...account, password: 'not-the-password' });
+  await visibleText(page, 'Your email address and/or password is invalid or incorrect').waitFor({
+    timeout: SCREEN_TIMEOUT,
+  });
+  assert.equal(await visibleTestId(page, 'login-button').isDisabled(), true);
+  await shot(page, 'sign-in-refused');
+
+  await visibleText(page, 'Forgot password').click();
+  await visibleTestId(page, 'email-input').fill(account.email);
+  await visibleTestId(page, 'send-email-button').click();
+  await visibleText(
+    page,
+    'An email was sent to reset your password. Please check your inbox.',
+  ).waitFor();
+  await shot(page, 'forgot-password-sent');
+
+  const codes = await fetch(
+    `${e2eEnv.authEmulatorUrl}/emulator/v1/projects/${e2eEnv.projectId}/oobCodes`,
+  ).then(
+    (response) =>
+      response.json() as Promise<{
+        oobCodes: { email: string; oobCode: string; requestType: string }[];
+      }>,
+  );
+  const reset = codes.oobCodes.find(
+    ({ email, requestType }) => email === account.email && requestType === 'PASSWORD_RESET',
+  );
+  assert.ok(reset, 'the emulator holds a reset code for the address');
+
+  const newPassword = 'calm-waters-22';
+  await page.goto(new URL(`reset-password/${reset.oobCode}`, e2eEnv.appUrl).href);
+  await visibleTestId(page, 'reset-password-button').waitFor({ timeout: SCREEN_TIMEOUT });
+  await shot(page, 'reset-password');
+  await visibleTestId(page, 'password-input').fill(newPassword);
+  await visibleTestId(page, 'reset-password-button').click();
+  await visibleText(
+    page,
+    'Your password has been reset. You can log in with your new password.',
+  ).waitFor();
+  await shot(page, 'sign-in-after-reset');
+
+  await visibleTestId(page, 'email-input').fill(account.email);
+  await visibleTestId(page, 'password-input').fill(newPassword);
+  await visibleTestId(page, 'login-button').click();
+  await waitForHome(page);
+  assert.equal(await idTokenOf(account.email, account.password), undefined);
+
+  // A used code is refused for good.
+  await page.evaluate(() => localStorage.clear());
+  await page.goto(new URL(`reset-password/${reset.oobCode}`, e2eEnv.appUrl).href);
+  await visibleTestId(page, 'password-input').fill('another-one-33');
+  await visibleTestId(page, 'reset-password-button').click();
+  await visibleText(page, /^Invalid code/).waitFor({ timeout: SCREEN_TIMEOUT });
+  assert.equal(await visibleTestId(page, 'reset-password-button').isDisabled(), true);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a new Google account from the emulator popup is registered with the default answers', async () => {
+  const { page, errors } = await newPhonePage(browser);
+  await serveGapiStandIn(page.context());
+  await page.goto(e2eEnv.appUrl);
+  await visibleTestId(page, 'start-login-button').click({ timeout: SCREEN_TIMEOUT });
+  await shot(page, 'sign-in');
+  const popupOpened = page.waitForEvent('popup');
+  await visibleTestId(page, 'sso-google').click();
+  const popup = await popupOpened;
+  await popup.locator('#add-account-button').click({ timeout: SCREEN_TIMEOUT });
+  await popup.locator('#autogen-button').click();
+  await popup.locator('#display-name-input').fill('Cleo Google');
+  await popup.locator('#sign-in').click();
+  await waitForHome(page);
+
+  const user = (await persistedSlice(page, 'appSettings')).user as {
+    displayName: string;
+    profile: Record<string, unknown>;
+  };
+  assert.equal(user.displayName, 'Cleo Google');
+  assert.equal(user.profile.user_name, 'Cleo Google');
+  assert.equal(user.profile.receive_newsletter, true);
+  assert.deepEqual(
+    (user.profile.poll_responses as { poll_name: string; answer: string }[]).map(
+      ({ poll_name, answer }) => [poll_name, answer],
+    ),
+    [['main_goal_onbording', 'sleep_better']],
+  );
+  const events = await page.evaluate(() => {
+    const logged = (
+      window as { __dovrelinEvents?: { name: string; params: { provider?: string } }[] }
+    ).__dovrelinEvents;
+    return (logged ?? []).map(({ name, params }) => [name, params.provider]);
+  });
+  assert.deepEqual(
+    events.filter(([name]) => String(name).startsWith('af_social')),
+    [
+      ['af_social_register', 'google.com'],
+      ['af_social_login', 'google.com'],
+    ],
+  );
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('the sound toggle pauses and resumes the onboarding mix', async () => {
+  const { page, errors } = await newPhonePage(browser);
+  await page.goto(e2eEnv.appUrl);
+  const isPlaying = async () => (await persistedSlice(page, 'player')).isPlaying === true;
+  await until(isPlaying, 'the onboarding mix plays');
+
+  await visibleTestId(page, 'sound-toggler-switch').click();
+  await until(async () => !(await isPlaying()), 'the onboarding mix pauses');
+  await shot(page, 'start-sound-off');
+
+  await visibleTestId(page, 'get-started-button').click();
+  await page.getByTestId('question-page-0').getByTestId('name-input').waitFor();
+  assert.equal((await persistedSlice(page, 'appSettings')).onboardingSoundEnabled, false);
+  assert.equal(await isPlaying(), false);
+  await shot(page, 'questions-name');
+  await visibleTestId(page, 'sound-toggler-switch').click();
+  await until(isPlaying, 'the onboarding mix resumes');
+  assert.deepEqual(errors, []);
+  await page.close();
+});

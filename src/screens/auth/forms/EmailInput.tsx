@@ -1,0 +1,26 @@
+import { useTranslation } from 'react-i18next';
+
+import { TextInput } from '../../../components';
+
+interface EmailInputProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  hasError: boolean;
+}
+
+/** The e-mail field of the sign-in, sign-up and recovery forms. */
+export const EmailInput = ({ value, onChangeText, hasError }: EmailInputProps) => {
+  const { t } = useTranslation();
+  return (
+    <TextInput
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={t('auth.your_email')}
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoComplete="email"
+      hasError={hasError}
+      testID="email-input"
+    />
+  );
+};
