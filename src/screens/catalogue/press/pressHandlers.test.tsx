@@ -197,7 +197,9 @@ describe('onPressSound', () => {
     const { store } = await renderPresses({ sound: rain }, { currentMix: mix() });
     await press('sound');
 
-    expect(store.getState().player.currentMix?.sounds.map((sound) => sound.id)).toEqual([41]);
+    expect(store.getState().player.currentMix?.sounds.map(({ id }: { id: number }) => id)).toEqual([
+      41,
+    ]);
     const commands = takeEngineCalls().map(([command]) => command);
     expect([commands[0], commands.at(-1)]).toEqual(['addSound', 'play']);
     expect(routeShown()).toMatch(/^MixPlayerStack .*"showMixPanel":true/);

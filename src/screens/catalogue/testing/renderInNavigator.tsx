@@ -1,14 +1,17 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useRoute } from '@react-navigation/native';
+import { act, cleanup } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { api } from '../../../api/api';
 import type { RootStackParamList, TabParamList } from '../../../app/navigation/types';
 import { Text } from '../../../components';
 import {
   renderWithProviders,
   type RenderWithProvidersOptions,
 } from '../../../test-utils/renderWithProviders';
+import type { AppStore } from '../../../store/store';
 
 /** Stands in for a screen of another area: shows its route name and parameters. */
 export const RouteProbe = () => {
@@ -17,6 +20,8 @@ export const RouteProbe = () => {
 };
 
 type Screens = Partial<Record<keyof RootStackParamList | keyof TabParamList, ComponentType>>;
+
+const renderedStores = new Set<AppStore>();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -53,7 +58,7 @@ export function renderInNavigator(
       ))}
     </Tabs.Navigator>
   );
-  return renderWithProviders(
+  const rendered = renderWithProviders(
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ animation: 'none' }}>
       <Stack.Screen name="Tabs" component={TabsNavigator} options={{ headerShown: false }} />
       {STACK_ROUTES.map((name) => (
@@ -62,4 +67,32 @@ export function renderInNavigator(
     </Stack.Navigator>,
     options,
   );
+  return rendered.then((result) => {
+    renderedStores.add(result.store);
+    return result;
+  });
 }
+
+// Longer than the tab navigator's own delay after a switch (32 ms).
+const NAVIGATION_SETTLE_MS = 50;
+
+/** Lets pending requests answer and navigation transitions finish, inside `act`. */
+export const settle = (ms = 0) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+export const settleNavigation = () => settle(NAVIGATION_SETTLE_MS);
+
+// Unused cache entries wait an hour before they are dropped; emptying the cache after each
+// test cancels those timers, which would otherwise keep the test run alive.
+afterEach(async () => {
+  await cleanup();
+  renderedStores.forEach((store) => store.dispatch(api.util.resetApiState()));
+  renderedStores.clear();
+});
+
+// The response cache syncs its subscriptions 500 ms after the last change; the unmount of
+// the last test starts one, and its store update must land before the environment goes away.
+const CACHE_SUBSCRIPTION_SYNC_MS = 600;
+
+afterAll(async () => {
+  await cleanup();
+  await new Promise((resolve) => setTimeout(resolve, CACHE_SUBSCRIPTION_SYNC_MS));
+});

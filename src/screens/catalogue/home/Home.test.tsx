@@ -1,0 +1,163 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { clearDevEvents, readDevEvents } from '../../../analytics/services/devEventLog';
+import { mockFetch, routes, type FakeReply } from '../../../api/testing/apiTestKit';
+import { appSettingsWith, TEST_USER } from '../../../app/testing/appState';
+import { initialPlayerState } from '../../../player/playerSlice';
+import type { RootState } from '../../../store/rootReducer';
+import { forYou, meditations, mixes, musics, stories } from '../testing/catalogueFixtures';
+import { renderInNavigator, settle, settleNavigation } from '../testing/renderInNavigator';
+import { Home } from './Home';
+
+jest.mock('dovrelin-audio', () => require('../../../player/testing/fakeEngine').fakeEngineModule);
+
+const FULL_CATALOGUE: Record<string, FakeReply> = {
+  'GET v1/content/foryou': { json: forYou },
+  'GET v1/content/mixes': { json: mixes },
+  'GET v1/musics': { json: musics },
+  'GET v1/content/stories': { json: stories },
+  'GET v1/content/meditations': { json: meditations },
+};
+
+async function renderHome(replies: Record<string, FakeReply> = {}, state: Partial<RootState> = {}) {
+  const fetch = mockFetch(routes({ ...FULL_CATALOGUE, ...replies }));
+  const rendered = await renderInNavigator(
+    { Home },
+    {
+      preloadedState: {
+        appSettings: appSettingsWith({ user: TEST_USER, showPushNotificationDialog: false }),
+        ...state,
+      },
+    },
+  );
+  // Lets the five requests answer and the rows draw.
+  await settle();
+  await settle();
+  return { ...rendered, ...fetch };
+}
+
+// Row titles in screen order, without the greeting.
+const rowTitles = () =>
+  screen
+    .getAllByRole('header')
+    .slice(1)
+    .map((header) => header.props.children);
+
+const withRecentlyPlayed = (ids: string[]): Partial<RootState> => ({
+  player: { ...initialPlayerState, recentlyPlayedContentIds: ids },
+});
+
+beforeEach(clearDevEvents);
+afterEach(() => jest.restoreAllMocks());
+
+describe('Home sections', () => {
+  it('shows every row in order when every list has content', async () => {
+    await renderHome({}, withRecentlyPlayed(['story-12', 'mix-3']));
+
+    expect(rowTitles()).toEqual([
+      'For you',
+      'Recently played',
+      'Most popular music',
+      'Most popular mixes',
+      'Most popular meditations',
+      'Most popular stories',
+    ]);
+    expect(screen.getByTestId('shortcut-mixes')).toBeTruthy();
+    const recent = within(screen.getByLabelText('Recently played'));
+    expect(
+      recent.getAllByTestId('content-card').map((card) => card.props.accessibilityLabel),
+    ).toEqual(['story, Night train, 3 chapters', 'mix, Calm waves, 1 min']);
+  });
+
+  it.each<[string, Record<string, FakeReply>, string[], boolean]>([
+    [
+      'an empty for-you list hides it and the shortcuts',
+      { 'GET v1/content/foryou': { json: [] } },
+      [
+        'Most popular music',
+        'Most popular mixes',
+        'Most popular meditations',
+        'Most popular stories',
+      ],
+      false,
+    ],
+    [
+      'an empty music catalogue hides every popular row',
+      { 'GET v1/musics': { json: [] } },
+      ['For you'],
+      true,
+    ],
+    [
+      'a failed music request hides every popular row',
+      { 'GET v1/musics': { status: 500, json: {} } },
+      ['For you'],
+      true,
+    ],
+    [
+      'an empty stories list hides only its row',
+      { 'GET v1/content/stories': { json: [] } },
+      ['For you', 'Most popular music', 'Most popular mixes', 'Most popular meditations'],
+      true,
+    ],
+  ])('%s', async (_case, replies, titles, shortcuts) => {
+    await renderHome(replies);
+
+    expect(rowTitles()).toEqual(titles);
+    expect(screen.queryByTestId('shortcut-mixes') !== null).toBe(shortcuts);
+  });
+
+  it('hides recently played when none of the stored ids is in the catalogue', async () => {
+    await renderHome({}, withRecentlyPlayed(['mix-99']));
+
+    expect(rowTitles()).not.toContain('Recently played');
+  });
+
+  it('badges the for-you cards with their type and plays a pressed mix', async () => {
+    const { store } = await renderHome();
+    const row = within(screen.getByLabelText('For you'));
+
+    await fireEvent.press(row.getByLabelText('mix, Soft focus, 1 min'));
+    expect(store.getState().player.currentMix?.id).toBe(2);
+  });
+});
+
+describe('Home actions', () => {
+  it('a shortcut opens Discover on its segment and logs the press', async () => {
+    await renderHome();
+    await fireEvent.press(screen.getByLabelText('Meditations'));
+    await settleNavigation();
+
+    expect(screen.getByTestId('route-probe').props.children).toBe(
+      'Discover {"segmentName":"meditations"}',
+    );
+    expect(readDevEvents()).toContainEqual({
+      service: 'attribution',
+      name: 'af_press_icon_shortcut',
+      params: {},
+    });
+  });
+
+  it('a pull refetches for-you, music, mixes, stories and meditations in that order', async () => {
+    const { requests } = await renderHome();
+    requests.length = 0;
+    const list = screen.getByTestId('home-list');
+    await act(() => list.props.refreshControl.props.onRefresh());
+
+    expect(requests.map(({ path }) => path)).toEqual([
+      'v1/content/foryou',
+      'v1/musics',
+      'v1/content/mixes',
+      'v1/content/stories',
+      'v1/content/meditations',
+    ]);
+  });
+
+  it('opens the push prompt once when it is due', async () => {
+    await renderHome(
+      {},
+      { appSettings: appSettingsWith({ user: TEST_USER, showPushNotificationDialog: true }) },
+    );
+
+    expect(screen.getByTestId('route-probe').props.children).toBe('PushNotificationModal {}');
+  });
+});
