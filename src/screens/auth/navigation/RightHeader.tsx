@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 import { SoundTogglerButton } from '../../../components';
 import { NativePlayer } from '../../../player/bridge/nativePlayer';
 import {
@@ -5,6 +7,7 @@ import {
   setOnboardingSoundEnabled,
 } from '../../../store/appSettingsSlice';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { scale } from '../../../theme';
 
 /** Silences or resumes the onboarding mix; the loaded mix stays loaded. */
 export const RightHeader = () => {
@@ -17,5 +20,12 @@ export const RightHeader = () => {
     else NativePlayer.pause();
   };
 
-  return <SoundTogglerButton value={soundEnabled} onValueChange={toggleSound} />;
+  return (
+    <SoundTogglerButton value={soundEnabled} onValueChange={toggleSound} style={styles.toggle} />
+  );
 };
+
+// Keeps the last label clear of the screen's edge.
+const styles = StyleSheet.create({
+  toggle: { marginRight: scale(12) },
+});
