@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BackgroundView } from '../../../components';
 import { BACKGROUNDS_PAGE, scale, verticalScale } from '../../../theme';
@@ -12,11 +12,17 @@ export const HEADER_CLEARANCE = verticalScale(56);
 interface AuthPageProps {
   children: ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
+  /** The page's background; the onboarding picture unless a screen has its own. */
+  image?: ImageSourcePropType;
 }
 
-/** A page of the signed-out stack: the onboarding background and the keyboard-aware scroll view. */
-export const AuthPage = ({ children, contentStyle }: AuthPageProps) => (
-  <BackgroundView image={BACKGROUNDS_PAGE.onboarding}>
+/** A form page: a background under the transparent header and the keyboard-aware scroll view. */
+export const AuthPage = ({
+  children,
+  contentStyle,
+  image = BACKGROUNDS_PAGE.onboarding,
+}: AuthPageProps) => (
+  <BackgroundView image={image}>
     <KeyboardAvoidingScrollView contentContainerStyle={[styles.content, contentStyle]}>
       {children}
     </KeyboardAvoidingScrollView>

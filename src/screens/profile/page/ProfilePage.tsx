@@ -1,32 +1,24 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BackgroundView } from '../../../components';
-import { BACKGROUNDS_PAGE, scale, verticalScale } from '../../../theme';
-import { HEADER_CLEARANCE } from '../../auth/forms/AuthPage';
-import { KeyboardAvoidingScrollView } from '../../auth/forms/KeyboardAvoidingScrollView';
+import { BACKGROUNDS_PAGE, verticalScale } from '../../../theme';
+import { AuthPage, HEADER_CLEARANCE } from '../../auth/forms/AuthPage';
 
 interface ProfilePageProps {
   children: ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
 }
 
-/** A page of the profile area: its own background under the transparent header, content scrolling above the keyboard. */
+/** A page of the profile area: the form page on the profile background. */
 export const ProfilePage = ({ children, contentStyle }: ProfilePageProps) => (
-  <BackgroundView image={BACKGROUNDS_PAGE.profile}>
-    <KeyboardAvoidingScrollView contentContainerStyle={[styles.content, contentStyle]}>
-      {children}
-    </KeyboardAvoidingScrollView>
-  </BackgroundView>
+  <AuthPage image={BACKGROUNDS_PAGE.profile} contentStyle={[styles.content, contentStyle]}>
+    {children}
+  </AuthPage>
 );
 
 const styles = StyleSheet.create({
   content: {
     paddingTop: HEADER_CLEARANCE + verticalScale(16),
-    paddingHorizontal: scale(24),
     paddingBottom: verticalScale(24),
-    width: '100%',
-    maxWidth: 560,
-    alignSelf: 'center',
   },
 });
