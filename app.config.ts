@@ -22,7 +22,19 @@ export const settings = {
   FIREBASE_API_KEY: setting('FIREBASE_API_KEY', 'demo-api-key'),
   FIREBASE_PROJECT_ID: setting('FIREBASE_PROJECT_ID', 'demo-dovrelin'),
   FIREBASE_AUTH_DOMAIN: setting('FIREBASE_AUTH_DOMAIN', 'demo-dovrelin.firebaseapp.com'),
-  FIREBASE_AUTH_EMULATOR_URL: setting('FIREBASE_AUTH_EMULATOR_URL', 'http://127.0.0.1:9099'),
+  // Only development builds talk to the local Auth emulator unless told otherwise;
+  // a production build must never trust it.
+  FIREBASE_AUTH_EMULATOR_URL: setting(
+    'FIREBASE_AUTH_EMULATOR_URL',
+    process.env.NODE_ENV === 'production' ? '' : 'http://127.0.0.1:9099',
+  ),
+};
+
+// Native single sign-on: identifiers the platform SDKs need at build time.
+const nativeSignIn = {
+  googleIosUrlScheme: setting('GOOGLE_IOS_URL_SCHEME', 'com.googleusercontent.apps.dovrelin-dev'),
+  facebookAppId: setting('FACEBOOK_APP_ID', '0'),
+  facebookClientToken: setting('FACEBOOK_CLIENT_TOKEN', ''),
 };
 
 export type AppSettings = typeof settings;
@@ -36,7 +48,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'dark',
-  ios: { supportsTablet: false, bundleIdentifier: 'app.dovrelin' },
+  ios: { supportsTablet: false, bundleIdentifier: 'app.dovrelin', usesAppleSignIn: true },
   android: {
     package: 'app.dovrelin',
     adaptiveIcon: {
@@ -53,6 +65,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-web-browser',
     'expo-localization',
     'expo-image',
+    'expo-apple-authentication',
+    [
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: nativeSignIn.googleIosUrlScheme },
+    ],
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: nativeSignIn.facebookAppId,
+        clientToken: nativeSignIn.facebookClientToken,
+        displayName: 'Dovrelin',
+        scheme: `fb${nativeSignIn.facebookAppId}`,
+      },
+    ],
   ],
   extra: { settings },
 });
