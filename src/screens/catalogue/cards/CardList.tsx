@@ -48,6 +48,7 @@ export function CardList<Item>({
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={[styles.row, sidePadding]}
           accessibilityLabel={heading}
+          testID={`card-row-${heading}`}
           initialNumToRender={4}
           windowSize={5}
         />
@@ -63,6 +64,7 @@ export function CardList<Item>({
           columnWrapperStyle={numColumns > 1 ? styles.gridRow : undefined}
           contentContainerStyle={[styles.grid, sidePadding]}
           accessibilityLabel={heading}
+          testID={`card-row-${heading}`}
         />
       )}
     </View>

@@ -63,7 +63,7 @@ describe('Home sections', () => {
       'Most popular stories',
     ]);
     expect(screen.getByTestId('shortcut-mixes')).toBeTruthy();
-    const recent = within(screen.getByLabelText('Recently played'));
+    const recent = within(screen.getByTestId('card-row-Recently played'));
     expect(
       recent.getAllByTestId('content-card').map((card) => card.props.accessibilityLabel),
     ).toEqual(['story, Night train, 3 chapters', 'mix, Calm waves, 1 min']);
@@ -114,7 +114,7 @@ describe('Home sections', () => {
 
   it('badges the for-you cards with their type and plays a pressed mix', async () => {
     const { store } = await renderHome();
-    const row = within(screen.getByLabelText('For you'));
+    const row = within(screen.getByTestId('card-row-For you'));
 
     await fireEvent.press(row.getByLabelText('mix, Soft focus, 1 min'));
     expect(store.getState().player.currentMix?.id).toBe(2);

@@ -60,6 +60,8 @@ async function renderPresses(presses: Presses, player: Partial<RootState['player
     { preloadedState: { player: { ...initialPlayerState, ...player } } },
   );
   takeEngineCalls();
+  // The recently played delay is measured on fake timers, from the press on.
+  jest.useFakeTimers();
   return rendered;
 }
 
@@ -99,7 +101,6 @@ describe('onPressItem', () => {
   });
 
   it('leaves the current mix alone (a paused mix stays paused) yet logs and records it', async () => {
-    jest.useFakeTimers();
     const current = { ...mix({ id: 7, content_id: 'mix-7' }), title: 'Edited title' };
     const { store } = await renderPresses(
       { item: catalogueMix },
@@ -131,7 +132,6 @@ describe('onPressItem', () => {
   ])(
     'records %s in the recently played list only after 500 ms',
     async (_case, item, flag, expected) => {
-      jest.useFakeTimers();
       const { store } = await renderPresses({ item, addToRecentlyPlayed: flag });
       await press('item');
 

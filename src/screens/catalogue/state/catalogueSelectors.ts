@@ -5,6 +5,7 @@ import { contentApi } from '../../../api/endpoints/content';
 import type { AudioItem, ContentItem } from '../../../api/records';
 import { selectRecentlyPlayedContentIds } from '../../../player/playerSlice';
 import { filterContent } from './contentFilters';
+import { groupBy } from './groupBy';
 import { selectMeditationFilters, selectStoryFilters } from './filtersSlice';
 import { sortByKey } from './sortByKey';
 
@@ -25,16 +26,7 @@ const mostPopular = <Item extends Sortable>(items: Item[], count: number) =>
   sortByKey(items, (item) => item.top_rated_order_index, 'ascending').slice(0, count);
 
 /** Filtered items grouped by `genre`, in order of first sight; items without a genre are left out. */
-function groupByGenre(items: ContentItem[]): Record<string, ContentItem[]> {
-  // No prototype, so any genre name is an ordinary key.
-  const groups: Record<string, ContentItem[]> = Object.create(null);
-  for (const item of items) {
-    if (item.genre) {
-      (groups[item.genre] ??= []).push(item);
-    }
-  }
-  return groups;
-}
+const groupByGenre = (items: readonly ContentItem[]) => groupBy(items, (item) => item.genre);
 
 export const selectMixesQuery = contentApi.endpoints.getMixes.select();
 export const selectMixes = createSelector(selectMixesQuery, (entry) => entry.data ?? NO_CONTENT);
@@ -43,6 +35,10 @@ export const selectNewMixes = createSelector(selectMixes, (mixes) =>
 );
 export const selectPopularMixes = createSelector(selectMixes, (mixes) =>
   mostPopular(mixes, LIST_COUNT),
+);
+/** Catalogue mixes grouped by their `category` (sleep, relax, focus). */
+export const selectMixesPerCategory = createSelector(selectMixes, (mixes) =>
+  groupBy(mixes, (mix) => mix.category),
 );
 
 type ContentEntrySelector = typeof selectMixesQuery;
@@ -89,6 +85,9 @@ const selectMusics = createSelector(
 export const selectNewMusics = createSelector(selectMusics, (musics) => newest(musics, LIST_COUNT));
 export const selectPopularMusics = createSelector(selectMusics, (musics) =>
   mostPopular(musics, LIST_COUNT),
+);
+export const selectMusicsPerGenre = createSelector(selectMusics, (musics) =>
+  groupBy(musics, (music) => music.genre),
 );
 
 /** Recently played catalogue items, most recent first; ids no longer in the catalogue are skipped. */

@@ -19,7 +19,10 @@ export const RouteProbe = () => {
   return <Text testID="route-probe">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 };
 
-type Screens = Partial<Record<keyof RootStackParamList | keyof TabParamList, ComponentType>>;
+// Screens take their own navigator's props; the test stack hands each one whatever it gets.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = ComponentType<any>;
+type Screens = Partial<Record<keyof RootStackParamList | keyof TabParamList, AnyScreen>>;
 
 const renderedStores = new Set<AppStore>();
 
@@ -67,8 +70,9 @@ export function renderInNavigator(
     </Stack.Navigator>,
     options,
   );
-  return rendered.then((result) => {
+  return rendered.then(async (result) => {
     renderedStores.add(result.store);
+    await settleNavigation();
     return result;
   });
 }

@@ -1,0 +1,242 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { clearDevEvents, readDevEvents } from '../../../analytics/services/devEventLog';
+import { mockFetch, routes, type FakeReply } from '../../../api/testing/apiTestKit';
+import type { RootState } from '../../../store/rootReducer';
+import { Home } from '../home/Home';
+import { NO_FILTERS } from '../state/contentFilters';
+import {
+  categories,
+  forYou,
+  meditations,
+  mixes,
+  musics,
+  sounds,
+  stories,
+} from '../testing/catalogueFixtures';
+import { renderInNavigator, settle, settleNavigation } from '../testing/renderInNavigator';
+import { Discover } from './Discover';
+
+jest.mock('dovrelin-audio', () => require('../../../player/testing/fakeEngine').fakeEngineModule);
+
+const BACKEND: Record<string, FakeReply> = {
+  'GET v1/content/foryou': { json: forYou },
+  'GET v1/content/mixes': { json: mixes },
+  'GET v1/content/stories': { json: stories },
+  'GET v1/content/meditations': { json: meditations },
+  'GET v1/musics': { json: musics },
+  'GET v1/sounds': { json: sounds },
+  'GET v1/sounds/newest': { json: [sounds[2], sounds[0]] },
+  'GET v1/sounds/most_popular': { json: [sounds[1]] },
+  'GET v1/categories/musics': { json: categories('piano', 'jazz', 'hiphop') },
+  'GET v1/categories/sounds': { json: categories('nature', 'animal', 'car') },
+  'GET v3/categories/stories': { json: categories('anxiety', 'sleep_better', 'stress') },
+  'GET v3/categories/meditations': { json: categories('bodyscan', 'breathe') },
+  'GET v1/upcoming-features': {
+    json: [
+      { id: 1, name: 'Offline downloads' },
+      { id: 2, name: 'Sleep diary' },
+    ],
+  },
+};
+
+async function renderDiscover(
+  replies: Record<string, FakeReply> = {},
+  preloadedState: Partial<RootState> = {},
+) {
+  const fetch = mockFetch(routes({ ...BACKEND, ...replies }));
+  const rendered = await renderInNavigator(
+    { Discover },
+    { initialTab: 'Discover', preloadedState },
+  );
+  await settle();
+  await settle();
+  return { ...rendered, ...fetch };
+}
+
+const rowTitles = () => screen.queryAllByRole('header').map((header) => header.props.children);
+const cardTitles = (rowTitle: string) =>
+  within(screen.getByTestId(`card-row-${rowTitle}`))
+    .queryAllByTestId(/content-card|sound-card/)
+    .map((card) => card.props.accessibilityLabel);
+
+async function openSegment(label: string) {
+  await fireEvent.press(screen.getByRole('tab', { name: label }));
+  await settle();
+  await settle();
+}
+
+const viewScreenEvents = () =>
+  readDevEvents()
+    .filter(({ name }) => name === 'af_view_screen')
+    .map(({ params }) => params);
+
+beforeEach(clearDevEvents);
+afterEach(() => jest.restoreAllMocks());
+
+describe('mixes page', () => {
+  it('opens by default with popular, new and one row per fixed category', async () => {
+    await renderDiscover();
+
+    expect(rowTitles()).toEqual(['Most popular', 'New mixes', 'Sleep', 'Relax', 'Focus']);
+    expect(cardTitles('New mixes')).toEqual([
+      'Soft focus, 1 min',
+      'Calm waves, 1 min',
+      'Deep sleep, 1 min',
+      'Odd one, 1 min',
+    ]);
+    // A mix outside the three categories appears only in the popular and new rows.
+    expect(['Sleep', 'Relax', 'Focus'].flatMap(cardTitles)).not.toContain('Odd one, 1 min');
+  });
+
+  it('narrows to one category as a grid and starts again on "All" after leaving', async () => {
+    await renderDiscover();
+    await fireEvent.press(screen.getByTestId('category-relax'));
+
+    expect(rowTitles()).toEqual(['Relax']);
+    expect(cardTitles('Relax')).toEqual(['Calm waves, 1 min']);
+
+    await openSegment('Music');
+    await openSegment('Mixes');
+    expect(screen.getByTestId('category-all').props.accessibilityState).toEqual({ selected: true });
+    expect(rowTitles()).toContain('New mixes');
+  });
+});
+
+describe('music and sounds pages', () => {
+  it('music: names its new row with the segment key and keeps an empty category row', async () => {
+    await renderDiscover();
+    await openSegment('Music');
+
+    expect(rowTitles()).toEqual(['Most popular', 'New music', 'Piano', 'Jazz', 'HipHop']);
+    expect(cardTitles('HipHop')).toEqual([]);
+    expect(cardTitles('Piano')).toEqual(['Slow piano']);
+  });
+
+  it('sounds: shows the delivered newest and popular lists as they come', async () => {
+    await renderDiscover();
+    await openSegment('Sounds');
+
+    expect(rowTitles()).toEqual(['Most popular', 'New sounds', 'Nature', 'Animal', 'Car']);
+    expect(cardTitles('New sounds')).toEqual(['Car ride', 'Rain']);
+    expect(cardTitles('Most popular')).toEqual(['Owls']);
+  });
+
+  it.each(['v1/sounds/newest', 'v1/sounds/most_popular'])(
+    'sounds: a failed %s hides every category row',
+    async (path) => {
+      await renderDiscover({ [`GET ${path}`]: { status: 500, json: {} } });
+      await openSegment('Sounds');
+
+      expect(rowTitles()).toHaveLength(1);
+      expect(rowTitles()).not.toContain('Nature');
+    },
+  );
+
+  it('a pull on the sounds page refetches categories, newest, popular and all sounds', async () => {
+    const { requests } = await renderDiscover();
+    await openSegment('Sounds');
+    requests.length = 0;
+    await fireEvent(screen.getByTestId('content-page-sounds'), 'refresh');
+    await settle();
+
+    expect(requests.map(({ path }) => path)).toEqual([
+      'v1/categories/sounds',
+      'v1/sounds/newest',
+      'v1/sounds/most_popular',
+      'v1/sounds',
+    ]);
+  });
+});
+
+describe('stories and meditations pages', () => {
+  const withStoryFilters = (storyFilters: Partial<typeof NO_FILTERS>): Partial<RootState> => ({
+    filters: { stories: { ...NO_FILTERS, ...storyFilters }, meditations: NO_FILTERS },
+  });
+
+  it('lists only categories that hold a story, after popular and new', async () => {
+    await renderDiscover();
+    await openSegment('Stories');
+
+    expect(rowTitles()).toEqual(['Most popular', 'New stories', 'Anxiety', 'Stress']);
+    expect(screen.queryByText('No results found with the selected filters')).toBeNull();
+  });
+
+  it.each<[string, Partial<typeof NO_FILTERS>, string[], boolean]>([
+    ['a voice filter hides popular and new', { gender: 'male' }, ['Stress'], false],
+    ['a filter that matches nothing shows the no-results line', { genre: ['baby'] }, [], true],
+  ])('%s', async (_case, storyFilters, titles, noResults) => {
+    await renderDiscover({}, withStoryFilters(storyFilters));
+    await openSegment('Stories');
+
+    expect(rowTitles()).toEqual(titles);
+    expect(screen.queryByText('No results found with the selected filters') !== null).toBe(
+      noResults,
+    );
+  });
+
+  it.each([
+    ['Stories', 'Filter stories', 'StoryFilters'],
+    ['Meditations', 'Filter meditations', 'MeditationFilters'],
+  ])('the %s filter link opens its filter screen', async (segment, label, route) => {
+    await renderDiscover();
+    await openSegment(segment);
+    await fireEvent.press(screen.getByLabelText(label));
+
+    expect(screen.getByTestId('route-probe').props.children).toBe(`${route} {}`);
+  });
+});
+
+describe('more page', () => {
+  it('lists the upcoming features under the heading', async () => {
+    await renderDiscover();
+    await openSegment('More');
+
+    expect(screen.getByText('Soon available in\nDovrelin!')).toBeTruthy();
+    expect(screen.getByText('Offline downloads')).toBeTruthy();
+    expect(screen.getByText('Sleep diary')).toBeTruthy();
+  });
+
+  it('shows the heading alone when the list failed', async () => {
+    await renderDiscover({ 'GET v1/upcoming-features': { status: 500, json: {} } });
+    await openSegment('More');
+
+    expect(screen.getByText('Soon available in\nDovrelin!')).toBeTruthy();
+    expect(screen.queryByText('Offline downloads')).toBeNull();
+  });
+});
+
+describe('segment logging', () => {
+  it('a segment press logs VIEW_SCREEN with the segment', async () => {
+    await renderDiscover();
+    await openSegment('Sounds');
+
+    expect(viewScreenEvents()).toEqual([{ screen: 'Discover', segment: 'sounds' }]);
+    expect(screen.getByRole('tab', { name: 'Sounds' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+  });
+
+  it('a home shortcut selects its segment without logging, each time it is used', async () => {
+    mockFetch(routes(BACKEND));
+    await renderInNavigator({ Home, Discover });
+    await settle();
+    await fireEvent.press(screen.getByLabelText('Stories'));
+    await settleNavigation();
+
+    expect(screen.getByRole('tab', { name: 'Stories' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+
+    await openSegment('Mixes');
+    await fireEvent.press(screen.getByRole('button', { name: /^Home/ }));
+    await settleNavigation();
+    await fireEvent.press(screen.getByLabelText('Stories'));
+    await settleNavigation();
+
+    expect(screen.getByRole('tab', { name: 'Stories' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+    expect(viewScreenEvents()).toEqual([{ screen: 'Discover', segment: 'mixes' }]);
+  });
+});

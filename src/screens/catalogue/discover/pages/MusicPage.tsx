@@ -1,0 +1,44 @@
+import { useCallback } from 'react';
+
+import { useGetMusicsQuery } from '../../../../api/endpoints/audio';
+import { useGetMusicsCategoriesQuery } from '../../../../api/endpoints/discover';
+import { useAppSelector } from '../../../../store/hooks';
+import {
+  selectMusicsPerGenre,
+  selectNewMusics,
+  selectPopularMusics,
+} from '../../state/catalogueSelectors';
+import { renderMusicList } from '../renderItemLists';
+import { useCategoryNames } from '../useCategoryNames';
+import { CategorisedPage } from './CategorisedPage';
+
+const fetchingOnly = ({ isFetching }: { isFetching: boolean }) => ({ isFetching });
+
+export const MusicPage = () => {
+  const categories = useGetMusicsCategoriesQuery();
+  const tracks = useGetMusicsQuery(undefined, { selectFromResult: fetchingOnly });
+  const categoryNames = useCategoryNames(categories.data);
+  const newMusics = useAppSelector(selectNewMusics);
+  const popularMusics = useAppSelector(selectPopularMusics);
+  const musicsPerGenre = useAppSelector(selectMusicsPerGenre);
+
+  const { refetch: refetchCategories } = categories;
+  const { refetch: refetchTracks } = tracks;
+  const refresh = useCallback(() => {
+    refetchCategories();
+    refetchTracks();
+  }, [refetchCategories, refetchTracks]);
+
+  return (
+    <CategorisedPage
+      type="music"
+      categories={categoryNames}
+      contentPerCategory={musicsPerGenre}
+      newContent={newMusics}
+      popularContent={popularMusics}
+      refreshing={categories.isFetching || tracks.isFetching}
+      refresh={refresh}
+      renderItemList={renderMusicList}
+    />
+  );
+};
