@@ -19,6 +19,14 @@ export interface CardListProps<Item> {
   numColumns?: number;
 }
 
+/** What every titled card row takes besides its cards. */
+export interface CardRowProps<Item> {
+  category?: string;
+  content: readonly Item[] | undefined;
+  horizontal?: boolean;
+  title?: string;
+}
+
 const NO_ITEMS: never[] = [];
 
 /** A titled block of cards: a horizontal row, or a grid spread across the width. */

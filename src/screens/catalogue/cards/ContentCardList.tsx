@@ -5,30 +5,22 @@ import type { ListRenderItem } from 'react-native';
 import type { ContentItem } from '../../../api/records';
 import { getDurationText } from '../../../localization';
 import { usePressContent } from '../press';
-import { CardList } from './CardList';
+import { CardList, type CardRowProps } from './CardList';
 import type { ContentCardVariant } from './cardSizes';
 import { ContentCard } from './ContentCard';
 import { keyOfContent } from './itemKeys';
 
-export interface ContentCardListProps {
-  category?: string;
-  content: readonly ContentItem[] | undefined;
+export interface ContentCardListProps extends CardRowProps<ContentItem> {
   showType?: boolean;
   variant?: ContentCardVariant;
-  horizontal?: boolean;
-  title?: string;
-  numColumns?: number;
 }
 
 /** Cards of mixes, stories, meditations and playlists; a press plays or opens the item. */
 export const ContentCardList = memo(function ContentCardList({
-  category,
-  content,
   showType = false,
   variant = 'small',
   horizontal = true,
-  title,
-  numColumns,
+  ...row
 }: ContentCardListProps) {
   const { t } = useTranslation();
   const { onPressItem } = usePressContent();
@@ -50,13 +42,10 @@ export const ContentCardList = memo(function ContentCardList({
 
   return (
     <CardList
-      content={content}
-      category={category}
-      title={title}
+      {...row}
+      horizontal={horizontal}
       renderItem={renderItem}
       keyExtractor={keyOfContent}
-      horizontal={horizontal}
-      numColumns={numColumns}
     />
   );
 });

@@ -3,23 +3,16 @@ import type { ListRenderItem } from 'react-native';
 
 import type { AudioItem } from '../../../api/records';
 import { usePressMusic } from '../press';
-import { CardList } from './CardList';
+import { CardList, type CardRowProps } from './CardList';
 import { ContentCard } from './ContentCard';
 import { keyOfAudio } from './itemKeys';
 
-export interface MusicCardListProps {
-  category?: string;
-  content: readonly AudioItem[] | undefined;
-  horizontal?: boolean;
-  title?: string;
-}
+export type MusicCardListProps = CardRowProps<AudioItem>;
 
 /** Cards of music tracks; a press puts the track into the mix and opens the mix panel. */
 export const MusicCardList = memo(function MusicCardList({
-  category,
-  content,
   horizontal = true,
-  title,
+  ...row
 }: MusicCardListProps) {
   const { onPressMusic } = usePressMusic();
 
@@ -36,13 +29,6 @@ export const MusicCardList = memo(function MusicCardList({
   );
 
   return (
-    <CardList
-      content={content}
-      category={category}
-      title={title}
-      renderItem={renderItem}
-      keyExtractor={keyOfAudio}
-      horizontal={horizontal}
-    />
+    <CardList {...row} horizontal={horizontal} renderItem={renderItem} keyExtractor={keyOfAudio} />
   );
 });

@@ -3,25 +3,18 @@ import type { ListRenderItem } from 'react-native';
 
 import type { AudioItem } from '../../../api/records';
 import { usePressSound } from '../press';
-import { CardList } from './CardList';
+import { CardList, type CardRowProps } from './CardList';
 import { keyOfAudio } from './itemKeys';
 import { SoundCard } from './SoundCard';
 
-export interface SoundCardListProps {
-  category?: string;
-  content: readonly AudioItem[] | undefined;
-  horizontal?: boolean;
-  title?: string;
-}
+export type SoundCardListProps = CardRowProps<AudioItem>;
 
 const GRID_COLUMNS = 3;
 
 /** Sound tiles; a press adds the sound to the mix and opens the mix panel. */
 export const SoundCardList = memo(function SoundCardList({
-  category,
-  content,
   horizontal = true,
-  title,
+  ...row
 }: SoundCardListProps) {
   const { onPressSound } = usePressSound();
 
@@ -32,12 +25,10 @@ export const SoundCardList = memo(function SoundCardList({
 
   return (
     <CardList
-      content={content}
-      category={category}
-      title={title}
+      {...row}
+      horizontal={horizontal}
       renderItem={renderItem}
       keyExtractor={keyOfAudio}
-      horizontal={horizontal}
       numColumns={GRID_COLUMNS}
     />
   );

@@ -1,11 +1,10 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import type { DiscoverSegmentName } from '../../../app/navigation/types';
-import { Loader } from '../../../components';
-import { colors, verticalScale } from '../../../theme';
 import { getTranslatedCategory } from '../cards';
+import { RefreshableList } from '../layout/RefreshableList';
 
 export const ALL_CATEGORIES = 'all';
 
@@ -98,33 +97,13 @@ export function ContentPage<Item>({
   );
 
   return (
-    <FlatList
+    <RefreshableList
       data={rows}
       renderItem={renderRow}
       keyExtractor={keyOfRow}
-      ListEmptyComponent={
-        refreshing ? (
-          <View style={styles.loading}>
-            <Loader />
-          </View>
-        ) : null
-      }
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          tintColor={colors.white}
-          colors={[colors.primaryPurple]}
-        />
-      }
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
+      refreshing={refreshing}
+      refresh={refresh}
       testID={`content-page-${type}`}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingTop: verticalScale(8), paddingBottom: verticalScale(32) },
-  loading: { height: verticalScale(240) },
-});

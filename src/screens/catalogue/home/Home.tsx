@@ -1,18 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { EVENTS, logEvent } from '../../../analytics/events';
 import type { DiscoverSegmentName } from '../../../app/navigation/types';
-import { Loader, Text } from '../../../components';
+import { Text } from '../../../components';
 import { selectCurrentScene, selectUser } from '../../../store/appSettingsSlice';
 import { useAppSelector } from '../../../store/hooks';
-import { colors, scale, verticalScale } from '../../../theme';
+import { scale, verticalScale } from '../../../theme';
 import { usePushNotifications } from '../../auth/push/usePushNotifications';
 import { ContentCardList, MusicCardList } from '../cards';
 import { ROW_SIDE_SPACE } from '../cards/cardSizes';
 import { PageBackground } from '../layout/PageBackground';
+import { RefreshableList } from '../layout/RefreshableList';
 import type { MainStackNavigation } from '../press/navigationTypes';
 import {
   selectPopularMeditations,
@@ -122,7 +123,7 @@ export const Home = () => {
 
   return (
     <PageBackground image={scene.image} imageOpacity={SCENE_PICTURE_OPACITY}>
-      <FlatList
+      <RefreshableList
         data={sections}
         renderItem={renderSection}
         keyExtractor={keyOfSection}
@@ -131,23 +132,8 @@ export const Home = () => {
             {welcomeUser(user?.displayName)}
           </Text>
         }
-        ListEmptyComponent={
-          refreshing ? (
-            <View style={styles.loading}>
-              <Loader />
-            </View>
-          ) : null
-        }
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            tintColor={colors.white}
-            colors={[colors.primaryPurple]}
-          />
-        }
-        contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
+        refreshing={refreshing}
+        refresh={refresh}
         testID="home-list"
       />
     </PageBackground>
@@ -155,11 +141,9 @@ export const Home = () => {
 };
 
 const styles = StyleSheet.create({
-  content: { paddingTop: verticalScale(8), paddingBottom: verticalScale(32) },
   greeting: {
     paddingHorizontal: scale(ROW_SIDE_SPACE),
     marginBottom: verticalScale(28),
     lineHeight: scale(40),
   },
-  loading: { height: verticalScale(240) },
 });

@@ -1,5 +1,3 @@
-import { useCallback } from 'react';
-
 import { useGetMusicsQuery } from '../../../api/endpoints/audio';
 import {
   useGetContentForYouQuery,
@@ -8,6 +6,7 @@ import {
   useGetStoriesQuery,
 } from '../../../api/endpoints/content';
 import type { ContentItem } from '../../../api/records';
+import { refetchInOrder } from '../layout/refetchInOrder';
 
 const NO_CONTENT: ContentItem[] = [];
 
@@ -27,19 +26,13 @@ export function useHomeContent() {
   const stories = useGetStoriesQuery(undefined, { selectFromResult: requestOnly });
   const meditations = useGetMeditationsQuery(undefined, { selectFromResult: requestOnly });
 
-  const { refetch: refetchForYou } = forYou;
-  const { refetch: refetchMusics } = musics;
-  const { refetch: refetchMixes } = mixes;
-  const { refetch: refetchStories } = stories;
-  const { refetch: refetchMeditations } = meditations;
-
-  const refresh = useCallback(() => {
-    refetchForYou();
-    refetchMusics();
-    refetchMixes();
-    refetchStories();
-    refetchMeditations();
-  }, [refetchForYou, refetchMeditations, refetchMixes, refetchMusics, refetchStories]);
+  const refresh = refetchInOrder(
+    forYou.refetch,
+    musics.refetch,
+    mixes.refetch,
+    stories.refetch,
+    meditations.refetch,
+  );
 
   return {
     forYou: forYou.data,

@@ -1,5 +1,3 @@
-import { useCallback } from 'react';
-
 import { useGetMusicsQuery } from '../../../../api/endpoints/audio';
 import { useGetMusicsCategoriesQuery } from '../../../../api/endpoints/discover';
 import { useAppSelector } from '../../../../store/hooks';
@@ -8,6 +6,7 @@ import {
   selectNewMusics,
   selectPopularMusics,
 } from '../../state/catalogueSelectors';
+import { refetchInOrder } from '../../layout/refetchInOrder';
 import { renderMusicList } from '../renderItemLists';
 import { useCategoryNames } from '../useCategoryNames';
 import { CategorisedPage } from './CategorisedPage';
@@ -22,12 +21,7 @@ export const MusicPage = () => {
   const popularMusics = useAppSelector(selectPopularMusics);
   const musicsPerGenre = useAppSelector(selectMusicsPerGenre);
 
-  const { refetch: refetchCategories } = categories;
-  const { refetch: refetchTracks } = tracks;
-  const refresh = useCallback(() => {
-    refetchCategories();
-    refetchTracks();
-  }, [refetchCategories, refetchTracks]);
+  const refresh = refetchInOrder(categories.refetch, tracks.refetch);
 
   return (
     <CategorisedPage

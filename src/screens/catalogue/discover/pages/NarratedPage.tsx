@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { Icon, PressableOpacity, Text } from '../../../../components';
 import { useAppSelector } from '../../../../store/hooks';
 import { colors, scale, verticalScale } from '../../../../theme';
 import { ROW_SIDE_SPACE } from '../../cards/cardSizes';
+import { refetchInOrder } from '../../layout/refetchInOrder';
 import type { MainStackNavigation } from '../../press/navigationTypes';
 import { ContentPage } from '../ContentPage';
 import { renderContentList } from '../renderItemLists';
@@ -37,12 +38,7 @@ export const NarratedPage = ({ kind }: NarratedPageProps) => {
     [categoryNames, perGenre],
   );
 
-  const { refetch: refetchCategories } = categories;
-  const { refetch: refetchItems } = items;
-  const refresh = useCallback(() => {
-    refetchCategories();
-    refetchItems();
-  }, [refetchCategories, refetchItems]);
+  const refresh = refetchInOrder(categories.refetch, items.refetch);
 
   const filterLabel = t(wiring.filterLabelKey);
   const nothingPasses = Object.keys(perGenre).length === 0;

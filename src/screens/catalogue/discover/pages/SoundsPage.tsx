@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import {
   useGetNewSoundsQuery,
@@ -7,6 +7,7 @@ import {
 } from '../../../../api/endpoints/audio';
 import { useGetSoundsCategoriesQuery } from '../../../../api/endpoints/discover';
 import type { AudioItem } from '../../../../api/records';
+import { refetchInOrder } from '../../layout/refetchInOrder';
 import { groupBy } from '../../state/groupBy';
 import { renderSoundList } from '../renderItemLists';
 import { useCategoryNames } from '../useCategoryNames';
@@ -25,16 +26,7 @@ export const SoundsPage = () => {
     [all.data],
   );
 
-  const { refetch: refetchCategories } = categories;
-  const { refetch: refetchNewest } = newest;
-  const { refetch: refetchPopular } = popular;
-  const { refetch: refetchAll } = all;
-  const refresh = useCallback(() => {
-    refetchCategories();
-    refetchNewest();
-    refetchPopular();
-    refetchAll();
-  }, [refetchAll, refetchCategories, refetchNewest, refetchPopular]);
+  const refresh = refetchInOrder(categories.refetch, newest.refetch, popular.refetch, all.refetch);
 
   return (
     <CategorisedPage
