@@ -1,17 +1,21 @@
 import assert from 'node:assert/strict';
-import { randomUUID } from 'node:crypto';
 import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from '../support/chromium';
-import { e2eEnv } from '../support/env';
+import {
+  backendGet,
+  idTokenOf,
+  openSignedInSession,
+  PHONE_VIEWPORT,
+  SCREEN_TIMEOUT,
+  visibleTestId as visible,
+  visibleText,
+} from '../support/session';
 
 // The full-screen player on the real stack: the web app, the backend with its seeded,
 // really playing catalogue, and the Auth emulator.
-
-const PHONE = { width: 390, height: 844 };
-const SCREEN_TIMEOUT = 30_000;
 
 let browser: Browser;
 
@@ -23,45 +27,6 @@ after(async () => {
   await browser?.close();
 });
 
-// --- A signed-in user ----------------------------------------------------------
-
-async function postJson(url: string, body: unknown, headers: Record<string, string> = {}) {
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...headers },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
-}
-
-/** A service account with its backend record, as sign-up leaves one. */
-async function createAccount() {
-  const email = `listener-${randomUUID().slice(0, 8)}@example.com`;
-  const password = 'quiet-night-1';
-  const signUp = await postJson(
-    `${e2eEnv.authEmulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
-    { email, password, returnSecureToken: true },
-  );
-  assert.equal(signUp.status, 200, JSON.stringify(signUp.json));
-  const record = await postJson(
-    new URL('v1/poll-responses', e2eEnv.apiUrl).href,
-    {
-      poll_responses: {
-        receive_newsletter: false,
-        user_name: 'Listener',
-        uuid: String(signUp.json.localId),
-        email,
-        responses: [],
-      },
-    },
-    { authorization: `Bearer ${String(signUp.json.idToken)}` },
-  );
-  assert.equal(record.status, 201, JSON.stringify(record.json));
-  return { email, password, idToken: String(signUp.json.idToken) };
-}
-
-// --- The page ------------------------------------------------------------------
-
 interface CatalogueItem {
   id: number;
   title: string;
@@ -71,15 +36,6 @@ interface CatalogueItem {
   genre: string;
   length?: number;
 }
-
-const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).filter({ visible: true }).first();
-
-const visibleText = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .filter({ visible: true })
-    .first();
 
 const button = (page: Page, name: string | RegExp) =>
   page
@@ -101,11 +57,9 @@ async function until(condition: () => Promise<boolean>, what: string, timeoutMs 
 }
 
 async function catalogue(path: string, idToken: string): Promise<CatalogueItem[]> {
-  const response = await fetch(new URL(path, e2eEnv.apiUrl), {
-    headers: { authorization: `Bearer ${idToken}` },
-  });
-  assert.equal(response.status, 200, path);
-  return (await response.json()) as CatalogueItem[];
+  const { status, json } = await backendGet(path, idToken);
+  assert.equal(status, 200, path);
+  return json as unknown as CatalogueItem[];
 }
 
 /** A mix built by hand from the seeded catalogue: one music track and `soundCount` sounds. */
@@ -156,17 +110,22 @@ async function restartWithMix(page: Page, mix: unknown) {
 }
 
 async function newSignedInPage() {
-  const page = await browser.newPage({ viewport: PHONE });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  const { email, password, idToken } = await createAccount();
-  await page.goto(e2eEnv.appUrl);
-  await visible(page, 'start-login-button').click({ timeout: SCREEN_TIMEOUT });
-  await visible(page, 'email-input').fill(email);
-  await visible(page, 'password-input').fill(password);
-  await visible(page, 'login-button').click();
-  await visible(page, 'tab-Home').waitFor({ timeout: SCREEN_TIMEOUT });
+  const { page, errors, account } = await openSignedInSession(browser);
+  const idToken = await idTokenOf(account.email, account.password);
+  assert.ok(idToken);
   return { page, errors, idToken };
+}
+
+/** The push-notification prompt comes up over Home for a new user; answer it when it does. */
+async function dismissPushPromptIfShown(page: Page) {
+  const dismiss = visible(page, 'push-modal-dismiss-area');
+  try {
+    await dismiss.waitFor({ timeout: 3000 });
+  } catch {
+    return; // not due for this user
+  }
+  await dismiss.click();
+  await dismiss.waitFor({ state: 'hidden' });
 }
 
 /** A signed-in page holding a custom mix, with the player open on its player page. */
@@ -174,6 +133,7 @@ async function openPlayer(soundCount = 1) {
   const opened = await newSignedInPage();
   const mix = await customMix(soundCount, opened.idToken);
   await restartWithMix(opened.page, mix);
+  await dismissPushPromptIfShown(opened.page);
   await visible(opened.page, 'mini-player').click();
   await visible(opened.page, 'mix-player-pager').waitFor({ timeout: SCREEN_TIMEOUT });
   return { ...opened, mix };
@@ -183,10 +143,11 @@ async function openPlayer(soundCount = 1) {
 async function openPanel(page: Page) {
   const pager = visible(page, 'mix-player-pager');
   await pager.hover();
-  await page.mouse.wheel(0, PHONE.height);
+  await page.mouse.wheel(0, PHONE_VIEWPORT.height);
   await until(
     async () =>
-      ((await visible(page, 'mix-panel').boundingBox())?.y ?? PHONE.height) < PHONE.height / 2,
+      ((await visible(page, 'mix-panel').boundingBox())?.y ?? PHONE_VIEWPORT.height) <
+      PHONE_VIEWPORT.height / 2,
     'the panel to open',
   );
   // Let the snap settle before reading positions.

@@ -2,24 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { mockFetch } from '../../api/testing/apiTestKit';
-import { resetFakeEngine } from '../../player/testing/fakeEngine';
 import { audioItem, mix, mixItem } from '../../player/testing/fixtures';
 import { PAGER } from './pager/pagerGeometry';
 import { isPlayerOpen, renderPlayerApp } from './testing/renderPlayerApp';
+import { setUpScreenRequestTimers } from '../../test-utils/screenRequestTimers';
 
 jest.mock('dovrelin-audio', () => require('../../player/testing/fakeEngine').fakeEngineModule);
 
 const currentMix = mix({ sounds: [mixItem(audioItem(1))] });
 
+setUpScreenRequestTimers();
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
-  resetFakeEngine();
   mockFetch();
-});
-afterEach(() => {
-  jest.runOnlyPendingTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const opacityOf = (testID: string) =>

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import type { MixPlayerStackParamList } from '../../../app/navigation/types';
 import { selectMixPlayerBackground, setMixPlayerBackground } from '../../../player/playerSlice';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { BACKGROUNDS_DATA, backgroundFor, colors, scale, type BackgroundKey } from '../../../theme';
+import { FullBleedPicture } from '../FullBleedPicture';
 
 type Props = NativeStackScreenProps<MixPlayerStackParamList, 'ConfirmBackground'>;
 
@@ -40,11 +40,8 @@ export const ConfirmBackgroundScreen = ({ navigation, route }: Props) => {
 
   return (
     <View style={styles.root}>
-      <Image
+      <FullBleedPicture
         source={backgroundFor(backgroundImageKey)}
-        contentFit="cover"
-        style={StyleSheet.absoluteFill}
-        accessible={false}
         testID="confirm-background-picture"
       />
       <View style={[styles.footer, { paddingBottom: bottom + scale(24) }]}>

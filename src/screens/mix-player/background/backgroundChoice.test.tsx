@@ -2,25 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearDevEvents, readDevEvents } from '../../../analytics/services/devEventLog';
 import { mockFetch } from '../../../api/testing/apiTestKit';
-import { resetFakeEngine } from '../../../player/testing/fakeEngine';
 import { audioItem, mix, mixItem } from '../../../player/testing/fixtures';
 import { BACKGROUND_KEYS, BACKGROUNDS } from '../../../theme';
 import { renderPlayerApp } from '../testing/renderPlayerApp';
+import { setUpScreenRequestTimers } from '../../../test-utils/screenRequestTimers';
 
 jest.mock('dovrelin-audio', () => require('../../../player/testing/fakeEngine').fakeEngineModule);
 
 const currentMix = mix({ mix_player_background: 'scene3', sounds: [mixItem(audioItem(1))] });
 
+setUpScreenRequestTimers();
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
-  resetFakeEngine();
   clearDevEvents();
   mockFetch();
-});
-afterEach(() => {
-  jest.runOnlyPendingTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function openGrid() {

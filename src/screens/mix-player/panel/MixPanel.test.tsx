@@ -6,28 +6,21 @@ import type { AudioType, CurrentMix, MixItem } from '../../../api/records';
 import { mockFetch, routes } from '../../../api/testing/apiTestKit';
 import { contentItem } from '../../../api/testing/fixtures';
 import { setSceneSoundEnabled } from '../../../store/appSettingsSlice';
-import { resetFakeEngine, takeEngineCalls } from '../../../player/testing/fakeEngine';
+import { takeEngineCalls } from '../../../player/testing/fakeEngine';
 import { holdFetch } from '../../../player/testing/heldFetch';
 import { audioItem, mix, mixItem, musicItem } from '../../../player/testing/fixtures';
 import { dragSlider, isPlayerOpen, renderPlayerApp } from '../testing/renderPlayerApp';
+import { settleRequests, setUpScreenRequestTimers } from '../../../test-utils/screenRequestTimers';
 
 jest.mock('dovrelin-audio', () => require('../../../player/testing/fakeEngine').fakeEngineModule);
 
 const sound = (id: number) => mixItem(audioItem(id, { title: `Sound ${id}` }));
 const track = mixItem(musicItem(5, { title: 'Piano dusk', length: 360 }), { volume: 50 });
 
+setUpScreenRequestTimers();
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
-  resetFakeEngine();
   clearDevEvents();
 });
-afterEach(() => {
-  jest.runOnlyPendingTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 async function openPanel(currentMix: CurrentMix, { savedContentIds = [] as string[] } = {}) {
   mockFetch(
@@ -41,7 +34,7 @@ async function openPanel(currentMix: CurrentMix, { savedContentIds = [] as strin
     }),
   );
   const rendered = await renderPlayerApp({ player: { currentMix }, showMixPanel: true });
-  await flush();
+  await settleRequests();
   takeEngineCalls();
   return rendered;
 }
@@ -82,7 +75,7 @@ describe('MusicBlock', () => {
       await openPanel(mix({ music, sounds: [sound(1)] }));
 
       await fireEvent.press(panel().getByLabelText(label));
-      await flush();
+      await settleRequests();
 
       expect(isPlayerOpen()).toBe(false);
       expect(
@@ -111,7 +104,7 @@ describe('SoundsBlock', () => {
     expect(panel().getByText('4/4')).toBeOnTheScreen();
 
     await fireEvent.press(panel().getByLabelText('Add sounds'));
-    await flush();
+    await settleRequests();
 
     expect(alert).toHaveBeenCalledWith('The maximum number of sounds is 4');
     expect(isPlayerOpen()).toBe(true);
@@ -122,7 +115,7 @@ describe('SoundsBlock', () => {
     expect(panel().getByText('2/4')).toBeOnTheScreen();
 
     await fireEvent.press(panel().getByLabelText('Add sounds'));
-    await flush();
+    await settleRequests();
 
     expect(
       within(screen.getByTestId('tab-Discover')).getByText('{"segmentName":"sounds"}'),
@@ -228,7 +221,7 @@ describe('empty mix', () => {
       });
 
       await fireEvent.press(panel().getByLabelText('Remove Sound 1'));
-      await flush();
+      await settleRequests();
 
       expect(store.getState().player.currentMix).toBeUndefined();
       const calls = takeEngineCalls();
@@ -270,7 +263,7 @@ describe('update button', () => {
     await fireEvent.press(panel().getByText('Update saved mix'));
     expect(panel().getByTestId('button-activity-indicator')).toBeOnTheScreen();
     await act(release);
-    await flush();
+    await settleRequests();
 
     const button = panel().getByLabelText('Saved mix updated');
     expect(within(button).getByTestId('icon-picture')).toBeOnTheScreen();

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, Images, scale } from '../../../theme';
+import { FullBleedPicture } from '../FullBleedPicture';
 import { DIMENSIONS, PAGER } from '../pager/pagerGeometry';
 import { MusicBlock } from './MusicBlock';
 import { SoundsBlock } from './SoundsBlock';
@@ -21,12 +21,7 @@ export const MixPanel = () => {
 
   return (
     <View style={styles.sheet} testID="mix-panel">
-      <Image
-        source={Images.backgrounds.mixPanelBackground}
-        contentFit="cover"
-        style={StyleSheet.absoluteFill}
-        accessible={false}
-      />
+      <FullBleedPicture source={Images.backgrounds.mixPanelBackground} />
       <View style={styles.grabBar} />
       <View style={[styles.content, { paddingLeft: left, paddingRight: right }]}>
         <MusicBlock />

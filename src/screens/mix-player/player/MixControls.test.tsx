@@ -2,29 +2,20 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { mockFetch } from '../../../api/testing/apiTestKit';
 import type { CurrentMix } from '../../../api/records';
-import {
-  emitEngineEvent,
-  resetFakeEngine,
-  takeEngineCalls,
-} from '../../../player/testing/fakeEngine';
+import { emitEngineEvent, takeEngineCalls } from '../../../player/testing/fakeEngine';
 import { audioItem, mix, mixItem, musicItem } from '../../../player/testing/fixtures';
 import { emitProgress } from '../../../player/testing/progressEvents';
 import { dragSlider, renderPlayerApp } from '../testing/renderPlayerApp';
+import { setUpScreenRequestTimers } from '../../../test-utils/screenRequestTimers';
 
 jest.mock('dovrelin-audio', () => require('../../../player/testing/fakeEngine').fakeEngineModule);
 
 const rain = mixItem(audioItem(1));
 const track = mixItem(musicItem(5, { length: 360 }));
 
+setUpScreenRequestTimers();
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
-  resetFakeEngine();
   mockFetch();
-});
-afterEach(() => {
-  jest.runOnlyPendingTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function openPlayer(currentMix: CurrentMix) {

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Icon } from '../../../components';
 import { NativePlayer } from '../../../player/bridge/nativePlayer';
 import { selectCurrentMix, selectShowSeekbar } from '../../../player/playerSlice';
 import { useAppSelector } from '../../../store/hooks';
 import { scale, verticalScale } from '../../../theme';
+import { PlayerIconButton } from './PlayerIconButton';
 import { PlayPauseIcon } from './PlayPauseIcon';
 import { SeekBar } from './SeekBar';
 
@@ -18,23 +18,17 @@ export const MixControls = () => {
     <View style={styles.root}>
       <View style={[styles.row, !hasMusic && styles.centred]}>
         {hasMusic && (
-          <Icon
-            buttonMode
-            variant="Rewind"
-            size={32}
-            hitSlop={8}
-            accessibilityLabel={t('mix_player.accessibility.rewind')}
+          <PlayerIconButton
+            icon="Rewind"
+            label={t('mix_player.accessibility.rewind')}
             onPress={NativePlayer.rewind}
           />
         )}
         <PlayPauseIcon size={40} />
         {hasMusic && (
-          <Icon
-            buttonMode
-            variant="Forward"
-            size={32}
-            hitSlop={8}
-            accessibilityLabel={t('mix_player.accessibility.forward')}
+          <PlayerIconButton
+            icon="Forward"
+            label={t('mix_player.accessibility.forward')}
             onPress={NativePlayer.skip}
           />
         )}

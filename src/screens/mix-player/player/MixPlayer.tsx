@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +9,7 @@ import {
 } from '../../../player/playerSlice';
 import { useAppSelector } from '../../../store/hooks';
 import { backgroundFor, colors, scale, verticalScale } from '../../../theme';
+import { FullBleedPicture } from '../FullBleedPicture';
 import { PAGER } from '../pager/pagerGeometry';
 import { MixControls } from './MixControls';
 import { MixPlayerHeader } from './MixPlayerHeader';
@@ -35,13 +35,7 @@ export const MixPlayer = ({ mainOpacity, compactOpacity }: MixPlayerProps) => {
 
   return (
     <View style={styles.page} testID="mix-player-page">
-      <Image
-        source={backgroundFor(background)}
-        contentFit="cover"
-        style={StyleSheet.absoluteFill}
-        accessible={false}
-        testID="mix-player-background"
-      />
+      <FullBleedPicture source={backgroundFor(background)} testID="mix-player-background" />
       <View style={[styles.content, { paddingTop: top, paddingLeft: left, paddingRight: right }]}>
         <MixPlayerHeader />
         <Animated.View style={[styles.main, { opacity: mainOpacity }]} testID="mix-player-main">

@@ -3,25 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { mockFetch, routes } from '../../../api/testing/apiTestKit';
 import { contentItem } from '../../../api/testing/fixtures';
 import { setTimer } from '../../../player/playerSlice';
-import { resetFakeEngine } from '../../../player/testing/fakeEngine';
 import { audioItem, mix, mixItem } from '../../../player/testing/fixtures';
 import { renderPlayerApp } from '../testing/renderPlayerApp';
+import { settleRequests, setUpScreenRequestTimers } from '../../../test-utils/screenRequestTimers';
 
 jest.mock('dovrelin-audio', () => require('../../../player/testing/fakeEngine').fakeEngineModule);
 
 const rainMix = mix({ id: 12, content_id: 'mix-12', sounds: [mixItem(audioItem(1))] });
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
-  resetFakeEngine();
-});
-afterEach(() => {
-  jest.runOnlyPendingTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
+setUpScreenRequestTimers();
 
 describe('MixPlayerHeader', () => {
   it.each([
@@ -34,7 +24,7 @@ describe('MixPlayerHeader', () => {
       }),
     );
     await renderPlayerApp({ player: { currentMix: rainMix } });
-    await flush();
+    await settleRequests();
 
     expect(screen.getByLabelText(label)).toBeOnTheScreen();
   });
@@ -53,14 +43,14 @@ describe('MixPlayerHeader', () => {
       });
     });
     await renderPlayerApp({ player: { currentMix: rainMix } });
-    await flush();
+    await settleRequests();
 
     await fireEvent.press(screen.getByLabelText('Saved'));
-    await flush();
+    await settleRequests();
     expect(screen.getByLabelText('Saved')).toBeDisabled();
 
     await act(async () => answerDelete());
-    await flush();
+    await settleRequests();
 
     expect(deletes).toEqual([expect.stringMatching(/\/v1\/mixes\/12$/)]);
     expect(screen.getByLabelText('Save')).toBeEnabled();
@@ -73,10 +63,10 @@ describe('MixPlayerHeader', () => {
         : { json: [contentItem({ id: 12, content_id: 'mix-12' })] },
     );
     const { store } = await renderPlayerApp({ player: { currentMix: rainMix } });
-    await flush();
+    await settleRequests();
 
     await fireEvent.press(screen.getByLabelText('Saved'));
-    await flush();
+    await settleRequests();
 
     expect(screen.getByLabelText('Saved')).toBeEnabled();
     expect(store.getState().modal.apiError).toMatchObject({ status: 500 });
@@ -85,7 +75,7 @@ describe('MixPlayerHeader', () => {
   it('opens the save screen for a mix that is not saved', async () => {
     mockFetch();
     await renderPlayerApp({ player: { currentMix: rainMix } });
-    await flush();
+    await settleRequests();
 
     await fireEvent.press(screen.getByLabelText('Save'));
 

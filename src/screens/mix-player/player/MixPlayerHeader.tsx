@@ -2,7 +2,6 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Icon } from '../../../components';
 import { useDeleteSavedMixMutation } from '../../../api/endpoints/mixes';
 import type { MixPlayerStackParamList } from '../../../app/navigation/types';
 import { selectCurrentMix } from '../../../player/playerSlice';
@@ -11,6 +10,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { scale } from '../../../theme';
 import { useIsCurrentMixSaved } from '../state/useIsCurrentMixSaved';
 import { HeaderButton } from './HeaderButton';
+import { PlayerIconButton } from './PlayerIconButton';
 
 /** Minimize on the left; timer, background and save or unsave on the right. */
 export const MixPlayerHeader = () => {
@@ -29,12 +29,10 @@ export const MixPlayerHeader = () => {
 
   return (
     <View style={styles.row}>
-      <Icon
-        buttonMode
-        variant="Minimize"
+      <PlayerIconButton
+        icon="Minimize"
         size={28}
-        hitSlop={10}
-        accessibilityLabel={t('mix_player.accessibility.minimize')}
+        label={t('mix_player.accessibility.minimize')}
         onPress={navigation.goBack}
       />
       <View style={styles.actions}>

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { mockFetch, type FakeReply } from '../../../api/testing/apiTestKit';
 import { contentItem } from '../../../api/testing/fixtures';
-import { resetFakeEngine } from '../../../player/testing/fakeEngine';
 import { holdFetch } from '../../../player/testing/heldFetch';
 import { audioItem, mix, mixItem } from '../../../player/testing/fixtures';
 import { renderPlayerApp } from '../testing/renderPlayerApp';
+import { settleRequests, setUpScreenRequestTimers } from '../../../test-utils/screenRequestTimers';
 
 jest.mock('dovrelin-audio', () => require('../../../player/testing/fakeEngine').fakeEngineModule);
 
@@ -22,17 +22,8 @@ const created = contentItem({
   audios: [rain],
 });
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
-  resetFakeEngine();
-});
-afterEach(() => {
-  jest.runOnlyPendingTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpScreenRequestTimers();
 
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 const nameField = () => screen.getByTestId('save-mix-name');
 const saveButton = () => screen.getByTestId('save-mix-button');
 
@@ -41,7 +32,7 @@ async function openSave(createReply: FakeReply = { json: created }) {
     request.method === 'POST' ? createReply : { json: [] },
   );
   const rendered = await renderPlayerApp({ player: { currentMix: customMix } });
-  await flush();
+  await settleRequests();
   await fireEvent.press(screen.getByLabelText('Save'));
   return { ...rendered, posts: () => requests.filter((r) => r.method === 'POST') };
 }
@@ -71,7 +62,7 @@ describe('SaveScreen', () => {
     await fireEvent.changeText(nameField(), '  ');
 
     await fireEvent.press(saveButton());
-    await flush();
+    await settleRequests();
 
     expect(posts()).toEqual([
       expect.objectContaining({
@@ -99,7 +90,7 @@ describe('SaveScreen', () => {
     await fireEvent.changeText(nameField(), 'Night rain');
 
     await fireEvent.press(saveButton());
-    await flush();
+    await settleRequests();
 
     expect(screen.getByText(ERROR_TEXT)).toBeOnTheScreen();
     expect(nameField().props.value).toBe('Night rain');

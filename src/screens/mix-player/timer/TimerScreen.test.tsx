@@ -2,23 +2,19 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { mockFetch } from '../../../api/testing/apiTestKit';
-import { resetFakeEngine, takeEngineCalls } from '../../../player/testing/fakeEngine';
+import { takeEngineCalls } from '../../../player/testing/fakeEngine';
 import { audioItem, mix, mixItem } from '../../../player/testing/fixtures';
 import { isPlayerOpen, renderPlayerApp } from '../testing/renderPlayerApp';
+import { setUpScreenRequestTimers } from '../../../test-utils/screenRequestTimers';
 
 jest.mock('dovrelin-audio', () => require('../../../player/testing/fakeEngine').fakeEngineModule);
 
 const NOW = new Date('2026-03-01T22:00:00Z').getTime();
 
+setUpScreenRequestTimers();
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'], now: NOW });
-  resetFakeEngine();
+  jest.setSystemTime(NOW);
   mockFetch();
-});
-afterEach(() => {
-  jest.runOnlyPendingTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function openTimer() {
