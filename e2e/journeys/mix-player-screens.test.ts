@@ -298,26 +298,31 @@ test('a chosen background stays behind the player after a reload', async () => {
   await page.close();
 });
 
-test(
-  'a sound added from Discover joins the playing mix',
-  { skip: 'needs the Discover screen' },
-  async () => {
-    const { page, errors, idToken } = await openPlayer(1);
-    await openPanel(page);
-    await button(page, 'Add sounds').click();
-    const card = visible(page, 'sound-card');
-    await card.waitFor({ timeout: SCREEN_TIMEOUT });
-    const title = await card.getAttribute('aria-label');
-    const [added] = (await catalogue('v1/sounds', idToken)).filter(
-      (sound) => sound.title === title,
-    );
-    const fetched = page.waitForRequest((request) => request.url() === added.source);
+test('a sound added from Discover joins the playing mix and the player opens on the panel', async () => {
+  const { page, errors, idToken, mix } = await openPlayer(1);
+  await openPanel(page);
+  await button(page, 'Add sounds').click();
 
-    await card.click();
+  // The first sound card that is not in the mix yet.
+  const held = mix.sounds[0].title;
+  const card = page
+    .getByTestId('sound-card')
+    .filter({ visible: true })
+    .filter({ hasNotText: held })
+    .first();
+  await card.waitFor({ timeout: SCREEN_TIMEOUT });
+  const title = await card.getAttribute('aria-label');
+  const [added] = (await catalogue('v1/sounds', idToken)).filter((sound) => sound.title === title);
+  assert.ok(added, `a catalogue sound titled ${title}`);
+  const fetched = page.waitForRequest((request) => request.url() === added.source);
 
-    await fetched;
-    await visibleText(page, '2/4').waitFor({ timeout: SCREEN_TIMEOUT });
-    assert.deepEqual(errors, []);
-    await page.close();
-  },
-);
+  await card.click();
+
+  // The engine fetches the new sound to play it beside the others.
+  await fetched;
+  await visibleText(page, '2/4').waitFor({ timeout: SCREEN_TIMEOUT });
+  await slider(page, `Volume of ${added.title}`).waitFor();
+  await button(page, 'Pause').waitFor({ timeout: SCREEN_TIMEOUT });
+  assert.deepEqual(errors, []);
+  await page.close();
+});
