@@ -27,7 +27,7 @@ export const CategoryButton = memo(function CategoryButton({
     <PressableOpacity
       onPress={() => onPress(category)}
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={[styles.pill, active && styles.active, style]}
       testID={`category-${category}`}
     >

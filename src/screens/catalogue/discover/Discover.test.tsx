@@ -98,7 +98,7 @@ describe('mixes page', () => {
 
     await openSegment('Music');
     await openSegment('Mixes');
-    expect(screen.getByTestId('category-all').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('category-all')).toBeSelected();
     expect(rowTitles()).toContain('New mixes');
   });
 });
@@ -212,9 +212,7 @@ describe('segment logging', () => {
     await openSegment('Sounds');
 
     expect(viewScreenEvents()).toEqual([{ screen: 'Discover', segment: 'sounds' }]);
-    expect(screen.getByRole('tab', { name: 'Sounds' }).props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByRole('tab', { name: 'Sounds' })).toBeSelected();
   });
 
   it('a home shortcut selects its segment without logging, each time it is used', async () => {
@@ -224,9 +222,7 @@ describe('segment logging', () => {
     await fireEvent.press(screen.getByLabelText('Stories'));
     await settleNavigation();
 
-    expect(screen.getByRole('tab', { name: 'Stories' }).props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByRole('tab', { name: 'Stories' })).toBeSelected();
 
     await openSegment('Mixes');
     await fireEvent.press(screen.getByRole('button', { name: /^Home/ }));
@@ -234,9 +230,7 @@ describe('segment logging', () => {
     await fireEvent.press(screen.getByLabelText('Stories'));
     await settleNavigation();
 
-    expect(screen.getByRole('tab', { name: 'Stories' }).props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByRole('tab', { name: 'Stories' })).toBeSelected();
     expect(viewScreenEvents()).toEqual([{ screen: 'Discover', segment: 'mixes' }]);
   });
 });

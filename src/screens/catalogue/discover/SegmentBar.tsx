@@ -23,7 +23,7 @@ export const SegmentButton = ({ segment, isSelected, onPress }: SegmentButtonPro
       onPress={() => onPress(segment)}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       style={styles.button}
       testID={`segment-${segment}`}
     >

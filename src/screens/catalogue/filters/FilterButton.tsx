@@ -16,7 +16,7 @@ export const FilterButton = ({ text, helpText, icon, isActive, onPress }: Filter
   <PressableOpacity
     onPress={onPress}
     accessibilityLabel={helpText ? `${text} ${helpText}` : text}
-    accessibilityState={{ selected: isActive }}
+    aria-selected={isActive}
     style={[styles.tile, isActive && styles.active]}
   >
     <Icon variant={icon} size={28} />

@@ -42,7 +42,8 @@ const applyText = () => screen.getByTestId('apply-filters').props.accessibilityL
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 // The "All" buttons of the categories, voice and duration sections, in that order.
 const allButtons = () => screen.getAllByLabelText('All');
-const selectedStates = () => allButtons().map((button) => button.props.accessibilityState.selected);
+const selectedStates = () =>
+  allButtons().map((button) => button.props.accessibilityState?.selected ?? false);
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -71,9 +72,7 @@ describe('story filters', () => {
     await press('Stress');
 
     expect(store.getState().filters.stories.genre).toEqual([]);
-    expect(
-      screen.getAllByLabelText('All').map((button) => button.props.accessibilityState),
-    ).toEqual([{ selected: true }, { selected: true }, { selected: true }]);
+    expect(selectedStates()).toEqual([true, true, true]);
   });
 
   it('duration buckets toggle one by one and "All" empties them', async () => {

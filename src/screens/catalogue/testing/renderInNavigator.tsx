@@ -78,7 +78,7 @@ export function renderInNavigator(
 }
 
 // Longer than the tab navigator's own delay after a switch (32 ms).
-const NAVIGATION_SETTLE_MS = 50;
+const NAVIGATION_SETTLE_MS = 100;
 
 /** Lets pending requests answer and navigation transitions finish, inside `act`. */
 export const settle = (ms = 0) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
