@@ -1,0 +1,238 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import type { ContentItem } from '../../src/api/records';
+import { extractMusicAndSounds } from '../../src/api/transforms';
+import {
+  filterContent,
+  NO_FILTERS,
+  type DurationBucket,
+} from '../../src/screens/catalogue/state/contentFilters';
+import { launchBrowser } from '../support/chromium';
+import { e2eEnv } from '../support/env';
+import {
+  backendGet,
+  createRegisteredAccount,
+  idTokenOf,
+  newPhonePage,
+  SCREEN_TIMEOUT,
+  signInThroughUi,
+  visibleTestId,
+  visibleText,
+  waitForHome,
+  type E2eAccount,
+} from '../support/session';
+
+let browser: Browser;
+let account: E2eAccount;
+let idToken: string;
+
+before(async () => {
+  browser = await launchBrowser();
+  account = await createRegisteredAccount('Nora Night');
+  idToken = (await idTokenOf(account.email, account.password)) ?? '';
+  assert.ok(idToken, 'the emulator gave no token');
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+interface LoggedEvent {
+  service: string;
+  name: string;
+  params: Record<string, unknown>;
+}
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e/results/catalogue-${name}.png` });
+
+const loggedEvents = (page: Page) =>
+  page.evaluate(() => (window as { __dovrelinEvents?: LoggedEvent[] }).__dovrelinEvents ?? []);
+
+const catalogue = async <Item>(path: string) => {
+  const { status, json } = await backendGet(path, idToken);
+  assert.equal(status, 200);
+  return json as unknown as Item[];
+};
+
+// Keeps every audio context the page makes, so the test can tell whether sound is running.
+function trackAudioContexts() {
+  const Original = window.AudioContext;
+  const contexts: AudioContext[] = [];
+  (window as unknown as { __audioContexts: AudioContext[] }).__audioContexts = contexts;
+  window.AudioContext = class extends Original {
+    constructor(options?: AudioContextOptions) {
+      super(options);
+      contexts.push(this);
+    }
+  };
+}
+
+async function signedInOnHome() {
+  const { page, errors } = await newPhonePage(browser);
+  await page.addInitScript(trackAudioContexts);
+  await page.goto(e2eEnv.appUrl);
+  await signInThroughUi(page, account);
+  await waitForHome(page);
+  return { page, errors };
+}
+
+const DURATION_LABELS: [DurationBucket, string][] = [
+  ['short', 'Short (~ 5 min)'],
+  ['mid', 'Mid (~ 15 min)'],
+  ['midlong', 'Mid-long (~ 25 min)'],
+  ['long', 'Long (30+ min)'],
+];
+
+const row = (page: Page, title: string) => visibleTestId(page, `card-row-${title}`);
+const cardLabels = (page: Page, title: string) =>
+  row(page, title)
+    .locator('[data-testid="content-card"], [data-testid="sound-card"]')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+const segmentTab = (page: Page, label: string) =>
+  page.getByRole('tab', { name: label, exact: true }).filter({ visible: true }).first();
+
+test('Home shows the rows the backend delivers', async () => {
+  const { page, errors } = await signedInOnHome();
+  const forYou = await catalogue<ContentItem>('v1/content/foryou');
+  await row(page, 'For you').waitFor({ timeout: SCREEN_TIMEOUT });
+  await row(page, 'Most popular stories').waitFor({ timeout: SCREEN_TIMEOUT });
+  await page.waitForTimeout(1500);
+  await shot(page, 'home');
+
+  assert.match(
+    await visibleText(page, /^Good (morning|afternoon|evening),\nNora$/).innerText(),
+    /Nora/,
+  );
+  // The row draws only the cards near the screen; those follow the delivered order.
+  const forYouLabels = await cardLabels(page, 'For you');
+  assert.ok(forYouLabels.length > 0 && forYouLabels.length <= forYou.length);
+  forYouLabels.forEach((label, index) =>
+    assert.ok(label?.includes(forYou[index].title), label ?? ''),
+  );
+  for (const title of ['Most popular music', 'Most popular mixes', 'Most popular meditations']) {
+    assert.ok((await cardLabels(page, title)).length > 0, `${title} has cards`);
+  }
+  assert.equal(await row(page, 'Recently played').count(), 0);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('pressing a mix card plays it at once and lists it as recently played', async () => {
+  const { page, errors } = await signedInOnHome();
+  const firstMix = row(page, 'Most popular mixes').getByTestId('content-card').first();
+  await firstMix.waitFor({ timeout: SCREEN_TIMEOUT });
+  const label = (await firstMix.getAttribute('aria-label')) ?? '';
+  await firstMix.click();
+
+  const miniPlayer = visibleTestId(page, 'mini-player');
+  await miniPlayer.getByRole('button', { name: 'Pause' }).waitFor({ timeout: SCREEN_TIMEOUT });
+  assert.ok(label.startsWith((await miniPlayer.getAttribute('aria-label')) ?? '-'));
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __audioContexts: AudioContext[] }).__audioContexts.at(-1)?.state ===
+      'running',
+    undefined,
+    { timeout: SCREEN_TIMEOUT },
+  );
+  const pressed = (await loggedEvents(page)).filter(({ name }) => name === 'af_press_mix');
+  assert.equal(pressed.length, 1);
+  assert.deepEqual(Object.keys(pressed[0].params).sort(), ['genre', 'id', 'mix_type', 'title']);
+
+  await row(page, 'Recently played').waitFor({ timeout: SCREEN_TIMEOUT });
+  assert.deepEqual(await cardLabels(page, 'Recently played'), [`mix, ${label}`]);
+  await shot(page, 'home-playing');
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a shortcut opens Discover on its segment; segment presses are logged', async () => {
+  const { page, errors } = await signedInOnHome();
+  await visibleTestId(page, 'shortcut-sounds').click({ timeout: SCREEN_TIMEOUT });
+  await visibleTestId(page, 'content-page-sounds').waitFor({ timeout: SCREEN_TIMEOUT });
+  assert.equal(await segmentTab(page, 'Sounds').getAttribute('aria-selected'), 'true');
+  await row(page, 'New sounds').waitFor({ timeout: SCREEN_TIMEOUT });
+
+  const viewsBefore = (await loggedEvents(page)).filter(
+    ({ name, params }) => name === 'af_view_screen' && params.screen === 'Discover',
+  );
+  assert.deepEqual(viewsBefore, []);
+
+  for (const [label, segment] of [
+    ['Mixes', 'mixes'],
+    ['Music', 'music'],
+    ['Sounds', 'sounds'],
+    ['Stories', 'stories'],
+    ['Meditations', 'meditations'],
+    ['More', 'more'],
+  ]) {
+    await segmentTab(page, label).click();
+    if (segment === 'more') {
+      await visibleText(page, 'Soon available in\nDovrelin!').waitFor({ timeout: SCREEN_TIMEOUT });
+    } else {
+      await visibleTestId(page, `content-page-${segment}`).waitFor({ timeout: SCREEN_TIMEOUT });
+      await visibleText(page, 'Most popular').waitFor({ timeout: SCREEN_TIMEOUT });
+    }
+    await page.waitForTimeout(1200);
+    await shot(page, `discover-${segment}`);
+  }
+  const views = (await loggedEvents(page))
+    .filter(({ name, params }) => name === 'af_view_screen' && params.screen === 'Discover')
+    .map(({ params }) => params.segment);
+  assert.deepEqual(views, ['mixes', 'music', 'sounds', 'stories', 'meditations', 'more']);
+
+  await segmentTab(page, 'Mixes').click();
+  await visibleTestId(page, 'category-relax').click();
+  await page.waitForTimeout(800);
+  await shot(page, 'discover-mixes-relax');
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a story filter narrows the stories page and the count on its button', async () => {
+  const { page, errors } = await signedInOnHome();
+  // The app reads singles in mix form, whose length is that of their recording.
+  const stories = extractMusicAndSounds(await catalogue<ContentItem>('v1/content/stories'));
+  // Every seeded story has both voices, so the length buckets are what narrows the list.
+  const [bucketLabel, narrowed] = DURATION_LABELS.map(
+    ([bucket, label]) =>
+      [label, filterContent(stories, { ...NO_FILTERS, duration: [bucket] })] as const,
+  ).find(([, passing]) => passing.length > 0 && passing.length < stories.length) ?? ['', []];
+  assert.ok(bucketLabel, 'some length bucket holds part of the stories');
+
+  await visibleTestId(page, 'shortcut-stories').click({ timeout: SCREEN_TIMEOUT });
+  await row(page, 'New stories').waitFor({ timeout: SCREEN_TIMEOUT });
+  await visibleTestId(page, 'filter-link').click();
+  const apply = visibleTestId(page, 'apply-filters');
+  await apply.waitFor({ timeout: SCREEN_TIMEOUT });
+  assert.equal(await apply.innerText(), `Apply (${stories.length} results)`);
+
+  await page
+    .getByRole('button', { name: bucketLabel, exact: true })
+    .filter({ visible: true })
+    .click();
+  await visibleText(page, `Apply (${narrowed.length} results)`).waitFor();
+  await visibleText(page, 'Clear filters').waitFor();
+  await page.waitForTimeout(500);
+  await shot(page, 'filters-stories');
+  await apply.click();
+
+  await visibleTestId(page, 'content-page-stories').waitFor({ timeout: SCREEN_TIMEOUT });
+  await page.waitForTimeout(600);
+  assert.equal(await row(page, 'New stories').count(), 0);
+  assert.equal(await row(page, 'Most popular').count(), 0);
+  const shown = await page
+    .getByTestId('content-page-stories')
+    .filter({ visible: true })
+    .getByTestId('content-card')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+  const withGenre = narrowed.filter((story) => story.genre);
+  assert.equal(shown.length, withGenre.length);
+  withGenre.forEach((story) => assert.ok(shown.some((label) => label.startsWith(story.title))));
+  await shot(page, 'discover-stories-filtered');
+  assert.deepEqual(errors, []);
+  await page.close();
+});
