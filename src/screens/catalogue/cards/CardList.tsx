@@ -61,19 +61,21 @@ export function CardList<Item>({
           windowSize={5}
         />
       ) : (
-        <FlatList
-          // Columns cannot change on a mounted list; a new count makes a new list.
-          key={`grid-${numColumns}`}
-          data={content ?? NO_ITEMS}
-          renderItem={renderItem}
-          keyExtractor={keyExtractor}
-          numColumns={numColumns}
-          scrollEnabled={false}
-          columnWrapperStyle={numColumns > 1 ? styles.gridRow : undefined}
-          contentContainerStyle={[styles.grid, sidePadding]}
-          accessibilityLabel={heading}
-          testID={`card-row-${heading}`}
-        />
+        // The margin sits on a wrapper: a grid nested in a page list ignores its own padding.
+        <View style={sidePadding}>
+          <FlatList
+            // Columns cannot change on a mounted list; a new count makes a new list.
+            key={`grid-${numColumns}`}
+            data={content ?? NO_ITEMS}
+            renderItem={renderItem}
+            keyExtractor={keyExtractor}
+            numColumns={numColumns}
+            scrollEnabled={false}
+            columnWrapperStyle={numColumns > 1 ? styles.gridRow : undefined}
+            accessibilityLabel={heading}
+            testID={`card-row-${heading}`}
+          />
+        </View>
       )}
     </View>
   );
@@ -83,6 +85,5 @@ const styles = StyleSheet.create({
   block: { marginBottom: verticalScale(28) },
   title: { marginBottom: verticalScale(12) },
   row: { gap: CARD_GAP },
-  grid: { gap: verticalScale(16) },
-  gridRow: { justifyContent: 'space-between' },
+  gridRow: { justifyContent: 'space-between', marginBottom: verticalScale(16) },
 });

@@ -64,7 +64,7 @@ export const CategoryFilter = ({ categories, selectedCategory, onPress }: Catego
 );
 
 const styles = StyleSheet.create({
-  row: { flexGrow: 0, marginBottom: verticalScale(16) },
+  row: { flexGrow: 0, flexShrink: 0, marginBottom: verticalScale(16) },
   rowContent: { paddingHorizontal: scale(ROW_SIDE_SPACE), gap: scale(10) },
   pill: {
     minHeight: scale(36),

@@ -61,7 +61,7 @@ export const SegmentBar = ({ selected, onPress, scrollRef }: SegmentBarProps) =>
 );
 
 const styles = StyleSheet.create({
-  bar: { flexGrow: 0 },
+  bar: { flexGrow: 0, flexShrink: 0 },
   content: {
     alignItems: 'flex-end',
     paddingHorizontal: scale(ROW_SIDE_SPACE),
