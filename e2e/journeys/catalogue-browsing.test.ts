@@ -12,6 +12,7 @@ import {
 } from '../../src/screens/catalogue/state/contentFilters';
 import { launchBrowser } from '../support/chromium';
 import { e2eEnv } from '../support/env';
+import { loggedEvents, trackAudioContexts, waitForAudioState } from '../support/pageProbes';
 import {
   backendGet,
   createRegisteredAccount,
@@ -40,36 +41,14 @@ after(async () => {
   await browser?.close();
 });
 
-interface LoggedEvent {
-  service: string;
-  name: string;
-  params: Record<string, unknown>;
-}
-
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/results/catalogue-${name}.png` });
-
-const loggedEvents = (page: Page) =>
-  page.evaluate(() => (window as { __dovrelinEvents?: LoggedEvent[] }).__dovrelinEvents ?? []);
 
 const catalogue = async <Item>(path: string) => {
   const { status, json } = await backendGet(path, idToken);
   assert.equal(status, 200);
   return json as unknown as Item[];
 };
-
-// Keeps every audio context the page makes, so the test can tell whether sound is running.
-function trackAudioContexts() {
-  const Original = window.AudioContext;
-  const contexts: AudioContext[] = [];
-  (window as unknown as { __audioContexts: AudioContext[] }).__audioContexts = contexts;
-  window.AudioContext = class extends Original {
-    constructor(options?: AudioContextOptions) {
-      super(options);
-      contexts.push(this);
-    }
-  };
-}
 
 async function signedInOnHome() {
   const { page, errors } = await newPhonePage(browser);
@@ -131,13 +110,7 @@ test('pressing a mix card plays it at once and lists it as recently played', asy
   const miniPlayer = visibleTestId(page, 'mini-player');
   await miniPlayer.getByRole('button', { name: 'Pause' }).waitFor({ timeout: SCREEN_TIMEOUT });
   assert.ok(label.startsWith((await miniPlayer.getAttribute('aria-label')) ?? '-'));
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { __audioContexts: AudioContext[] }).__audioContexts.at(-1)?.state ===
-      'running',
-    undefined,
-    { timeout: SCREEN_TIMEOUT },
-  );
+  await waitForAudioState(page, 'running');
   const pressed = (await loggedEvents(page)).filter(({ name }) => name === 'af_press_mix');
   assert.equal(pressed.length, 1);
   assert.deepEqual(Object.keys(pressed[0].params).sort(), ['genre', 'id', 'mix_type', 'title']);
