@@ -8,7 +8,7 @@ export const colors = {
   primaryMidBlue: '#161D3F',
   primarySoftBlue: '#232B57',
   primaryPurple: '#8B6CF0',
-  secondaryMidBlue: '#3A4A8C',
+  secondaryMidBlue: '#8FA8F8',
   secondaryLightBlue: '#9EC5FF',
   tertiaryLavendel: '#B9B3E6',
   tertiaryLavendelDark: '#7D77AE',
