@@ -1,23 +1,9 @@
 // Importing an entry must not need an audio device: the app loads the module
 // at start-up, long before the first command (and in tests, never).
 
-const OPERATIONS = [
-  'removeAll',
-  'load',
-  'changeLeadingSound',
-  'addSound',
-  'removeSound',
-  'setVolume',
-  'setReverb',
-  'setSpeed',
-  'play',
-  'pause',
-  'seek',
-  'rewind',
-  'skip',
-  'timer',
-  'addListener',
-];
+import { ENGINE_COMMANDS } from './types';
+
+const OPERATIONS = [...ENGINE_COMMANDS, 'addListener'];
 
 describe.each(['./index', './index.native'])('%s', (entry) => {
   it('loads without touching audio and offers every operation', () => {

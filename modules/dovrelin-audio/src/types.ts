@@ -82,3 +82,21 @@ export interface DovrelinAudioModule {
     listener: (event: EngineEventMap[E]) => void,
   ): Subscription;
 }
+
+/** Every command of the engine, in the order of the contract above. */
+export const ENGINE_COMMANDS = [
+  'removeAll',
+  'load',
+  'changeLeadingSound',
+  'addSound',
+  'removeSound',
+  'setVolume',
+  'setReverb',
+  'setSpeed',
+  'play',
+  'pause',
+  'seek',
+  'rewind',
+  'skip',
+  'timer',
+] as const satisfies readonly Exclude<keyof DovrelinAudioModule, 'addListener'>[];

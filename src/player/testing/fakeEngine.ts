@@ -4,34 +4,17 @@ import type {
   EngineEventName,
   Subscription,
 } from 'dovrelin-audio';
+import { ENGINE_COMMANDS } from 'dovrelin-audio/src/types';
 
 // A recording stand-in for the native engine: every command lands in `engineCalls` in the
 // order it was made, and tests push events with `emitEngineEvent`.
 // Use it with: jest.mock('dovrelin-audio', () => require('<path>/testing/fakeEngine').fakeEngineModule)
 
 export type EngineCall = [command: string, ...args: unknown[]];
-type Command = Exclude<keyof DovrelinAudioModule, 'addListener'>;
 type AnyListener = (event: EngineEventMap[EngineEventName]) => void;
 
 export const engineCalls: EngineCall[] = [];
 const listeners = new Map<EngineEventName, Set<AnyListener>>();
-
-const commands: Command[] = [
-  'removeAll',
-  'load',
-  'changeLeadingSound',
-  'addSound',
-  'removeSound',
-  'setVolume',
-  'setReverb',
-  'setSpeed',
-  'play',
-  'pause',
-  'seek',
-  'rewind',
-  'skip',
-  'timer',
-];
 
 function addListener<E extends EngineEventName>(
   event: E,
@@ -44,7 +27,7 @@ function addListener<E extends EngineEventName>(
 }
 
 const recorder = Object.fromEntries(
-  commands.map((command) => [
+  ENGINE_COMMANDS.map((command) => [
     command,
     (...args: unknown[]) => {
       engineCalls.push([command, ...args]);
