@@ -1,9 +1,1 @@
-import { getLocales } from 'expo-localization';
-
-import type { DeviceLocale } from './types';
-
-export const deviceLocale: DeviceLocale = {
-  getPreferredLanguageCode() {
-    return getLocales()[0]?.languageCode ?? undefined;
-  },
-};
+export { deviceLocale } from './expoLocale';
