@@ -42,7 +42,7 @@ const ButtonBody = ({
     <PressableOpacity
       disabled={blocked}
       accessibilityLabel={accessibilityLabel ?? text}
-      accessibilityState={{ disabled, busy: showActivityIndicator }}
+      aria-busy={showActivityIndicator}
       style={[styles.button, disabled ? look.disabled : look.enabled, style]}
       {...rest}
     >

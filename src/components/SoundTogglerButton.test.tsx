@@ -11,12 +11,10 @@ describe('SoundTogglerButton', () => {
   ])('when %s, a press asks for %s and the switch shows the given value', async (value, next) => {
     const onValueChange = jest.fn();
     await render(<SoundTogglerButton value={value} onValueChange={onValueChange} />);
-    const toggle = screen.getByRole('switch');
-    expect(toggle.props.accessibilityState).toEqual({ checked: value });
-    await fireEvent.press(toggle);
+    await fireEvent.press(screen.getByRole('switch', { checked: value }));
     expect(onValueChange).toHaveBeenCalledWith(next);
     // The owner stores the value: without a redraw the switch stays put.
-    expect(screen.getByRole('switch').props.accessibilityState).toEqual({ checked: value });
+    expect(screen.getByRole('switch', { checked: value })).toBeOnTheScreen();
   });
 
   it('labels both ends of the switch', async () => {

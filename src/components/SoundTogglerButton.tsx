@@ -54,7 +54,7 @@ export const SoundTogglerButton = ({ value, onValueChange, style }: SoundToggler
       <Pressable
         accessibilityRole="switch"
         accessibilityLabel={t('header.sound_on')}
-        accessibilityState={{ checked: value }}
+        aria-checked={value}
         onPress={() => onValueChange(!value)}
         hitSlop={6}
         style={[styles.track, value && styles.trackOn]}

@@ -74,7 +74,7 @@ export const TextInput = ({
           onBlur={handleBlur}
           accessibilityLabel={accessibilityLabel ?? placeholder}
           accessibilityHint={helperText}
-          accessibilityState={{ disabled: !editable }}
+          aria-disabled={!editable}
           selectionColor={colors.secondaryLightBlue}
           style={[styles.field, style]}
           {...rest}

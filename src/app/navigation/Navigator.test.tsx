@@ -149,9 +149,7 @@ describe('tabs', () => {
     await launch(signedIn());
     await fireEvent.press(await screen.findByText('screen:Home'));
     expect(await screen.findByText('screen:Discover')).toBeTruthy();
-    expect(screen.getByTestId('tab-Discover').props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByTestId('tab-Discover')).toBeSelected();
   });
 });
 

@@ -52,8 +52,8 @@ describe('TabBar', () => {
   it('marks only the selected tab, in the selected colour', async () => {
     const { props } = tabBarProps(1);
     await renderWithProviders(<TabBar {...props} />);
-    expect(screen.getByTestId('tab-Discover').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByTestId('tab-Home').props.accessibilityState).toEqual({});
+    expect(screen.getByTestId('tab-Discover')).toBeSelected();
+    expect(screen.getByTestId('tab-Home')).not.toBeSelected();
     expect(labelColour('Discover title')).toBe(colors.secondaryLightBlue);
     expect(labelColour('Home')).toBe(colors.tertiaryLavendel);
     expect(labelColour('Saved')).toBe(colors.tertiaryLavendel);

@@ -32,7 +32,7 @@ const TabButton = ({ routeName, label, isSelected, onPress, onLongPress }: TabBu
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={isSelected ? { selected: true } : {}}
+      aria-selected={isSelected}
       accessibilityLabel={label}
       testID={`tab-${routeName}`}
       style={styles.button}

@@ -15,7 +15,7 @@ export const SceneCard = ({ scene, isCurrent, onPress }: SceneCardProps) => (
   <PressableOpacity
     accessibilityRole="button"
     accessibilityLabel={scene.name}
-    accessibilityState={{ selected: isCurrent }}
+    aria-selected={isCurrent}
     onPress={onPress}
     style={styles.card}
     testID={`scene-card-${scene.name}`}

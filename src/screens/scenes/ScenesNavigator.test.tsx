@@ -110,9 +110,7 @@ describe('SceneList', () => {
   it('marks only the current scene and ignores a press on it', async () => {
     await openScenes();
     expect(screen.getAllByTestId('scene-card-checkmark')).toHaveLength(1);
-    expect(screen.getByLabelText(SCENES[0].name)).toHaveProp('accessibilityState', {
-      selected: true,
-    });
+    expect(screen.getByLabelText(SCENES[0].name)).toBeSelected();
     await fireEvent.press(screen.getByLabelText(SCENES[0].name));
     expect(screen.queryByText('Choose scene')).toBeNull();
   });

@@ -51,7 +51,7 @@ const ChapterRow = ({ chapter, position, isCurrent, onPress }: ChapterRowProps) 
   return (
     <PressableOpacity
       accessibilityRole="button"
-      accessibilityState={{ selected: isCurrent }}
+      aria-selected={isCurrent}
       onPress={onPress}
       style={styles.row}
       testID={`chapter-row-${chapter.id}`}

@@ -48,7 +48,8 @@ const NarratorPill = ({ narrator, isSelected, onPress }: NarratorPillProps) => (
   <PressableOpacity
     accessibilityRole="radio"
     accessibilityLabel={narrator.name}
-    accessibilityState={{ selected: isSelected, checked: isSelected }}
+    aria-selected={isSelected}
+    aria-checked={isSelected}
     onPress={onPress}
     style={[styles.pill, isSelected && styles.selectedPill]}
   >

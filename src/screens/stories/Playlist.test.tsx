@@ -71,10 +71,9 @@ describe('Playlist chapters', () => {
     ['the last chapter plays', false, 2],
   ])('"Play next chapter" when %s: enabled %s', async (_case, enabled, index) => {
     await open(THREE_CHAPTERS, playing(THREE_CHAPTERS[index]));
-    expect(nextButton()).toHaveProp(
-      'accessibilityState',
-      expect.objectContaining({ disabled: !enabled }),
-    );
+    expect(
+      screen.getByRole('button', { name: 'Play next chapter', disabled: !enabled }),
+    ).toBeOnTheScreen();
   });
 
   it('disables "Play next chapter" while a chapter of another playlist plays', async () => {

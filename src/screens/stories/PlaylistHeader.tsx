@@ -24,7 +24,7 @@ export const PlaylistHeader = ({ playlist }: PlaylistHeaderProps) => {
         <PressableOpacity
           accessibilityRole="button"
           accessibilityLabel={label}
-          accessibilityState={{ disabled: isBusy, selected: isSaved }}
+          aria-selected={isSaved}
           disabled={isBusy}
           onPress={toggleSaved}
           style={[styles.saveToggle, isBusy && styles.busy]}

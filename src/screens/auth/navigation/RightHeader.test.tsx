@@ -21,7 +21,7 @@ it('pauses and resumes the onboarding mix, and every screen shows the same switc
 
   await fireEvent.press(screen.getByTestId('start-login-button'));
   await screen.findByTestId('login-button');
-  expect(toggle().props.accessibilityState.checked).toBe(false);
+  expect(toggle()).not.toBeChecked();
 
   await fireEvent.press(toggle());
   expect(store.getState().appSettings.onboardingSoundEnabled).toBe(true);

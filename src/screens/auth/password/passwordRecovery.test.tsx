@@ -49,7 +49,7 @@ describe('ForgotPassword', () => {
     expect(await screen.findByText(SENT)).toBeTruthy();
     expect(authService.sendPasswordResetEmail).toHaveBeenCalledWith('ada@example.com');
     await fireEvent.changeText(screen.getByTestId('email-input'), 'other@example.com');
-    expect(sendButton().props.accessibilityState.disabled).toBe(true);
+    expect(sendButton()).toBeDisabled();
   });
 
   it.each([
@@ -63,7 +63,11 @@ describe('ForgotPassword', () => {
     await waitFor(() => expect(authService.sendPasswordResetEmail).toHaveBeenCalled());
     if (message) expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.queryByText(SENT)).toBeNull();
-    await waitFor(() => expect(sendButton().props.accessibilityState.disabled).toBe(staysDisabled));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Send email', disabled: staysDisabled })).toBe(
+        sendButton(),
+      ),
+    );
   });
 });
 
@@ -73,16 +77,15 @@ describe('ResetPassword', () => {
   const renderReset = () =>
     renderAuthScreen(<ResetPassword navigation={navigation as never} route={route} />);
   const continueButton = () => screen.getByTestId('reset-password-button');
-  const isDisabled = () => continueButton().props.accessibilityState.disabled;
 
   beforeEach(() => navigation.dispatch.mockClear());
 
   it('enables Continue from 8 characters and resets to Start with SignIn on top', async () => {
     await renderReset();
     await fireEvent.changeText(screen.getByTestId('password-input'), '1234567');
-    expect(isDisabled()).toBe(true);
+    expect(continueButton()).toBeDisabled();
     await fireEvent.changeText(screen.getByTestId('password-input'), '12345678');
-    expect(isDisabled()).toBe(false);
+    expect(continueButton()).toBeEnabled();
 
     await fireEvent.press(continueButton());
 
@@ -109,7 +112,7 @@ describe('ResetPassword', () => {
     expect(await screen.findByText(message)).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('password-input'), 'another password');
     expect(screen.getByText(message)).toBeTruthy();
-    expect(isDisabled()).toBe(true);
+    expect(continueButton()).toBeDisabled();
     expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 
@@ -120,6 +123,6 @@ describe('ResetPassword', () => {
     await renderReset();
     await fireEvent.changeText(screen.getByTestId('password-input'), '12345678');
     await fireEvent.press(continueButton());
-    await waitFor(() => expect(isDisabled()).toBe(false));
+    await waitFor(() => expect(continueButton()).toBeEnabled());
   });
 });

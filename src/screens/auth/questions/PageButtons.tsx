@@ -18,7 +18,7 @@ export const PageButtons = ({ pageCount, currentPage }: PageButtonsProps) => {
           key={page}
           accessible
           accessibilityLabel={t('onboarding.detail_questions.page_button_accessibility_label')}
-          accessibilityState={{ selected: page === currentPage }}
+          aria-selected={page === currentPage}
           style={[styles.dot, page === currentPage && styles.current]}
           testID={page === currentPage ? 'page-dot-current' : 'page-dot'}
         />

@@ -20,7 +20,6 @@ beforeEach(() => {
 
 const page = (index: number) => within(screen.getByTestId(`question-page-${index}`));
 const continueOn = (index: number) => page(index).getByTestId('continue-button');
-const isDisabled = (index: number) => continueOn(index).props.accessibilityState?.disabled === true;
 const pressContinue = (index: number) => fireEvent.press(continueOn(index));
 
 async function openQuestions(onboarding: Partial<OnboardingState> = {}) {
@@ -59,13 +58,13 @@ describe('Questions', () => {
     await fireEvent.changeText(page(0).getByTestId('name-input'), 'A');
     for (const index of [0, 1, 2]) await pressContinue(index);
     await fireEvent.press(page(3).getByRole('radio', { name: 'Both' }));
-    expect(isDisabled(3)).toBe(true);
+    expect(continueOn(3)).toBeDisabled();
 
     for (let step = 0; step < 3; step += 1) await pressBack();
     await fireEvent.changeText(page(0).getByTestId('name-input'), ' A');
     for (const index of [0, 1, 2]) await pressContinue(index);
 
-    expect(isDisabled(3)).toBe(false);
+    expect(continueOn(3)).toBeEnabled();
     expect(loggedSteps()).toEqual([0, 1, 2, 3, 2, 1, 0, 1, 2, 3]);
   });
 
@@ -88,11 +87,8 @@ describe('Questions', () => {
 
     await pressContinue(1);
     expect(page(2).getByText('Allright, so when do you have trouble focusing?')).toBeTruthy();
-    const selected = page(2)
-      .getAllByRole('radio')
-      .filter((answer) => answer.props.accessibilityState?.selected);
-    expect(selected).toHaveLength(0);
-    expect(isDisabled(2)).toBe(true);
+    expect(page(2).queryAllByRole('radio', { selected: true })).toHaveLength(0);
+    expect(continueOn(2)).toBeDisabled();
   });
 
   it('pressing the chosen goal again also clears the detail answers', async () => {
@@ -149,13 +145,13 @@ describe('Questions', () => {
     await pressContinue(0);
     await pressContinue(1);
     await fireEvent.press(page(2).getByTestId('skip-button'));
-    expect(isDisabled(4)).toBe(false);
+    expect(continueOn(4)).toBeEnabled();
 
     // What the e-mail sign-up screen does when its name field is emptied.
     await act(async () => {
       store.dispatch(setUsername(''));
     });
-    expect(isDisabled(4)).toBe(true);
+    expect(continueOn(4)).toBeDisabled();
   });
 
   it('counts 5 dots, then 6 once the permission check finds notifications off', async () => {

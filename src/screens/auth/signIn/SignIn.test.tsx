@@ -68,12 +68,12 @@ describe('SignIn', () => {
       await fireEvent.press(loginButton());
 
       expect(await screen.findByText(LOGIN_FAILED)).toBeTruthy();
-      expect(loginButton().props.accessibilityState.disabled).toBe(true);
+      expect(loginButton()).toBeDisabled();
       expect(store.getState().appSettings.user).toBeUndefined();
 
       await fireEvent.changeText(screen.getByTestId('password-input'), 'again');
       expect(screen.queryByText(LOGIN_FAILED)).toBeNull();
-      expect(loginButton().props.accessibilityState.disabled).toBe(false);
+      expect(loginButton()).toBeEnabled();
     },
   );
 

@@ -30,7 +30,7 @@ export const Checkbox = ({ isChecked, onPress, accessibilityLabel, testID }: Che
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       onPress={flip}
       hitSlop={8}
       testID={testID}

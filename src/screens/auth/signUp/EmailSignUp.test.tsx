@@ -81,7 +81,7 @@ describe('EmailSignUp', () => {
       await fireEvent.press(createButton());
 
       expect(errorTexts()).toEqual(messages);
-      expect(createButton().props.accessibilityState.disabled).toBe(true);
+      expect(createButton()).toBeDisabled();
       expect(authService.signUpWithEmail).not.toHaveBeenCalled();
       expect(backend.requests).toHaveLength(0);
     },
@@ -98,7 +98,7 @@ describe('EmailSignUp', () => {
 
     await fill({ email: 'ada@example.com' });
     expect(errorTexts()).toEqual([]);
-    expect(createButton().props.accessibilityState.disabled).toBe(false);
+    expect(createButton()).toBeEnabled();
   });
 
   it('creates the account with trimmed texts, registers the answers and signs in', async () => {
@@ -156,7 +156,7 @@ describe('EmailSignUp', () => {
     await fill({ email: 'ada@example.com', password: 'abcdefgh' });
     await fireEvent.press(createButton());
 
-    await waitFor(() => expect(createButton().props.accessibilityState.busy).toBe(false));
+    await waitFor(() => expect(createButton()).not.toBeBusy());
     expect(errorTexts()).toEqual(messages);
     expect(store.getState().appSettings.user).toBeUndefined();
   });
@@ -170,7 +170,7 @@ describe('EmailSignUp', () => {
 
     await fill({ email: 'ada@example.com' });
     expect(errorTexts()).toEqual([]);
-    expect(createButton().props.accessibilityState.disabled).toBe(false);
+    expect(createButton()).toBeEnabled();
   });
 
   it('stays signed out without a message when the backend does not know the new user', async () => {
@@ -179,7 +179,7 @@ describe('EmailSignUp', () => {
     await fill({ email: 'ada@example.com', password: 'abcdefgh' });
     await fireEvent.press(createButton());
 
-    await waitFor(() => expect(createButton().props.accessibilityState.busy).toBe(false));
+    await waitFor(() => expect(createButton()).not.toBeBusy());
     expect(errorTexts()).toEqual([]);
     expect(store.getState().appSettings.user).toBeUndefined();
   });

@@ -42,8 +42,10 @@ const applyText = () => screen.getByTestId('apply-filters').props.accessibilityL
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 // The "All" buttons of the categories, voice and duration sections, in that order.
 const allButtons = () => screen.getAllByLabelText('All');
-const selectedStates = () =>
-  allButtons().map((button) => button.props.accessibilityState?.selected ?? false);
+const selectedStates = () => {
+  const selected = screen.queryAllByRole('button', { name: 'All', selected: true });
+  return allButtons().map((button) => selected.includes(button));
+};
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -50,7 +50,7 @@ export const MixPlayerHeader = () => {
           icon={isSaved ? 'Saved' : 'Save'}
           label={t(isSaved ? 'mix_player.button_saved' : 'mix_player.button_save')}
           disabled={isDeleting}
-          accessibilityState={{ disabled: isDeleting, selected: isSaved }}
+          aria-selected={isSaved}
           onPress={handleSavePress}
         />
       </View>

@@ -54,7 +54,7 @@ describe('SaveScreen', () => {
 
     await fireEvent.changeText(nameField(), name);
 
-    expect(saveButton().props.accessibilityState.disabled).toBe(!enabled);
+    expect(screen.getByRole('button', { name: 'Save', disabled: !enabled })).toBe(saveButton());
   });
 
   it('sends the name exactly as typed, then shows the player with "Saved"', async () => {

@@ -12,8 +12,8 @@ setUpProfileTests();
 beforeEach(() => i18n.changeLanguage('en'));
 afterEach(() => i18n.changeLanguage('en'));
 
-const isSelected = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState.selected as boolean;
+const selectedLanguages = () =>
+  screen.getAllByRole('radio', { selected: true }).map((button) => button.props.testID as string);
 
 it('offers every language in order with the stored one selected', async () => {
   await renderProfileScreens(OPEN_LANGUAGES);
@@ -22,7 +22,7 @@ it('offers every language in order with the stored one selected', async () => {
     'English',
     'Polish',
   ]);
-  expect([isSelected('language-en'), isSelected('language-pl')]).toEqual([true, false]);
+  expect(selectedLanguages()).toEqual(['language-en']);
 });
 
 it('a press only moves the pending choice', async () => {
@@ -30,7 +30,7 @@ it('a press only moves the pending choice', async () => {
 
   await fireEvent.press(screen.getByText('Polish'));
 
-  expect([isSelected('language-en'), isSelected('language-pl')]).toEqual([false, true]);
+  expect(selectedLanguages()).toEqual(['language-pl']);
   expect(selectLanguageCode(store.getState())).toBe('en');
   expect(i18n.language).toBe('en');
 });

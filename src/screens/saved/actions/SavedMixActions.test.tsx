@@ -124,7 +124,7 @@ describe('RenameMixModal', () => {
   ])('with the text %j the button is disabled: %s', async (text, disabled) => {
     await startRename(MOONLIT_RAIN);
     await fireEvent.changeText(renameInput(), text);
-    expect(saveButton()).toHaveProp('accessibilityState', expect.objectContaining({ disabled }));
+    expect(screen.getByRole('button', { name: 'Save', disabled })).toBe(saveButton());
   });
 
   it('renames the playing mix as typed, with a spinner meanwhile, then updates the player', async () => {
