@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from '../support/chromium';
+import { screenshot, sharedBrowser } from '../support/browser';
 import { e2eEnv } from '../support/env';
 import { serveGapiStandIn } from '../support/gapiShim';
+import { loggedEvents } from '../support/pageProbes';
 import {
   answerQuestionnaire,
   backendProfile,
@@ -23,18 +24,7 @@ import {
 
 // Accounts on the real stack: the web app, the backend and the Auth emulator.
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e/results/auth-${name}.png` });
+const browser = sharedBrowser();
 
 /** The persisted copy of one slice of the app's store. */
 async function persistedSlice(page: Page, slice: string): Promise<Record<string, unknown>> {
@@ -52,25 +42,25 @@ async function until(condition: () => Promise<boolean>, what: string) {
 }
 
 test('the questionnaire and an e-mail sign-up create the backend user with those answers', async () => {
-  const { page, errors } = await newPhonePage(browser);
+  const { page, errors } = await newPhonePage(browser());
   const account = newAccountDetails('Ada');
   await page.goto(e2eEnv.appUrl);
   await visibleTestId(page, 'get-started-button').waitFor({ timeout: SCREEN_TIMEOUT });
-  await shot(page, 'start');
+  await screenshot(page, 'auth-start');
 
   await answerQuestionnaire(page, {
     name: 'Ada',
     goal: 'Reduce stress',
     details: ['Money', 'It affects my mood'],
   });
-  await shot(page, 'sign-up');
+  await screenshot(page, 'auth-sign-up');
   await visibleTestId(page, 'newsletter-checkbox').click();
   await visibleTestId(page, 'sso-email').click();
   await visibleTestId(page, 'email-input').waitFor();
   assert.equal(await visibleTestId(page, 'name-input').inputValue(), 'Ada');
   await visibleTestId(page, 'create-account-button').click();
   await visibleText(page, 'Email address is invalid').waitFor();
-  await shot(page, 'email-sign-up-errors');
+  await screenshot(page, 'auth-email-sign-up-errors');
   await page.goBack();
   await signUpWithEmailThroughUi(page, account);
   await waitForHome(page);
@@ -98,14 +88,14 @@ test('the questionnaire and an e-mail sign-up create the backend user with those
 
 test('a wrong password is refused with the message, and a reset password signs in', async () => {
   const account = await createRegisteredAccount('Bea');
-  const { page, errors } = await newPhonePage(browser);
+  const { page, errors } = await newPhonePage(browser());
   await page.goto(e2eEnv.appUrl);
   await signInThroughUi(page, { ...account, password: 'not-the-password' });
   await visibleText(page, 'Your email address and/or password is invalid or incorrect').waitFor({
     timeout: SCREEN_TIMEOUT,
   });
   assert.equal(await visibleTestId(page, 'login-button').isDisabled(), true);
-  await shot(page, 'sign-in-refused');
+  await screenshot(page, 'auth-sign-in-refused');
 
   await visibleText(page, 'Forgot password').click();
   await visibleTestId(page, 'email-input').fill(account.email);
@@ -114,7 +104,7 @@ test('a wrong password is refused with the message, and a reset password signs i
     page,
     'An email was sent to reset your password. Please check your inbox.',
   ).waitFor();
-  await shot(page, 'forgot-password-sent');
+  await screenshot(page, 'auth-forgot-password-sent');
 
   const codes = await fetch(
     `${e2eEnv.authEmulatorUrl}/emulator/v1/projects/${e2eEnv.projectId}/oobCodes`,
@@ -132,14 +122,14 @@ test('a wrong password is refused with the message, and a reset password signs i
   const newPassword = 'calm-waters-22';
   await page.goto(new URL(`reset-password/${reset.oobCode}`, e2eEnv.appUrl).href);
   await visibleTestId(page, 'reset-password-button').waitFor({ timeout: SCREEN_TIMEOUT });
-  await shot(page, 'reset-password');
+  await screenshot(page, 'auth-reset-password');
   await visibleTestId(page, 'password-input').fill(newPassword);
   await visibleTestId(page, 'reset-password-button').click();
   await visibleText(
     page,
     'Your password has been reset. You can log in with your new password.',
   ).waitFor();
-  await shot(page, 'sign-in-after-reset');
+  await screenshot(page, 'auth-sign-in-after-reset');
 
   await visibleTestId(page, 'email-input').fill(account.email);
   await visibleTestId(page, 'password-input').fill(newPassword);
@@ -159,11 +149,11 @@ test('a wrong password is refused with the message, and a reset password signs i
 });
 
 test('a new Google account from the emulator popup is registered with the default answers', async () => {
-  const { page, errors } = await newPhonePage(browser);
+  const { page, errors } = await newPhonePage(browser());
   await serveGapiStandIn(page.context());
   await page.goto(e2eEnv.appUrl);
   await visibleTestId(page, 'start-login-button').click({ timeout: SCREEN_TIMEOUT });
-  await shot(page, 'sign-in');
+  await screenshot(page, 'auth-sign-in');
   const popupOpened = page.waitForEvent('popup');
   await visibleTestId(page, 'sso-google').click();
   const popup = await popupOpened;
@@ -186,12 +176,7 @@ test('a new Google account from the emulator popup is registered with the defaul
     ),
     [['main_goal_onbording', 'sleep_better']],
   );
-  const events = await page.evaluate(() => {
-    const logged = (
-      window as { __dovrelinEvents?: { name: string; params: { provider?: string } }[] }
-    ).__dovrelinEvents;
-    return (logged ?? []).map(({ name, params }) => [name, params.provider]);
-  });
+  const events = (await loggedEvents(page)).map(({ name, params }) => [name, params.provider]);
   assert.deepEqual(
     events.filter(([name]) => String(name).startsWith('af_social')),
     [
@@ -204,20 +189,20 @@ test('a new Google account from the emulator popup is registered with the defaul
 });
 
 test('the sound toggle pauses and resumes the onboarding mix', async () => {
-  const { page, errors } = await newPhonePage(browser);
+  const { page, errors } = await newPhonePage(browser());
   await page.goto(e2eEnv.appUrl);
   const isPlaying = async () => (await persistedSlice(page, 'player')).isPlaying === true;
   await until(isPlaying, 'the onboarding mix plays');
 
   await visibleTestId(page, 'sound-toggler-switch').click();
   await until(async () => !(await isPlaying()), 'the onboarding mix pauses');
-  await shot(page, 'start-sound-off');
+  await screenshot(page, 'auth-start-sound-off');
 
   await visibleTestId(page, 'get-started-button').click();
   await page.getByTestId('question-page-0').getByTestId('name-input').waitFor();
   assert.equal((await persistedSlice(page, 'appSettings')).onboardingSoundEnabled, false);
   assert.equal(await isPlaying(), false);
-  await shot(page, 'questions-name');
+  await screenshot(page, 'auth-questions-name');
   await visibleTestId(page, 'sound-toggler-switch').click();
   await until(isPlaying, 'the onboarding mix resumes');
   assert.deepEqual(errors, []);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { ContentItem } from '../../src/api/records';
 import { extractMusicAndSounds } from '../../src/api/transforms';
@@ -10,7 +10,7 @@ import {
   NO_FILTERS,
   type DurationBucket,
 } from '../../src/screens/catalogue/state/contentFilters';
-import { launchBrowser } from '../support/chromium';
+import { screenshot, sharedBrowser } from '../support/browser';
 import { e2eEnv } from '../support/env';
 import { loggedEvents, trackAudioContexts, waitForAudioState } from '../support/pageProbes';
 import {
@@ -26,23 +26,15 @@ import {
   type E2eAccount,
 } from '../support/session';
 
-let browser: Browser;
+const browser = sharedBrowser();
 let account: E2eAccount;
 let idToken: string;
 
 before(async () => {
-  browser = await launchBrowser();
   account = await createRegisteredAccount('Nora Night');
   idToken = (await idTokenOf(account.email, account.password)) ?? '';
   assert.ok(idToken, 'the emulator gave no token');
 });
-
-after(async () => {
-  await browser?.close();
-});
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e/results/catalogue-${name}.png` });
 
 const catalogue = async <Item>(path: string) => {
   const { status, json } = await backendGet(path, idToken);
@@ -51,7 +43,7 @@ const catalogue = async <Item>(path: string) => {
 };
 
 async function signedInOnHome() {
-  const { page, errors } = await newPhonePage(browser);
+  const { page, errors } = await newPhonePage(browser());
   await page.addInitScript(trackAudioContexts);
   await page.goto(e2eEnv.appUrl);
   await signInThroughUi(page, account);
@@ -80,7 +72,7 @@ test('Home shows the rows the backend delivers', async () => {
   await row(page, 'For you').waitFor({ timeout: SCREEN_TIMEOUT });
   await row(page, 'Most popular stories').waitFor({ timeout: SCREEN_TIMEOUT });
   await page.waitForTimeout(1500);
-  await shot(page, 'home');
+  await screenshot(page, 'catalogue-home');
 
   assert.match(
     await visibleText(page, /^Good (morning|afternoon|evening),\nNora$/).innerText(),
@@ -117,7 +109,7 @@ test('pressing a mix card plays it at once and lists it as recently played', asy
 
   await row(page, 'Recently played').waitFor({ timeout: SCREEN_TIMEOUT });
   assert.deepEqual(await cardLabels(page, 'Recently played'), [`mix, ${label}`]);
-  await shot(page, 'home-playing');
+  await screenshot(page, 'catalogue-home-playing');
   assert.deepEqual(errors, []);
   await page.close();
 });
@@ -150,7 +142,7 @@ test('a shortcut opens Discover on its segment; segment presses are logged', asy
       await visibleText(page, 'Most popular').waitFor({ timeout: SCREEN_TIMEOUT });
     }
     await page.waitForTimeout(1200);
-    await shot(page, `discover-${segment}`);
+    await screenshot(page, `catalogue-discover-${segment}`);
   }
   const views = (await loggedEvents(page))
     .filter(({ name, params }) => name === 'af_view_screen' && params.screen === 'Discover')
@@ -160,7 +152,7 @@ test('a shortcut opens Discover on its segment; segment presses are logged', asy
   await segmentTab(page, 'Mixes').click();
   await visibleTestId(page, 'category-relax').click();
   await page.waitForTimeout(800);
-  await shot(page, 'discover-mixes-relax');
+  await screenshot(page, 'catalogue-discover-mixes-relax');
   assert.deepEqual(errors, []);
   await page.close();
 });
@@ -190,7 +182,7 @@ test('a story filter narrows the stories page and the count on its button', asyn
   await visibleText(page, `Apply (${narrowed.length} results)`).waitFor();
   await visibleText(page, 'Clear filters').waitFor();
   await page.waitForTimeout(500);
-  await shot(page, 'filters-stories');
+  await screenshot(page, 'catalogue-filters-stories');
   await apply.click();
 
   await visibleTestId(page, 'content-page-stories').waitFor({ timeout: SCREEN_TIMEOUT });
@@ -205,7 +197,7 @@ test('a story filter narrows the stories page and the count on its button', asyn
   const withGenre = narrowed.filter((story) => story.genre);
   assert.equal(shown.length, withGenre.length);
   withGenre.forEach((story) => assert.ok(shown.some((label) => label.startsWith(story.title))));
-  await shot(page, 'discover-stories-filtered');
+  await screenshot(page, 'catalogue-discover-stories-filtered');
   assert.deepEqual(errors, []);
   await page.close();
 });

@@ -1,17 +1,17 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from '../support/chromium';
+import { screenshot, sharedBrowser } from '../support/browser';
 import { e2eEnv } from '../support/env';
+import { trackAudioContexts, waitForAudioState } from '../support/pageProbes';
+import { newPhonePage, SCREEN_TIMEOUT, visibleText } from '../support/session';
 
 // Stories, the saved library and scenes on the real stack: the web app, the
 // backend with its generated catalogue, and the Auth emulator.
 
-const PHONE = { width: 390, height: 844 };
-const SCREEN_TIMEOUT = 30_000;
 const STORY = 'Letters from the Lighthouse';
 const NARRATORS = ['Theo Lark', 'Iris Calloway'];
 
@@ -34,15 +34,7 @@ interface ChapterRecord {
   mix: { id: number; audios: { source: string; audio_type: string }[] };
 }
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 // --- The backend and the Auth emulator, spoken to directly ------------------
 
@@ -123,10 +115,8 @@ async function saveMix(listener: Listener, title: string) {
 // --- The app in the browser ---------------------------------------------------
 
 async function signedInPage(listener: Listener, initScript?: () => void) {
-  const page = await browser.newPage({ viewport: PHONE });
+  const { page, errors } = await newPhonePage(browser());
   if (initScript) await page.addInitScript(initScript);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(e2eEnv.appUrl);
   await page.getByTestId('start-login-button').click({ timeout: SCREEN_TIMEOUT });
   await page.getByTestId('email-input').fill(listener.email);
@@ -137,16 +127,11 @@ async function signedInPage(listener: Listener, initScript?: () => void) {
 }
 
 const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
-const visibleText = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, { exact: typeof text === 'string' })
-    .locator('visible=true')
-    .first();
 // Sheets slide and pop-ups fade in for a moment; the picture is taken once they are still.
 const SHEET_ANIMATION_MS = 600;
-async function shot(page: Page, name: string) {
+async function shotWhenStill(page: Page, name: string) {
   await page.waitForTimeout(SHEET_ANIMATION_MS);
-  await page.screenshot({ path: `e2e/results/${name}.png` });
+  await screenshot(page, name);
 }
 
 async function openSaved(page: Page) {
@@ -202,7 +187,7 @@ test('a story: other narrator, chapter 1, next chapter, saved and found in Saved
   await page.getByRole('button', { name: 'Play next chapter' }).click();
   await nextLoaded;
   await visibleText(page, secondVoice[1].title).waitFor();
-  await shot(page, 'library-playlist');
+  await shotWhenStill(page, 'library-playlist');
 
   await page.getByRole('button', { name: 'Saved', exact: true }).first().click();
   await page.getByRole('button', { name: 'Save', exact: true }).first().waitFor();
@@ -228,7 +213,7 @@ test('Saved: sort by "Recently added" survives a reload; rename and remove a mix
 
   await page.getByRole('button', { name: 'Alphabetical', exact: true }).click();
   await visibleText(page, 'Sort on:').waitFor();
-  await shot(page, 'library-saved-sort-sheet');
+  await shotWhenStill(page, 'library-saved-sort-sheet');
   await page.getByRole('radio', { name: 'Recently added' }).click();
   await page.getByRole('button', { name: 'Recently added', exact: true }).waitFor();
   assert.deepEqual(await savedTitles(page), ['Zephyr nights', 'Amber rain']);
@@ -238,15 +223,15 @@ test('Saved: sort by "Recently added" survives a reload; rename and remove a mix
   await page.getByRole('button', { name: 'Recently added', exact: true }).waitFor();
   await savedRow(page, 'Amber rain').waitFor({ timeout: SCREEN_TIMEOUT });
   assert.deepEqual(await savedTitles(page), ['Zephyr nights', 'Amber rain']);
-  await shot(page, 'library-saved');
+  await shotWhenStill(page, 'library-saved');
 
   await savedRow(page, 'Zephyr nights').click();
   await page.getByTestId('mini-player').locator('visible=true').waitFor();
   await savedRow(page, 'Zephyr nights').getByRole('button', { name: 'More actions' }).click();
-  await shot(page, 'library-saved-actions');
+  await shotWhenStill(page, 'library-saved-actions');
   await page.getByRole('radio', { name: 'Rename' }).click();
   await page.getByTestId('rename-mix-input').fill('Zephyr dreams');
-  await shot(page, 'library-saved-rename');
+  await shotWhenStill(page, 'library-saved-rename');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await page
     .getByTestId('mini-player')
@@ -262,51 +247,28 @@ test('Saved: sort by "Recently added" survives a reload; rename and remove a mix
   await page.close();
 });
 
-// Keeps every audio context the page makes, so a test can tell playing from paused.
-function trackAudioContexts() {
-  const Original = window.AudioContext;
-  const contexts: AudioContext[] = [];
-  (window as unknown as { __audioContexts: AudioContext[] }).__audioContexts = contexts;
-  window.AudioContext = class extends Original {
-    constructor(options?: AudioContextOptions) {
-      super(options);
-      contexts.push(this);
-    }
-  };
-}
-
-async function waitForAudio(page: Page, state: AudioContextState) {
-  await page.waitForFunction(
-    (expected) =>
-      (window as unknown as { __audioContexts: AudioContext[] }).__audioContexts.at(-1)?.state ===
-      expected,
-    state,
-    { timeout: SCREEN_TIMEOUT },
-  );
-}
-
 test('Scenes: another scene plays its ambience with no mix current; sound off and on', async () => {
   const listener = await newListener();
   const { page: app, errors } = await signedInPage(listener, trackAudioContexts);
   await app.getByRole('button', { name: /scene/i }).first().click();
   await app.getByTestId('scene-volume-slider').locator('visible=true').waitFor();
-  await shot(app, 'library-scenes');
+  await shotWhenStill(app, 'library-scenes');
 
   const hikeLoaded = loadsRecording(app, `${e2eEnv.apiUrl}cdn/scene-hike.mp3`);
   await app.getByRole('button', { name: 'Hike', exact: true }).click();
   await app.getByRole('button', { name: 'Choose scene', exact: true }).waitFor();
-  await shot(app, 'library-scenes-confirm');
+  await shotWhenStill(app, 'library-scenes-confirm');
   await app.getByRole('button', { name: 'Choose scene', exact: true }).click();
   await hikeLoaded;
-  await waitForAudio(app, 'running');
+  await waitForAudioState(app, 'running');
   await tab(app, 'Home').waitFor();
 
   await app.getByRole('button', { name: /scene/i }).first().click();
   const soundSwitch = app.getByRole('switch').locator('visible=true').first();
   await soundSwitch.click();
-  await waitForAudio(app, 'suspended');
+  await waitForAudioState(app, 'suspended');
   await soundSwitch.click();
-  await waitForAudio(app, 'running');
+  await waitForAudioState(app, 'running');
   assert.deepEqual(errors, []);
   await app.close();
 });

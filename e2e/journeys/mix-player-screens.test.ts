@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from '../support/chromium';
+import { screenshot, sharedBrowser } from '../support/browser';
 import {
   backendGet,
   idTokenOf,
@@ -17,15 +17,7 @@ import {
 // The full-screen player on the real stack: the web app, the backend with its seeded,
 // really playing catalogue, and the Auth emulator.
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 interface CatalogueItem {
   id: number;
@@ -45,8 +37,6 @@ const button = (page: Page, name: string | RegExp) =>
 
 const slider = (page: Page, name: string) =>
   page.getByRole('slider', { name, exact: true }).filter({ visible: true }).first();
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/results/${name}.png` });
 
 async function until(condition: () => Promise<boolean>, what: string, timeoutMs = SCREEN_TIMEOUT) {
   const deadline = Date.now() + timeoutMs;
@@ -110,7 +100,7 @@ async function restartWithMix(page: Page, mix: unknown) {
 }
 
 async function newSignedInPage() {
-  const { page, errors, account } = await openSignedInSession(browser);
+  const { page, errors, account } = await openSignedInSession(browser());
   const idToken = await idTokenOf(account.email, account.password);
   assert.ok(idToken);
   return { page, errors, idToken };
@@ -171,7 +161,7 @@ async function dragSliderTo(page: Page, name: string, share: number) {
 
 test('the mini player opens the player page; play and pause follow the engine', async () => {
   const { page, errors } = await openPlayer();
-  await shot(page, 'mix-player-page');
+  await screenshot(page, 'mix-player-page');
 
   // The restored mix waits, paused, for the play button.
   await button(page, 'Play').click();
@@ -206,7 +196,7 @@ test('the panel shows the music and four sounds; a volume is stored when let go'
   const { page, errors, mix } = await openPlayer(4);
   await openPanel(page);
   await visibleText(page, '4/4').waitFor();
-  await shot(page, 'mix-panel');
+  await screenshot(page, 'mix-panel');
 
   const [firstSound] = mix.sounds;
   await dragSliderTo(page, `Volume of ${firstSound.title}`, 0.85);
@@ -223,7 +213,7 @@ test('the panel shows the music and four sounds; a volume is stored when let go'
   await slider(page, 'Slowed').waitFor();
   // The sheet slides in from the bottom.
   await page.waitForTimeout(700);
-  await shot(page, 'mix-settings-sheet');
+  await screenshot(page, 'mix-settings-sheet');
   assert.deepEqual(errors, []);
   await page.close();
 });
@@ -232,7 +222,7 @@ test('a one-minute timer counts down in the header and the mini player', async (
   const { page, errors } = await openPlayer();
   await button(page, 'Timer').click();
   await visibleText(page, 'How long do you want the audio to play?').waitFor();
-  await shot(page, 'mix-timer');
+  await screenshot(page, 'mix-timer');
 
   // Four rows up the wheel from 5 reach 1 minute.
   await visible(page, 'timer-wheel').hover();
@@ -242,7 +232,7 @@ test('a one-minute timer counts down in the header and the mini player', async (
   }
   // The wheel settles on its row before the selection counts.
   await page.waitForTimeout(500);
-  await shot(page, 'mix-timer-one-minute');
+  await screenshot(page, 'mix-timer-one-minute');
   await button(page, 'Set timer').click();
 
   await button(page, /^00:5\d$/).waitFor({ timeout: SCREEN_TIMEOUT });
@@ -259,7 +249,7 @@ test('a mix saved under a name shows "Saved"; an edit of it is updated', async (
   const name = visible(page, 'save-mix-name');
   assert.equal(await name.inputValue(), mix.title);
   await name.fill('My quiet evening');
-  await shot(page, 'mix-save');
+  await screenshot(page, 'mix-save');
   await visible(page, 'save-mix-button').click();
 
   await button(page, 'Saved').waitFor({ timeout: SCREEN_TIMEOUT });

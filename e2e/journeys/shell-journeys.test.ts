@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from '../support/chromium';
+import { screenshot, sharedBrowser } from '../support/browser';
 import { e2eEnv } from '../support/env';
+import { loggedEvents, type LoggedEvent } from '../support/pageProbes';
 import {
   backendGet,
   idTokenOf,
@@ -17,27 +18,7 @@ import {
 } from '../support/session';
 import { PREFETCHED_PATHS } from '../../src/app/testing/prefetchedPaths';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-interface LoggedEvent {
-  service: string;
-  name: string;
-  params: Record<string, unknown>;
-}
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e/results/shell-${name}.png` });
-
-const loggedEvents = (page: Page) =>
-  page.evaluate(() => (window as { __dovrelinEvents?: LoggedEvent[] }).__dovrelinEvents ?? []);
+const browser = sharedBrowser();
 
 async function eventsDuring(page: Page, action: () => Promise<void>) {
   const before = (await loggedEvents(page)).length;
@@ -63,7 +44,7 @@ async function storeCurrentMix(page: Page, currentMix: Record<string, unknown>) 
 }
 
 test('the signed-in shell: tabs, screen views, prefetch at launch and the mini player', async () => {
-  const { page, account, errors } = await openSignedInSession(browser);
+  const { page, account, errors } = await openSignedInSession(browser());
 
   const toDiscover = await eventsDuring(page, () => visibleTestId(page, 'tab-Discover').click());
   assert.deepEqual(screenViewsOf(toDiscover), ['Discover']);
@@ -106,18 +87,18 @@ test('the signed-in shell: tabs, screen views, prefetch at launch and the mini p
   }
   await card.getByText('Evening rain', { exact: true }).waitFor();
   await card.getByText('1 sound', { exact: true }).waitFor();
-  await shot(page, 'home-with-mini-player');
+  await screenshot(page, 'shell-home-with-mini-player');
 
   const toPlayer = await eventsDuring(page, () => card.click({ position: { x: 40, y: 20 } }));
   assert.ok(screenViewsOf(toPlayer).includes('MixPlayer'), JSON.stringify(toPlayer));
-  await shot(page, 'player-from-mini-player');
+  await screenshot(page, 'shell-player-from-mini-player');
 
   assert.deepEqual(errors, []);
   await page.close();
 });
 
 test('opening the reset-password link while signed out shows the reset screen', async () => {
-  const { page, errors } = await newPhonePage(browser);
+  const { page, errors } = await newPhonePage(browser());
   await page.goto(new URL('reset-password/abc', e2eEnv.appUrl).href);
 
   await page.getByTestId('reset-password-button').waitFor({ timeout: 30_000 });
@@ -126,13 +107,13 @@ test('opening the reset-password link while signed out shows the reset screen', 
 
   assert.deepEqual(screenViewsOf(await loggedEvents(page)), ['ResetPassword']);
 
-  await shot(page, 'deep-link');
+  await screenshot(page, 'shell-deep-link');
   assert.deepEqual(errors, []);
   await page.close();
 });
 
 test('an unknown path opens the app on its first screen', async () => {
-  const { page, errors } = await newPhonePage(browser);
+  const { page, errors } = await newPhonePage(browser());
   await page.goto(new URL('Tabs/Home', e2eEnv.appUrl).href);
   await page.getByText('Get started', { exact: true }).waitFor({ timeout: 30_000 });
   assert.deepEqual(errors, []);

@@ -49,7 +49,7 @@ export const newAccountDetails = (name = 'Ada'): E2eAccount => ({
   name,
 });
 
-async function postJson(url: string, body: unknown, headers: Record<string, string> = {}) {
+export async function postJson(url: string, body: unknown, headers: Record<string, string> = {}) {
   const response = await fetch(url, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...headers },
