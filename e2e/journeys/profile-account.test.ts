@@ -96,17 +96,22 @@ async function expectStart(page: Page) {
 test('signing out while a mix plays lands on Start with the onboarding mix', async () => {
   const account = await createRegisteredAccount('Sleeper');
   const { page, errors } = await newPhonePage(browser());
+  // Routing the recording keeps it out of the browser's cache, so every load of
+  // the onboarding mix is seen as a fetch.
+  let onboardingFetches = 0;
+  await page.route(`**${ONBOARDING_RECORDING}*`, (route) => {
+    onboardingFetches += 1;
+    return route.continue();
+  });
   await signInThroughApp(page, account);
   await openProfile(page);
   await screenshot(page, 'profile');
-  const onboardingLoaded = page.waitForRequest((request) =>
-    request.url().includes(ONBOARDING_RECORDING),
-  );
+  const fetchesBeforeSignOut = onboardingFetches;
 
   await page.getByRole('button', { name: 'Log out', exact: true }).click();
 
   await expectStart(page);
-  await onboardingLoaded;
+  await until(async () => onboardingFetches > fetchesBeforeSignOut);
   const persisted = await page.evaluate(() => localStorage.getItem('persist:root') ?? '');
   assert.doesNotMatch(persisted, new RegExp(account.email));
   assert.deepEqual(errors, []);
@@ -122,7 +127,9 @@ test('a changed e-mail address signs in, and the backend holds it', async () => 
   await waitForText(page, 'What is your new email address?');
   await screenshot(page, 'profile-edit-email');
 
-  await visibleTestId(page, 'email-input').fill(` ${newEmail}`);
+  // A browser's e-mail field drops leading spaces itself; a space inside the
+  // address is what the pattern has to refuse here.
+  await visibleTestId(page, 'email-input').fill(newEmail.replace('@', ' @'));
   await visibleTestId(page, 'save-button').click();
   await waitForText(page, 'Email address is invalid');
   await screenshot(page, 'profile-edit-email-error');

@@ -122,8 +122,13 @@ export async function createRegisteredAccount(name = 'Ada'): Promise<E2eAccount>
   return { ...account, uid };
 }
 
+/**
+ * A phone-sized page whose browser already allows notifications, as most returning
+ * users' phones do: the app then never raises its push prompt over the screens a
+ * journey is driving. The prompt itself is covered by the component tests.
+ */
 export async function newPhonePage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
+  const page = await browser.newPage({ viewport: PHONE_VIEWPORT, permissions: ['notifications'] });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   return { page, errors };
