@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { sql, type Transaction } from 'kysely';
 import type { SeedCatalogue, SeedMixAudio, SeedPlaylist } from '../content/types.js';
 import type { AppDatabase } from '../db/database.js';
-import type { Database } from '../db/schema.js';
+import type { Database, MixesTable } from '../db/schema.js';
 
 type Trx = Transaction<Database>;
 type KeyMap = Map<string, number>;
@@ -76,21 +76,12 @@ async function upsertNarrators(trx: Trx, catalogue: SeedCatalogue): Promise<KeyM
   return ids;
 }
 
-interface SeedMixFields {
+// A catalogue or chapter mix row as the seed writes it: the mixes table without
+// its generated id, with a seed key and no owner.
+type SeedMixFields = Omit<MixesTable, 'id' | 'seed_key' | 'kind' | 'owner_uid'> & {
   seed_key: string;
   kind: 'catalogue' | 'chapter';
-  title: string;
-  mix_type: string;
-  genre: string;
-  category: string;
-  cover: string;
-  background_id: number;
-  mix_player_background: string;
-  top_rated_order_index: number;
-  created_at: number;
-  likes_count: number;
-  listed: number;
-}
+};
 
 async function upsertMix(
   trx: Trx,
