@@ -49,8 +49,26 @@ export async function createTestDatabase(): Promise<TestDatabase> {
       await database.db.destroy();
       const cleanup = new pg.Client({ connectionString: adminUrl });
       await cleanup.connect();
+      await waitForBackendsToLeave(cleanup, name);
       await cleanup.query(`drop database if exists ${name} with (force)`);
       await cleanup.end();
     },
   };
+}
+
+/**
+ * The pool's end() resolves once its clients are told to close, not once they have.
+ * Dropping "with (force)" before the server has seen them go terminates them, and the
+ * closing client then raises that as an unhandled error in the test process.
+ */
+async function waitForBackendsToLeave(admin: pg.Client, database: string): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while (Date.now() < deadline) {
+    const { rows } = await admin.query<{ count: number }>(
+      'select count(*)::int as count from pg_stat_activity where datname = $1',
+      [database],
+    );
+    if (rows[0]?.count === 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
 }
