@@ -77,6 +77,62 @@ describe('SignIn', () => {
     },
   );
 
+  describe('an account whose backend user was never created', () => {
+    const goalOnly = (answer: string) => [
+      { poll_name: 'main_goal_onbording', question: 'What brings you here?', answer },
+    ];
+
+    it.each([
+      ['without questionnaire answers', {}, 'Ada', true, goalOnly('sleep_better')],
+      [
+        'with the answers given on this phone',
+        { username: 'Adka', goal: 'calm_anxiety', receiveNewsletter: false },
+        'Ada',
+        false,
+        goalOnly('calm_anxiety'),
+      ],
+    ])(
+      'is registered %s and signed in',
+      async (_case, onboarding, userName, newsletter, responses) => {
+        const backend = mockUserBackend({}, { registered: false });
+        const { store } = await renderAuthStack({ onboarding });
+        await fireEvent.press(screen.getByTestId('start-login-button'));
+        await fill('ada@example.com', 'secret pass');
+        await fireEvent.press(await screen.findByTestId('login-button'));
+
+        await waitFor(() => expect(store.getState().appSettings.user?.profile).toEqual(PROFILE));
+        expect(backend.createUserBodies()).toEqual([
+          {
+            poll_responses: {
+              receive_newsletter: newsletter,
+              user_name: userName,
+              uuid: 'uid-ada',
+              email: 'ada@example.com',
+              responses,
+            },
+          },
+        ]);
+        expect(backend.getUserRequests()).toHaveLength(2);
+        // The expected first refusal leaves no error notice behind.
+        expect(store.getState().modal.apiError).toBeUndefined();
+      },
+    );
+
+    it('stays signed out with the message when the registration is refused too', async () => {
+      mockUserBackend(
+        { 'POST v1/poll-responses': { status: 500, json: {} } },
+        { registered: false },
+      );
+      const { store } = await openSignIn();
+      await fill('ada@example.com', 'secret pass');
+      await fireEvent.press(loginButton());
+
+      expect(await screen.findByText(LOGIN_FAILED)).toBeTruthy();
+      expect(store.getState().appSettings.user).toBeUndefined();
+      expect(store.getState().modal.apiError).toMatchObject({ status: 500 });
+    });
+  });
+
   it('goes back to where it was opened from', async () => {
     await renderAuthStack();
     await fireEvent.press(screen.getByTestId('start-login-button'));

@@ -4,7 +4,7 @@ import { EVENTS, logEvent } from '../../../analytics/events';
 import { authService } from '../../../services/auth';
 import { setUser } from '../../../store/appSettingsSlice';
 import { useAppDispatch } from '../../../store/hooks';
-import { useGetUser } from './useGetUser';
+import { useSignInUser } from './useSignInUser';
 
 /**
  * E-mail sign-in. Every failure gives the same answer, so the form never tells
@@ -12,7 +12,7 @@ import { useGetUser } from './useGetUser';
  */
 export function useEmailSignIn() {
   const dispatch = useAppDispatch();
-  const getSignedInUser = useGetUser();
+  const getSignedInUser = useSignInUser();
   const [isBusy, setIsBusy] = useState(false);
   const [hasFailed, setHasFailed] = useState(false);
 

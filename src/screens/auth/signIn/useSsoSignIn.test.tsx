@@ -113,6 +113,27 @@ describe('useSsoSignIn', () => {
     expect(eventNames()).toEqual([['af_social_login', 'google.com']]);
   });
 
+  it('registers a known account that the backend lost, then signs it in', async () => {
+    // Its first sign-on was marked new, but that create-user request failed.
+    const backend = mockUserBackend({}, { registered: false });
+    authService.signInWithSso.mockImplementationOnce(googleSession(false));
+    const { result } = await renderSso({ goal: 'reduce_stress', username: 'Ada' });
+
+    await act(() => result.current.signIn('google'));
+
+    expect(backend.createUserBodies()).toEqual([
+      expect.objectContaining({
+        poll_responses: expect.objectContaining({
+          user_name: 'Ada Google',
+          uuid: 'uid-ada',
+          responses: [expect.objectContaining({ answer: 'reduce_stress' })],
+        }),
+      }),
+    ]);
+    expect(store.getState().appSettings.user?.uid).toBe('uid-ada');
+    expect(eventNames()).toEqual([['af_social_login', 'google.com']]);
+  });
+
   it.each([
     ['a refused registration', true, 'POST v1/poll-responses'],
     ['an unknown backend user', false, 'GET v1/users/me'],

@@ -1,14 +1,12 @@
 import { useRef, useState } from 'react';
 
-import { useCreateUserMutation } from '../../../api/api';
 import { EVENTS, logEvent } from '../../../analytics/events';
 import { logger } from '../../../analytics/logger';
 import { authService, AUTH_ERROR, authErrorCode, type SsoProvider } from '../../../services/auth';
 import { setUser } from '../../../store/appSettingsSlice';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { DEFAULT_ONBOARDING } from '../state/onboardingConstants';
-import { generateCreateUserRequestBody } from './generateCreateUserRequestBody';
-import { useGetUser } from './useGetUser';
+import { useAppDispatch } from '../../../store/hooks';
+import { useRegisterAccount } from './useRegisterAccount';
+import { useSignInUser } from './useSignInUser';
 
 const NOT_REGISTERED = 'The backend has no user for this account';
 
@@ -18,9 +16,8 @@ const NOT_REGISTERED = 'The backend has no user for this account';
  */
 export function useSsoSignIn() {
   const dispatch = useAppDispatch();
-  const onboarding = useAppSelector((state) => state.onboarding);
-  const [createUser] = useCreateUserMutation();
-  const getSignedInUser = useGetUser();
+  const registerAccount = useRegisterAccount();
+  const getSignedInUser = useSignInUser();
   // The ref guards against a second press before the re-render lands.
   const busyRef = useRef(false);
   const [isBusy, setIsBusy] = useState(false);
@@ -30,17 +27,6 @@ export function useSsoSignIn() {
     setIsBusy(busy);
   };
 
-  const registerNewAccount = async (
-    uid: string,
-    email: string,
-    displayName: string | null,
-  ): Promise<void> => {
-    const answers = onboarding.goal
-      ? onboarding
-      : { ...DEFAULT_ONBOARDING, username: displayName ?? '' };
-    await createUser(generateCreateUserRequestBody(uid, email, displayName, answers)).unwrap();
-  };
-
   const signIn = async (provider: SsoProvider) => {
     if (busyRef.current) return;
     setBusy(true);
@@ -48,7 +34,7 @@ export function useSsoSignIn() {
       const { user, isNewUser } = await authService.signInWithSso(provider);
       const params = { provider: user.providerId };
       if (isNewUser) {
-        await registerNewAccount(user.uid, user.email ?? '', user.displayName);
+        await registerAccount(user);
         logEvent(EVENTS.SOCIAL_REGISTER, params);
       }
       const signedInUser = await getSignedInUser();
