@@ -5,6 +5,7 @@ export { CloseButton } from './CloseButton';
 export { GoBackButton } from './GoBackButton';
 export { Icon, type IconProps } from './Icon';
 export { Loader } from './Loader';
+export { LogoutPicture, type LogoutPictureProps } from './LogoutPicture';
 export { MainIcon, type MainIconProps } from './MainIcon';
 export { ModalBackdrop, type ModalBackdropProps } from './ModalBackdrop';
 export { ModalType, ModalView, type ModalViewProps } from './ModalView';
