@@ -1,0 +1,108 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { settings } from '../../../app/settings';
+import {
+  authService,
+  FAKE_ACCOUNT,
+  resetFakeAuth,
+  ssoSignInAs,
+} from '../../../services/auth/testing/fakeAuthService';
+import { browser } from '../../../services/browser';
+import { push } from '../../../services/push';
+import { mockUserBackend } from '../testing/backend';
+import { renderAuthStack } from '../testing/renderAuthStack';
+
+jest.mock('dovrelin-audio', () => require('../../../player/testing/fakeEngine').fakeEngineModule);
+jest.mock('../../../services/auth', () =>
+  require('../../../services/auth/testing/fakeAuthService'),
+);
+jest.mock('../../../services/browser', () => ({
+  browser: { openUrl: jest.fn(() => Promise.resolve()), openMailTo: jest.fn() },
+}));
+
+const HEADING = "Let's create your account with one of the options below";
+
+beforeEach(() => {
+  resetFakeAuth();
+  jest.spyOn(push, 'getPermissionStatus').mockResolvedValue('granted');
+});
+afterEach(() => jest.restoreAllMocks());
+
+const questionPage = (index: number) => within(screen.getByTestId(`question-page-${index}`));
+const pressBack = () => fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+
+/** From Start through a questionnaire with its details skipped. */
+async function openSignUp() {
+  const result = await renderAuthStack({ onboarding: { username: 'Ada', goal: 'calm_anxiety' } });
+  await fireEvent.press(screen.getByTestId('get-started-button'));
+  await fireEvent.press(questionPage(0).getByTestId('continue-button'));
+  await fireEvent.press(questionPage(1).getByTestId('continue-button'));
+  await fireEvent.press(questionPage(2).getByTestId('skip-button'));
+  await fireEvent.press(questionPage(4).getByTestId('continue-button'));
+  await screen.findByText(HEADING);
+  return result;
+}
+
+describe('SignUp', () => {
+  it('offers e-mail and the single sign-on providers with their "Continue" texts', async () => {
+    await openSignUp();
+    expect(screen.getByTestId('sso-email')).toHaveTextContent('Continue with email');
+    expect(screen.getByTestId('sso-facebook')).toHaveTextContent('Continue with Facebook');
+    expect(screen.getByTestId('sso-google')).toHaveTextContent('Continue with Google');
+  });
+
+  it('starts with the newsletter wanted; an unticked box reaches the single sign-on body', async () => {
+    const backend = mockUserBackend();
+    authService.signInWithSso.mockImplementationOnce(
+      ssoSignInAs({ ...FAKE_ACCOUNT, providerId: 'google.com' }, true),
+    );
+    const { store } = await openSignUp();
+    const box = screen.getByTestId('newsletter-checkbox');
+    expect(box).toBeChecked();
+
+    await fireEvent.press(box);
+    expect(box).not.toBeChecked();
+    expect(store.getState().onboarding.receiveNewsletter).toBe(false);
+
+    await fireEvent.press(screen.getByTestId('sso-google'));
+    await waitFor(() => expect(store.getState().appSettings.user).toBeDefined());
+    expect(backend.createUserBodies()).toEqual([
+      {
+        poll_responses: expect.objectContaining({
+          receive_newsletter: false,
+          responses: [expect.objectContaining({ answer: 'calm_anxiety' })],
+        }),
+      },
+    ]);
+  });
+
+  it.each([
+    ['Privacy policy', '/privacy-policy/'],
+    ['Terms & Conditions', '/terms-and-conditions/'],
+  ])('"%s" opens the web site page %s', async (link, path) => {
+    await openSignUp();
+    await fireEvent.press(screen.getByText(link));
+    expect(browser.openUrl).toHaveBeenCalledWith(settings.WEBSITE_URL.replace(/\/$/, '') + path);
+  });
+
+  it('leads to sign-in and e-mail sign-up, whose back buttons return here', async () => {
+    await openSignUp();
+    await fireEvent.press(screen.getByTestId('signup-login-button'));
+    await screen.findByTestId('login-button');
+    await pressBack();
+    expect(await screen.findByText(HEADING)).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('sso-email'));
+    await screen.findByTestId('create-account-button');
+    await pressBack();
+    expect(await screen.findByText(HEADING)).toBeTruthy();
+  });
+
+  it('goes back to the questionnaire, not to Start', async () => {
+    await openSignUp();
+    await pressBack();
+    expect(await screen.findByTestId('questions-pager')).toBeTruthy();
+    expect(screen.queryByText(HEADING)).toBeNull();
+    expect(screen.queryByTestId('get-started-button')).toBeNull();
+  });
+});
