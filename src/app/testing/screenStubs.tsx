@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PressableOpacity, Text } from '../../components';
@@ -27,12 +27,22 @@ export const linkScreen = (name: string, target: string, params?: object) => {
   return Link;
 };
 
+// Shows the reset code it was opened with, so link tests can read it.
+const ResetPasswordStub = () => {
+  const { params } = useRoute<{
+    key: string;
+    name: 'ResetPassword';
+    params?: { oobCode?: string };
+  }>();
+  return <Text>{`screen:ResetPassword code:${params?.oobCode ?? ''}`}</Text>;
+};
+
 const AuthStack = createNativeStackNavigator<AuthStackParamList>();
 
 /** The signed-out stack's routes, each a stub. */
 export const StubAuthNavigator = () => (
   <AuthStack.Navigator screenOptions={{ headerShown: false }}>
     <AuthStack.Screen name="Start" component={stubScreen('Start')} />
-    <AuthStack.Screen name="ResetPassword" component={stubScreen('ResetPassword')} />
+    <AuthStack.Screen name="ResetPassword" component={ResetPasswordStub} />
   </AuthStack.Navigator>
 );

@@ -1,0 +1,87 @@
+import '../testing/mockAreas';
+
+import { act, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { clearDevEvents, readDevEvents } from '../../analytics/services/devEventLog';
+import { api } from '../../api/api';
+import { mockFetch } from '../../api/testing/apiTestKit';
+import { resetFakeEngine } from '../../player/testing/fakeEngine';
+import type { AppStore } from '../../store/store';
+import { appSettingsWith, TEST_USER } from '../testing/appState';
+import { renderAppShell } from '../testing/renderAppShell';
+
+const RESET_LINK = 'dovrelin://reset-password/oob-42';
+const signedIn = { appSettings: appSettingsWith({ user: TEST_USER }) };
+
+type UrlListener = (event: { url: string }) => void;
+let urlListeners: UrlListener[] = [];
+let stores: AppStore[] = [];
+
+function openAppWith(initialUrl: string | null, state = {}) {
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(initialUrl);
+  return renderAppShell(state).then((rendered) => {
+    stores.push(rendered.store);
+    return rendered;
+  });
+}
+
+const openLinkWhileRunning = (url: string) =>
+  act(() => {
+    urlListeners.forEach((listener) => listener({ url }));
+  });
+
+const screenViews = () =>
+  readDevEvents()
+    .filter(({ service }) => service === 'analytics')
+    .map(({ params }) => params.screen_name);
+
+beforeEach(() => {
+  mockFetch();
+  clearDevEvents();
+  resetFakeEngine();
+  urlListeners = [];
+  jest.spyOn(Linking, 'addEventListener').mockImplementation((_, listener) => {
+    urlListeners.push(listener as UrlListener);
+    return { remove: () => (urlListeners = urlListeners.filter((l) => l !== listener)) } as never;
+  });
+});
+
+afterEach(() => {
+  stores.forEach((store) => store.dispatch(api.util.resetApiState()));
+  stores = [];
+  jest.restoreAllMocks();
+});
+
+describe('the reset-password link', () => {
+  it('opens ResetPassword with its code when the app is launched by it signed out', async () => {
+    await openAppWith(RESET_LINK);
+    expect(await screen.findByText('screen:ResetPassword code:oob-42')).toBeTruthy();
+    expect(screenViews()).toEqual(['ResetPassword']);
+  });
+
+  it('opens ResetPassword with its code when it arrives while the app runs signed out', async () => {
+    await openAppWith(null);
+    await screen.findByText('screen:Start');
+    await openLinkWhileRunning(RESET_LINK);
+    expect(await screen.findByText('screen:ResetPassword code:oob-42')).toBeTruthy();
+  });
+
+  it.each([
+    ['at launch', RESET_LINK, null],
+    ['while the app runs', null, RESET_LINK],
+  ])('changes nothing for a signed-in user, %s', async (_, initialUrl, laterUrl) => {
+    await openAppWith(initialUrl, signedIn);
+    await screen.findByText('screen:Home');
+    // In development the navigator warns that no mounted screen is named Auth.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    if (laterUrl) await openLinkWhileRunning(laterUrl);
+    expect(screen.getByText('screen:Home')).toBeTruthy();
+    expect(screen.queryByText(/^screen:ResetPassword/)).toBeNull();
+  });
+
+  it('ignores a link with another path', async () => {
+    await openAppWith('dovrelin://profile');
+    expect(await screen.findByText('screen:Start')).toBeTruthy();
+  });
+});
