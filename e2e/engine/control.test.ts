@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { rms, zeroCrossingFrequency } from './analysis';
+import { peak, rms, zeroCrossingFrequency } from './analysis';
 import { mix, openEngine, type EngineSession } from './browser';
 
 let engine: EngineSession;
@@ -37,6 +37,37 @@ describe('sleep timer', () => {
     await engine.page.waitForTimeout(300);
     const [resumed] = await engine.record(400);
     assert.ok(Math.abs(rms(resumed) - 0.4 / Math.SQRT2) < 0.03, `level after ${rms(resumed)}`);
+  });
+
+  it('a pause ends the timer: after play the mix runs on past the old deadline', async () => {
+    const url = engine.signal('bed', { frequency: 480, amplitude: 0.4, seconds: 2 });
+    await engine.command('load', mix([{ id: 'bed', url }]));
+    await engine.page.waitForTimeout(300);
+    await engine.command('timer', 2);
+    await engine.page.waitForTimeout(600);
+    await engine.command('pause');
+    await engine.page.waitForTimeout(200);
+    await engine.command('play');
+    await engine.page.waitForTimeout(1600);
+    const [left] = await engine.record(500);
+    assert.ok(Math.abs(rms(left) - 0.4 / Math.SQRT2) < 0.03, `level after ${rms(left)}`);
+    assert.deepEqual(await playingReports(), [true, false, true]);
+  });
+
+  it('pausing during the fade goes quiet without flaring up to full level', async () => {
+    const url = engine.signal('bed', { frequency: 480, amplitude: 0.4, seconds: 2 });
+    await engine.command('load', mix([{ id: 'bed', url }]));
+    await engine.page.waitForTimeout(300);
+    await engine.command('timer', 2);
+    await engine.page.waitForTimeout(1300);
+    const recording = engine.record(500);
+    await engine.page.waitForTimeout(100);
+    await engine.command('pause');
+    const [left] = await recording;
+    const second = engine.sampleRate;
+    // Faded to about a third by now; the way out must never be louder than that.
+    assert.ok(peak(left) < 0.4 * 0.45, `peak ${peak(left)}`);
+    assert.ok(rms(left, Math.round(0.3 * second), left.length) < 0.001, 'silent once paused');
   });
 
   it('a new timer replaces the running one', async () => {
@@ -199,6 +230,28 @@ describe('composition', () => {
     const [left] = await engine.record(500);
     assert.ok(Math.abs(zeroCrossingFrequency(left, engine.sampleRate) - 600) < 6);
     assert.ok(Math.abs(rms(left) - 0.4 / Math.SQRT2) < 0.03, `one sine only: ${rms(left)}`);
+  });
+
+  it('an item sharing the id of an earlier one is not loaded, and the next mix replaces all', async () => {
+    const music = engine.signal('music', { frequency: 480, amplitude: 0.4, seconds: 20 });
+    const twin = engine.signal('twin', { frequency: 600, amplitude: 0.4, seconds: 2 });
+    const next = engine.signal('next', { frequency: 300, amplitude: 0.4, seconds: 2 });
+    await engine.command(
+      'load',
+      mix([
+        { id: 'shared', url: music, isLeading: true },
+        { id: 'shared', url: twin },
+      ]),
+    );
+    await engine.page.waitForTimeout(400);
+    const [first] = await engine.record(400);
+    assert.ok(Math.abs(zeroCrossingFrequency(first, engine.sampleRate) - 480) < 5);
+    assert.ok(Math.abs(rms(first) - 0.4 / Math.SQRT2) < 0.03, `the music alone: ${rms(first)}`);
+    await engine.command('load', mix([{ id: 'next', url: next }]));
+    await engine.page.waitForTimeout(400);
+    const [second] = await engine.record(400);
+    assert.ok(Math.abs(zeroCrossingFrequency(second, engine.sampleRate) - 300) < 5);
+    assert.ok(Math.abs(rms(second) - 0.4 / Math.SQRT2) < 0.03, `the next mix alone: ${rms(second)}`);
   });
 
   it('changeLeadingSound plays the music beside the sounds; removeSound takes one out', async () => {

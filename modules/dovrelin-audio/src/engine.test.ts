@@ -122,6 +122,16 @@ describe('AudioEngine bookkeeping', () => {
     expect(engine.itemIds).toEqual(['story', 'rain']);
   });
 
+  it('loads only the first item of an id, so clearing the mix silences everything', () => {
+    const { engine, fetches, streams } = setUp();
+    engine.load(mixOf([sound('shared', true), sound('shared'), sound('rain')]));
+    expect(engine.itemIds).toEqual(['shared', 'rain']);
+    expect(fetches.map((pending) => pending.url)).toEqual(['https://cdn.test/rain']);
+    engine.removeAll();
+    expect(streams.map((stream) => stream.disposed)).toEqual([true]);
+    expect(engine.itemIds).toEqual([]);
+  });
+
   it.each([
     [0.3, 0.5],
     [2, 1],
@@ -196,28 +206,27 @@ describe('AudioEngine sleep timer', () => {
     expect(fadeGain(context.gains).gain.value).toBe(1);
   });
 
-  it('keeps its wall-clock deadline through a pause', () => {
+  it('is ended by a pause, so the next play runs past the old deadline', () => {
     const { engine, reports } = setUp();
     engine.load(mixOf([sound('rain')]));
     engine.timer(120);
     jest.advanceTimersByTime(30_000);
     engine.pause();
+    expect(engine.timerRemaining).toBeNull();
     jest.advanceTimersByTime(30_000);
     engine.play();
-    expect(engine.timerRemaining).toBe(60);
-    jest.advanceTimersByTime(60_000);
-    expect(reports.state).toEqual([true, false, true, false]);
+    jest.advanceTimersByTime(180_000);
+    expect(reports.state).toEqual([true, false, true]);
   });
 
-  it('a deadline that passes while paused stops nothing more and clears the timer', () => {
+  it('set while paused and passing before a play, it stops nothing more and clears', () => {
     const { engine, reports } = setUp();
-    engine.load(mixOf([sound('rain')]));
+    engine.load(mixOf([sound('rain')], false));
     engine.timer(10);
-    engine.pause();
     jest.advanceTimersByTime(20_000);
     expect(engine.timerRemaining).toBeNull();
     engine.play();
     jest.advanceTimersByTime(20_000);
-    expect(reports.state).toEqual([true, false, true]);
+    expect(reports.state).toEqual([true]);
   });
 });

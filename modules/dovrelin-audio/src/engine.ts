@@ -81,6 +81,14 @@ function jump(param: ParamLike, value: number, now: number): void {
   param.setValueAtTime(value, now);
 }
 
+/** Holds the present value until `at`, then steps to `value`. */
+function stepLater(param: ParamLike, value: number, now: number, at: number): void {
+  const current = param.value;
+  param.cancelScheduledValues(now);
+  param.setValueAtTime(current, now);
+  param.setValueAtTime(value, at);
+}
+
 export interface EngineOptions {
   clock?: Clock;
 }
@@ -114,7 +122,10 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
         },
         restoreLevel: () => {
           const { context, fade } = this.graph();
-          jump(fade.gain, 1, context.currentTime);
+          // While stopping, the step waits for the transport's ramp to reach silence, so a
+          // faded mix never flares up on its way out.
+          const now = context.currentTime;
+          stepLater(fade.gain, 1, now, this.playing ? now : now + DECLICK_SECONDS);
         },
         expire: () => this.stop(true),
       },
@@ -156,6 +167,9 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
     this.removeAll();
     let leadingTaken = false;
     for (const sound of mix.sounds) {
+      // Music and sounds share one id namespace: the first item of an id wins, as with
+      // addSound, so no voice is left playing that no later command can reach.
+      if (this.voices.has(sound.id)) continue;
       const asLeading: boolean = sound.isLeading && !leadingTaken;
       leadingTaken ||= asLeading;
       this.addVoice(sound, asLeading);
@@ -227,6 +241,9 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
 
   pause(): void {
     this.stop(false);
+    // The app forgets its sleep timer on every stop it is told of; a timer the user no longer
+    // sees must not end a later play.
+    this.sleepTimer.cancel();
   }
 
   seek(fraction: number, id: string): void {

@@ -1,8 +1,7 @@
-// The sleep timer keeps a wall-clock deadline. A pause does not cancel or
-// stop it: the countdown the app shows runs on the device clock, so the engine
-// ends playback at the same moment whatever happened in between. When the
-// deadline passes while paused, nothing more is stopped; the fade is undone
-// so the next play starts at full level.
+// The sleep timer keeps a wall-clock deadline, like the countdown the app
+// shows, so both end at the same moment. The engine cancels it on a pause.
+// When the deadline passes while paused (a timer set before playing), nothing
+// more is stopped; the fade is undone so the next play starts at full level.
 
 /** Length of the closing fade; the whole span when the timer is shorter. */
 export const TIMER_FADE_SECONDS = 30;
