@@ -119,3 +119,99 @@ test('an unknown path opens the app on its first screen', async () => {
   assert.deepEqual(errors, []);
   await page.close();
 });
+
+const REQUEST_FAILURE_TITLE = 'This page is not working!';
+const SERVER_FAILURE_TITLE = 'Something went wrong!';
+const NO_INTERNET_TITLE = 'No Internet connection!';
+// One of the lists every launch with a stored user fetches.
+const FAILING_PATH = 'v1/content/stories';
+
+/** Relaunches the app while the backend answers one prefetched list with `response`. */
+async function relaunchWithFailingList(
+  page: Page,
+  response: { status: number; contentType: string; body: string },
+) {
+  const pattern = `${e2eEnv.apiUrl}${FAILING_PATH}*`;
+  await page.route(pattern, (route) => route.fulfill(response));
+  const answered = page.waitForResponse((reply) =>
+    reply.url().startsWith(`${e2eEnv.apiUrl}${FAILING_PATH}`),
+  );
+  await page.reload();
+  await answered;
+  await page.unroute(pattern);
+}
+
+const isShown = (page: Page, text: string) => visibleText(page, text).isVisible();
+
+test('a failed request shows the notice of its kind, which survives a relaunch until "Okay"', async () => {
+  const { page, errors } = await openSignedInSession(browser());
+
+  const kinds: [string, { status: number; contentType: string; body: string }, string][] = [
+    [
+      'an HTML 404 page',
+      { status: 404, contentType: 'text/html', body: '<html><body>Not found</body></html>' },
+      REQUEST_FAILURE_TITLE,
+    ],
+    [
+      'a JSON 404',
+      { status: 404, contentType: 'application/json', body: '{"message":"not found"}' },
+      SERVER_FAILURE_TITLE,
+    ],
+  ];
+  for (const [kind, response, title] of kinds) {
+    await relaunchWithFailingList(page, response);
+    await visibleText(page, title).waitFor({ timeout: SCREEN_TIMEOUT });
+    await visibleText(page, 'Okay').click();
+    await visibleText(page, title).waitFor({ state: 'hidden' });
+    assert.equal(await isShown(page, title), false, kind);
+  }
+
+  // The stored failure brings the notice back at the next launch, until it is dismissed.
+  await relaunchWithFailingList(page, {
+    status: 502,
+    contentType: 'text/html',
+    body: '<html>Bad gateway</html>',
+  });
+  await visibleText(page, SERVER_FAILURE_TITLE).waitFor({ timeout: SCREEN_TIMEOUT });
+  await page.reload();
+  await visibleText(page, SERVER_FAILURE_TITLE).waitFor({ timeout: SCREEN_TIMEOUT });
+  // Let the notice finish sliding in before the picture is taken.
+  await page.waitForTimeout(600);
+  await screenshot(page, 'shell-api-error-notice');
+  await visibleText(page, 'Okay').click();
+  await page.reload();
+  await waitForHome(page);
+  await page.waitForTimeout(1000);
+  assert.equal(await isShown(page, SERVER_FAILURE_TITLE), false);
+
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('losing the connection replaces the API error notice by the connection notice', async () => {
+  const { page, errors } = await openSignedInSession(browser());
+  await relaunchWithFailingList(page, {
+    status: 404,
+    contentType: 'text/html',
+    body: '<html>Not found</html>',
+  });
+  await visibleText(page, REQUEST_FAILURE_TITLE).waitFor({ timeout: SCREEN_TIMEOUT });
+
+  await page.context().setOffline(true);
+  await visibleText(page, NO_INTERNET_TITLE).waitFor({ timeout: SCREEN_TIMEOUT });
+  await visibleText(page, REQUEST_FAILURE_TITLE).waitFor({ state: 'hidden' });
+  await visibleText(page, /^Make sure your phone is connected to the internet/).waitFor();
+  await screenshot(page, 'shell-connection-notice');
+
+  // Back online the notice stays until "Okay"; the API error notice does not return.
+  await page.context().setOffline(false);
+  await page.waitForTimeout(500);
+  assert.equal(await isShown(page, NO_INTERNET_TITLE), true);
+  await visibleText(page, 'Okay').click();
+  await visibleText(page, NO_INTERNET_TITLE).waitFor({ state: 'hidden' });
+  await page.waitForTimeout(500);
+  assert.equal(await isShown(page, REQUEST_FAILURE_TITLE), false);
+
+  assert.deepEqual(errors, []);
+  await page.close();
+});
