@@ -251,7 +251,10 @@ describe('composition', () => {
     await engine.page.waitForTimeout(400);
     const [second] = await engine.record(400);
     assert.ok(Math.abs(zeroCrossingFrequency(second, engine.sampleRate) - 300) < 5);
-    assert.ok(Math.abs(rms(second) - 0.4 / Math.SQRT2) < 0.03, `the next mix alone: ${rms(second)}`);
+    assert.ok(
+      Math.abs(rms(second) - 0.4 / Math.SQRT2) < 0.03,
+      `the next mix alone: ${rms(second)}`,
+    );
   });
 
   it('changeLeadingSound plays the music beside the sounds; removeSound takes one out', async () => {

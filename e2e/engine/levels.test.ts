@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { peak, rms } from './analysis';
+import { maxStep, peak, rms } from './analysis';
 import { mix, openEngine, type EngineSession } from './browser';
 
 let engine: EngineSession;
@@ -43,6 +43,25 @@ describe('volume', () => {
     const [left] = await engine.record(500);
     assert.ok(Math.abs(rms(left) - 0.2 / Math.SQRT2) < 0.02, `level ${rms(left)}`);
   });
+});
+
+describe('removing an item', () => {
+  for (const isLeading of [false, true]) {
+    it(`takes a ${isLeading ? 'streamed leading item' : 'looped sound'} out without a click`, async () => {
+      // At 200 Hz and 0.5 the sine moves at most this much between samples; a cut mid-wave
+      // jumps by up to the whole amplitude.
+      const url = engine.signal('tone', { frequency: 200, amplitude: 0.5, seconds: 8 });
+      await engine.command('load', mix([{ id: 'a', url, isLeading }]));
+      await engine.page.waitForTimeout(SETTLE_MS);
+      const recording = engine.record(400);
+      await engine.page.waitForTimeout(150);
+      await engine.command('removeSound', 'a');
+      const [left] = await recording;
+      const sineStep = 0.5 * Math.sin((2 * Math.PI * 200) / engine.sampleRate);
+      assert.ok(maxStep(left) < sineStep * 1.2, `largest step ${maxStep(left)}`);
+      assert.ok(rms(left, left.length - 2400) < 0.001, 'gone by the end');
+    });
+  }
 });
 
 describe('master stage', () => {

@@ -1,4 +1,4 @@
-import { AudioEngine, PROGRESS_INTERVAL_MS } from './engine';
+import { AudioEngine, PROGRESS_INTERVAL_MS, RELEASE_MS } from './engine';
 import { fakePlatform, type FakeGain } from './testing/fakeAudio';
 import type { MixDescriptor, SoundDescriptor } from './types';
 
@@ -66,6 +66,7 @@ describe('AudioEngine bookkeeping', () => {
     engine.removeSound('rain');
     engine.addSound('rain-again', 'https://cdn.test/rain', false);
     await Promise.resolve();
+    jest.advanceTimersByTime(RELEASE_MS);
     expect(fetches).toHaveLength(1);
     const looped = context.sources.filter(
       (source) => source.loop && source.started && !source.stopped,
@@ -80,6 +81,7 @@ describe('AudioEngine bookkeeping', () => {
     engine.load(mixOf([sound('new')]));
     await answer('https://cdn.test/new');
     await answer('https://cdn.test/old');
+    jest.advanceTimersByTime(RELEASE_MS);
     expect(engine.itemIds).toEqual(['new']);
     expect(streams[0].disposed).toBe(true);
     expect(context.sources.filter((source) => source.started)).toHaveLength(1);
@@ -96,6 +98,21 @@ describe('AudioEngine bookkeeping', () => {
       { reason: 'decode: empty', id: 'garbled', url: 'https://cdn.test/garbled' },
     ]);
     expect(engine.itemIds).toEqual(['kept']);
+  });
+
+  it('forgets a removed item at once but fades it out before tearing it down', async () => {
+    const { engine, context, streams, answer } = setUp();
+    engine.load(mixOf([sound('story', true), sound('rain')]));
+    await answer('https://cdn.test/rain');
+    const rainLoop = context.sources[0];
+    const [rainGain] = rainLoop.outputs as Set<FakeGain>;
+    engine.removeSound('rain');
+    engine.removeSound('story');
+    expect(engine.itemIds).toEqual([]);
+    expect(rainGain.gain.events.at(-1)).toEqual(['ramp', 0, 0.03]);
+    expect([rainLoop.stopped, streams[0].disposed]).toEqual([false, false]);
+    jest.advanceTimersByTime(RELEASE_MS);
+    expect([rainLoop.stopped, streams[0].disposed]).toEqual([true, true]);
   });
 
   it('a stream failure drops the leading item and reports it', () => {
@@ -128,6 +145,7 @@ describe('AudioEngine bookkeeping', () => {
     expect(engine.itemIds).toEqual(['shared', 'rain']);
     expect(fetches.map((pending) => pending.url)).toEqual(['https://cdn.test/rain']);
     engine.removeAll();
+    jest.advanceTimersByTime(RELEASE_MS);
     expect(streams.map((stream) => stream.disposed)).toEqual([true]);
     expect(engine.itemIds).toEqual([]);
   });
@@ -147,6 +165,7 @@ describe('AudioEngine bookkeeping', () => {
     const { engine, streams, reports } = setUp();
     engine.load(mixOf([sound('old-music', true), sound('rain')], false));
     engine.changeLeadingSound(mixOf([sound('music', true)]));
+    jest.advanceTimersByTime(RELEASE_MS);
     expect(streams[0].disposed).toBe(true);
     expect(streams[1].playing).toBe(true);
     expect(engine.itemIds).toEqual(['music', 'rain']);

@@ -34,6 +34,8 @@ const REVERB_WET_LEVEL = 0.8;
 const DECLICK_SECONDS = 0.03;
 /** Wait for the de-click ramp before the context is suspended. */
 const SUSPEND_DELAY_MS = 80;
+/** A removed item fades out over the de-click ramp, then is torn down after this long. */
+export const RELEASE_MS = 50;
 /** Time constant of slider changes: fast, but without zipper noise. */
 const SMOOTHING_SECONDS = 0.015;
 const MIN_SPEED = 0.5;
@@ -407,9 +409,15 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
     );
   }
 
+  /** Forgets the item at once; its sound fades out first, since a cut mid-wave clicks. */
   private dispose(voice: Voice): void {
     voice.disposed = true;
     if (this.voices.get(voice.id) === voice) this.voices.delete(voice.id);
+    ramp(voice.gain.gain, 0, this.graph().context.currentTime, DECLICK_SECONDS);
+    this.clock.setTimeout(() => this.tearDown(voice), RELEASE_MS);
+  }
+
+  private tearDown(voice: Voice): void {
     voice.stream?.dispose();
     if (voice.loop) {
       voice.loop.stop();
