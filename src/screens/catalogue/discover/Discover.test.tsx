@@ -1,7 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { clearDevEvents, readDevEvents } from '../../../analytics/services/devEventLog';
 import { mockFetch, routes, type FakeReply } from '../../../api/testing/apiTestKit';
+import { i18n } from '../../../localization';
 import type { RootState } from '../../../store/rootReducer';
 import { Home } from '../home/Home';
 import { NO_FILTERS } from '../state/contentFilters';
@@ -111,6 +113,19 @@ describe('music and sounds pages', () => {
     expect(rowTitles()).toEqual(['Most popular', 'New music', 'Piano', 'Jazz', 'HipHop']);
     expect(cardTitles('HipHop')).toEqual([]);
     expect(cardTitles('Piano')).toEqual(['Slow piano']);
+  });
+
+  it('name the new row by the segment key in Polish too', async () => {
+    await i18n.changeLanguage('pl');
+    try {
+      await renderDiscover();
+      await openSegment('Muzyka');
+      expect(rowTitles()).toContain('Nowości: music');
+      await openSegment('Dźwięki');
+      expect(rowTitles()).toContain('Nowości: sounds');
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 
   it('sounds: shows the delivered newest and popular lists as they come', async () => {
@@ -232,5 +247,49 @@ describe('segment logging', () => {
 
     expect(screen.getByRole('tab', { name: 'Stories' })).toBeSelected();
     expect(viewScreenEvents()).toEqual([{ screen: 'Discover', segment: 'mixes' }]);
+  });
+});
+
+describe('segment bar position', () => {
+  // The test renderer's scroll views record their scroll calls; only the segment bar's count.
+  const isSegmentBar = (view: unknown) =>
+    (view as { props?: { accessibilityRole?: string } } | undefined)?.props?.accessibilityRole ===
+    'tablist';
+  const segmentBarScrolls = () => {
+    const toEnd = jest.mocked(ScrollView.prototype.scrollToEnd).mock;
+    const toPoint = jest.mocked(ScrollView.prototype.scrollTo).mock;
+    return [
+      ...toEnd.contexts.filter(isSegmentBar).map(() => 'end'),
+      ...toPoint.calls
+        .filter((_call, index) => isSegmentBar(toPoint.contexts[index]))
+        .map(([target]) => (typeof target === 'object' && target?.x === 0 ? 'start' : 'elsewhere')),
+    ];
+  };
+
+  it.each([
+    ['stories', 'end'],
+    ['meditations', 'end'],
+    ['mixes', 'start'],
+    ['music', 'start'],
+    ['sounds', 'start'],
+  ])('a home shortcut to %s scrolls the bar to its %s', async (segment, position) => {
+    mockFetch(routes(BACKEND));
+    await renderInNavigator({ Home, Discover });
+    await settle();
+    jest.mocked(ScrollView.prototype.scrollToEnd).mockClear();
+    jest.mocked(ScrollView.prototype.scrollTo).mockClear();
+    await fireEvent.press(screen.getByTestId(`shortcut-${segment}`));
+    await settleNavigation();
+
+    expect(segmentBarScrolls()).toEqual([position]);
+  });
+
+  it('stays put when the user presses a segment', async () => {
+    await renderDiscover();
+    jest.mocked(ScrollView.prototype.scrollToEnd).mockClear();
+    jest.mocked(ScrollView.prototype.scrollTo).mockClear();
+    await openSegment('Meditations');
+
+    expect(segmentBarScrolls()).toEqual([]);
   });
 });

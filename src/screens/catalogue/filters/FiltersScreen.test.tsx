@@ -101,6 +101,21 @@ describe('story filters', () => {
     expect(applyText()).toBe('Apply (3 results)');
   });
 
+  it('after "Clear filters" the stories page shows its popular and new rows again', async () => {
+    await openStoryFilters();
+    await press('Male');
+    await press('Clear filters');
+    await fireEvent.press(screen.getByTestId('apply-filters'));
+    await settleNavigation();
+
+    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
+      'Most popular',
+      'New stories',
+      'Anxiety',
+      'Stress',
+    ]);
+  });
+
   it('apply closes the screen and the stories page shows the filtered rows only', async () => {
     await openStoryFilters();
     await press('Stress');
