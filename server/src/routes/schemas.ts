@@ -1,6 +1,32 @@
 // JSON schemas of every body, parameter and query the API accepts.
 
-const positiveId = { type: 'string', pattern: '^[1-9][0-9]{0,9}$' } as const;
+/** Ids are 32-bit integer columns: a larger number can name no row, and PostgreSQL refuses it. */
+export const MAX_ID = 2_147_483_647;
+
+/**
+ * A pattern matching the decimal texts of 1 to `max`, without leading zeros: any shorter
+ * number, or one of the same length that is smaller at its first differing digit, or `max`.
+ */
+export function decimalsUpTo(max: number): string {
+  const digits = String(max);
+  const shorter = digits.length > 1 ? [`[1-9][0-9]{0,${digits.length - 2}}`] : [];
+  const smallerAt = [...digits].flatMap((digit, index) => {
+    const lowest = index === 0 ? 1 : 0;
+    const highest = Number(digit) - 1;
+    if (highest < lowest) return [];
+    const range = lowest === highest ? String(lowest) : `[${lowest}-${highest}]`;
+    const rest = digits.length - index - 1;
+    return [`${digits.slice(0, index)}${range}${rest ? `[0-9]{${rest}}` : ''}`];
+  });
+  return `^(?:${[...shorter, ...smallerAt, digits].join('|')})$`;
+}
+
+// Path and query values arrive as text.
+const positiveId = { type: 'string', pattern: decimalsUpTo(MAX_ID) } as const;
+const bodyId = { type: 'integer', minimum: 1, maximum: MAX_ID } as const;
+
+// PostgreSQL text cannot hold U+0000, so no stored text may contain it.
+const NO_NUL = '^[^\\u0000]*$';
 
 export const idParams = {
   type: 'object',
@@ -15,14 +41,14 @@ export const chaptersQuery = {
 } as const;
 
 export const TITLE_MAX = 100;
-const title = { type: 'string', minLength: 1, maxLength: TITLE_MAX } as const;
+const title = { type: 'string', minLength: 1, maxLength: TITLE_MAX, pattern: NO_NUL } as const;
 const level = { type: 'number', minimum: 0, maximum: 100 } as const;
 
 const audioChoice = {
   type: 'object',
   required: ['id', 'volume', 'reverb', 'pitch'],
   properties: {
-    id: { type: 'integer', minimum: 1 },
+    id: bodyId,
     volume: { type: 'integer', minimum: 0, maximum: 100 },
     reverb: level,
     pitch: level,
@@ -64,7 +90,7 @@ export const mixAudiosBody = {
     mix: {
       type: 'object',
       required: ['id', 'sounds'],
-      properties: { id: { type: 'integer', minimum: 1 }, ...mixAudios },
+      properties: { id: bodyId, ...mixAudios },
     },
   },
 } as const;
@@ -76,8 +102,12 @@ export const renameBody = {
   properties: { mix: { type: 'object', required: ['title'], properties: { title } } },
 } as const;
 
-const shortText = (maxLength: number) => ({ type: 'string', maxLength }) as const;
-const email = { type: 'string', maxLength: 254, pattern: '^[^\\s@]+@[^\\s@]+$' } as const;
+const shortText = (maxLength: number) => ({ type: 'string', maxLength, pattern: NO_NUL }) as const;
+const email = {
+  type: 'string',
+  maxLength: 254,
+  pattern: '^[^\\s@\\u0000]+@[^\\s@\\u0000]+$',
+} as const;
 
 export const pollResponsesBody = {
   type: 'object',
