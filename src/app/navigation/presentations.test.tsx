@@ -1,0 +1,94 @@
+import '../testing/mockAreas';
+
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { api } from '../../api/api';
+import { contentItem } from '../../api/testing/fixtures';
+import { mockFetch } from '../../api/testing/apiTestKit';
+import { resetFakeEngine } from '../../player/testing/fakeEngine';
+import { configureAppStore, type AppStore } from '../../store/store';
+import { appSettingsWith, TEST_USER } from '../testing/appState';
+import { Navigator } from './Navigator';
+import type { RootStackParamList } from './types';
+
+const PHONE = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+type HostNode = { props?: Record<string, unknown>; children?: (HostNode | string)[] | null };
+
+// The settings the native stack hands to each of its screens.
+function nativeScreens(node = screen.toJSON() as HostNode | HostNode[] | null): HostNode[] {
+  if (!node || typeof node !== 'object') return [];
+  if (Array.isArray(node)) return node.flatMap((child) => nativeScreens(child));
+  const own = node.props && 'stackPresentation' in node.props ? [node] : [];
+  const children = (node.children ?? []).filter(
+    (child): child is HostNode => typeof child !== 'string',
+  );
+  return [...own, ...children.flatMap((child) => nativeScreens(child))];
+}
+
+let store: AppStore;
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+beforeEach(async () => {
+  mockFetch();
+  resetFakeEngine();
+  store = configureAppStore({
+    preloadedState: { appSettings: appSettingsWith({ user: TEST_USER }) },
+  });
+  await render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={PHONE}>
+        <NavigationContainer ref={navigationRef}>
+          <Navigator />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await screen.findByText('screen:Home');
+});
+
+afterEach(() => {
+  store.dispatch(api.util.resetApiState());
+});
+
+type Opening = Parameters<typeof navigationRef.navigate>;
+
+describe('modal presentations of the main stack', () => {
+  it.each<[string, Opening, Record<string, unknown>]>([
+    [
+      'the player, full screen from the bottom',
+      ['MixPlayerStack'],
+      { stackPresentation: 'fullScreenModal', stackAnimation: 'slide_from_bottom' },
+    ],
+    [
+      'the push prompt, over the screen below and swiped down from anywhere',
+      ['PushNotificationModal'],
+      {
+        stackPresentation: 'transparentModal',
+        stackAnimation: 'slide_from_bottom',
+        gestureEnabled: true,
+        swipeDirection: 'vertical',
+      },
+    ],
+    [
+      'the playlist, full screen fading in',
+      ['Playlist', { playlist: contentItem() }],
+      { stackPresentation: 'fullScreenModal', stackAnimation: 'fade' },
+    ],
+  ])('opens %s', async (_, opening, presentation) => {
+    await act(() => navigationRef.navigate(...opening));
+    const top = nativeScreens().at(-1);
+    expect(top?.props).toMatchObject(presentation);
+  });
+
+  it('pushes the profile screens as plain cards', async () => {
+    await act(() => navigationRef.navigate('Profile'));
+    expect(nativeScreens().at(-1)?.props).toMatchObject({ stackPresentation: 'push' });
+  });
+});
