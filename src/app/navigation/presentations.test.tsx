@@ -57,18 +57,16 @@ afterEach(() => {
   store.dispatch(api.util.resetApiState());
 });
 
-type Opening = Parameters<typeof navigationRef.navigate>;
-
 describe('modal presentations of the main stack', () => {
-  it.each<[string, Opening, Record<string, unknown>]>([
+  it.each<[string, () => void, Record<string, unknown>]>([
     [
       'the player, full screen from the bottom',
-      ['MixPlayerStack'],
+      () => navigationRef.navigate('MixPlayerStack'),
       { stackPresentation: 'fullScreenModal', stackAnimation: 'slide_from_bottom' },
     ],
     [
       'the push prompt, over the screen below and swiped down from anywhere',
-      ['PushNotificationModal'],
+      () => navigationRef.navigate('PushNotificationModal'),
       {
         stackPresentation: 'transparentModal',
         stackAnimation: 'slide_from_bottom',
@@ -78,11 +76,11 @@ describe('modal presentations of the main stack', () => {
     ],
     [
       'the playlist, full screen fading in',
-      ['Playlist', { playlist: contentItem() }],
+      () => navigationRef.navigate('Playlist', { playlist: contentItem() }),
       { stackPresentation: 'fullScreenModal', stackAnimation: 'fade' },
     ],
-  ])('opens %s', async (_, opening, presentation) => {
-    await act(() => navigationRef.navigate(...opening));
+  ])('opens %s', async (_, open, presentation) => {
+    await act(open);
     const top = nativeScreens().at(-1);
     expect(top?.props).toMatchObject(presentation);
   });
