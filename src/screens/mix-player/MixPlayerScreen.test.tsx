@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { mockFetch } from '../../api/testing/apiTestKit';
+import { takeEngineCalls } from '../../player/testing/fakeEngine';
 import { audioItem, mix, mixItem } from '../../player/testing/fixtures';
 import { PAGER } from './pager/pagerGeometry';
 import { isPlayerOpen, renderPlayerApp } from './testing/renderPlayerApp';
@@ -16,8 +17,10 @@ beforeEach(() => {
   mockFetch();
 });
 
+// The part behind the other is hidden from screen readers; its opacity still counts.
+const partOf = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
 const opacityOf = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity as number;
+  StyleSheet.flatten(partOf(testID).props.style).opacity as number;
 
 async function scrollPagerTo(y: number) {
   await fireEvent.scroll(screen.getByTestId('mix-player-pager'), {
@@ -62,6 +65,25 @@ describe('MixPlayerScreen', () => {
       expect(opacityOf('mix-player-compact')).toBeCloseTo(compact);
     },
   );
+
+  it.each([
+    ['the player page at rest', 0, 'mix-player-main', 'mix-player-compact'],
+    ['p = 0.3, the block still the brighter', 0.3, 'mix-player-main', 'mix-player-compact'],
+    ['p = 0.4, the row now the brighter', 0.4, 'mix-player-compact', 'mix-player-main'],
+    ['the open panel', 1, 'mix-player-compact', 'mix-player-main'],
+  ])('on %s only the more visible controls take touches', async (_case, p, front, behind) => {
+    await renderPlayerApp({ player: { currentMix } });
+    takeEngineCalls();
+    await scrollPagerTo(p * PAGER.opacityScale);
+
+    const behindPart = within(partOf(behind));
+    expect(behindPart.queryByLabelText('Play')).toBeNull();
+    await fireEvent.press(behindPart.getByLabelText('Play', { includeHiddenElements: true }));
+    expect(takeEngineCalls()).toEqual([]);
+
+    await fireEvent.press(within(screen.getByTestId(front)).getByLabelText('Play'));
+    expect(takeEngineCalls()).toEqual([['play']]);
+  });
 
   it('closes on a pull down of more than 150 while the player page is at rest', async () => {
     await renderPlayerApp({ player: { currentMix } });

@@ -4,7 +4,7 @@ import { Animated, Platform, StyleSheet, View, type ScrollView } from 'react-nat
 
 import type { MixPlayerStackParamList } from '../../app/navigation/types';
 import { colors } from '../../theme';
-import { PAGER, panelOpacity } from './pager/pagerGeometry';
+import { isCompactRowInFront, PAGER, panelOpacity } from './pager/pagerGeometry';
 import { usePullDownToClose } from './pager/usePullDownToClose';
 import { MixPanel } from './panel/MixPanel';
 import { MixPlayer } from './player/MixPlayer';
@@ -21,6 +21,7 @@ export const MixPlayerScreen = ({ navigation, route }: Props) => {
   const listRef = useRef<ScrollView>(null);
   const [offsetY] = useState(() => new Animated.Value(0));
   const panelOpacityNow = useRef(0);
+  const [compactRowInFront, setCompactRowInFront] = useState(false);
   const hasPlacedStartPage = useRef(false);
 
   // p = offset / opacity scale; the main block shows 1 - 2p and the compact row p, clipped to 0..1.
@@ -44,10 +45,13 @@ export const MixPlayerScreen = ({ navigation, route }: Props) => {
     [offsetY],
   );
 
-  // The pull-down check reads p at touch time, without re-rendering on every scroll.
+  // The pull-down check reads p at touch time, without re-rendering on every scroll; only
+  // crossing the point where the compact row comes to the front re-renders.
   useEffect(() => {
     const id = offsetY.addListener(({ value }) => {
-      panelOpacityNow.current = panelOpacity(value);
+      const p = panelOpacity(value);
+      panelOpacityNow.current = p;
+      setCompactRowInFront(isCompactRowInFront(p));
     });
     return () => offsetY.removeListener(id);
   }, [offsetY]);
@@ -77,7 +81,11 @@ export const MixPlayerScreen = ({ navigation, route }: Props) => {
         onContentSizeChange={placeStartPage}
       >
         <View style={webSnapPage}>
-          <MixPlayer mainOpacity={mainOpacity} compactOpacity={compactOpacity} />
+          <MixPlayer
+            mainOpacity={mainOpacity}
+            compactOpacity={compactOpacity}
+            compactRowInFront={compactRowInFront}
+          />
         </View>
         <View style={webSnapPage}>
           <MixPanel />

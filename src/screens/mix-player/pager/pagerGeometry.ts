@@ -42,6 +42,13 @@ export const PAGER = pagerGeometry(DIMENSIONS.height, Platform.OS);
 export const panelOpacity = (offsetY: number, geometry: PagerGeometry = PAGER) =>
   offsetY / geometry.opacityScale;
 
+/**
+ * Whether the compact row, rather than the main block, takes touches at panel opacity `p`.
+ * The row shows at p and the block at 1 - 2p: the more visible of the two is the one in
+ * front, so a faded-out button or seek bar is never pressed by accident.
+ */
+export const isCompactRowInFront = (p: number) => p > 1 / 3;
+
 /** Whether a pull from `startY` to `currentY` closes the player at panel opacity `p`. */
 export function isClosingPull(
   startY: number | undefined,

@@ -23,10 +23,15 @@ export interface MixPlayerProps {
   mainOpacity: AnimatedOpacity;
   /** Opacity of the compact row at the bottom: fades in as the panel opens. */
   compactOpacity: AnimatedOpacity;
+  /** The compact row takes touches and is read out; else the main block is. */
+  compactRowInFront: boolean;
 }
 
+// The part behind is still drawn, faded, but takes no touches (and is not read out).
+const touchesFor = (inFront: boolean) => ({ pointerEvents: inFront ? 'auto' : 'none' }) as const;
+
 /** The player page: background, header, title with controls, and the compact row. */
-export const MixPlayer = ({ mainOpacity, compactOpacity }: MixPlayerProps) => {
+export const MixPlayer = ({ mainOpacity, compactOpacity, compactRowInFront }: MixPlayerProps) => {
   const { top, left, right } = useSafeAreaInsets();
   const background = useAppSelector(selectMixPlayerBackground);
   const currentMix = useAppSelector(selectCurrentMix);
@@ -38,14 +43,19 @@ export const MixPlayer = ({ mainOpacity, compactOpacity }: MixPlayerProps) => {
       <FullBleedPicture source={backgroundFor(background)} testID="mix-player-background" />
       <View style={[styles.content, { paddingTop: top, paddingLeft: left, paddingRight: right }]}>
         <MixPlayerHeader />
-        <Animated.View style={[styles.main, { opacity: mainOpacity }]} testID="mix-player-main">
+        <Animated.View
+          style={[styles.main, { opacity: mainOpacity }, touchesFor(!compactRowInFront)]}
+          aria-hidden={compactRowInFront}
+          testID="mix-player-main"
+        >
           <Text variant="h1" style={styles.title} numberOfLines={3} accessibilityRole="header">
             {title}
           </Text>
           <MixControls />
         </Animated.View>
         <Animated.View
-          style={[styles.compactRow, { opacity: compactOpacity }]}
+          style={[styles.compactRow, { opacity: compactOpacity }, touchesFor(compactRowInFront)]}
+          aria-hidden={!compactRowInFront}
           testID="mix-player-compact"
         >
           {showSeekbar && <SeekBar style={styles.compactSeekBar} testID="compact-seek-bar" />}
