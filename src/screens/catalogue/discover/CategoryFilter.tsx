@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PressableOpacity, Text } from '../../../components';
@@ -20,19 +21,22 @@ export const CategoryButton = memo(function CategoryButton({
   category,
   active,
   onPress,
-  label = getTranslatedCategory(category),
+  label,
   style,
 }: CategoryButtonProps) {
+  // Redraws on a language change, which leaves this button's props as they were.
+  useTranslation();
+  const shownLabel = label ?? getTranslatedCategory(category);
   return (
     <PressableOpacity
       onPress={() => onPress(category)}
-      accessibilityLabel={label}
+      accessibilityLabel={shownLabel}
       aria-selected={active}
       style={[styles.pill, active && styles.active, style]}
       testID={`category-${category}`}
     >
       <Text variant="bodySmall" style={active ? styles.activeText : styles.text}>
-        {label}
+        {shownLabel}
       </Text>
     </PressableOpacity>
   );

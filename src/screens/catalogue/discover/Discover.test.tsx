@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { clearDevEvents, readDevEvents } from '../../../analytics/services/devEventLog';
@@ -291,5 +291,28 @@ describe('segment bar position', () => {
     await openSegment('Meditations');
 
     expect(segmentBarScrolls()).toEqual([]);
+  });
+});
+
+describe('language change while open', () => {
+  afterEach(() => act(() => i18n.changeLanguage('en')));
+
+  it('redraws row titles, category buttons and segments in the new language', async () => {
+    await renderDiscover();
+    await act(() => i18n.changeLanguage('pl'));
+
+    expect(rowTitles()).toEqual([
+      'Najpopularniejsze',
+      'Nowości: mixes',
+      'Sen',
+      'Relaks',
+      'Skupienie',
+    ]);
+    expect(
+      ['all', 'sleep', 'relax', 'focus'].map(
+        (category) => screen.getByTestId(`category-${category}`).props.accessibilityLabel,
+      ),
+    ).toEqual(['Wszystkie', 'Sen', 'Relaks', 'Skupienie']);
+    expect(screen.getByRole('tab', { name: 'Miksy' })).toBeSelected();
   });
 });
