@@ -75,14 +75,34 @@ describe('SaveScreen', () => {
     expect(store.getState().player.mixIsDirty).toBe(false);
   });
 
-  it('shows a spinner while saving', async () => {
+  it.each([
+    ['saves and returns to the player', 'Night rain', 1],
+    ['does nothing for an empty name', '', 0],
+  ])("the keyboard's done key %s", async (_case, name, saves) => {
+    const { posts } = await openSave();
+    await fireEvent.changeText(nameField(), name);
+
+    await fireEvent(nameField(), 'submitEditing');
+    await settleRequests();
+
+    expect(posts()).toHaveLength(saves);
+    expect(screen.queryByTestId('save-mix-name') === null).toBe(saves === 1);
+  });
+
+  it('shows a spinner while saving and takes no second save meanwhile', async () => {
     await openSave();
     const { release } = holdFetch(created);
 
     await fireEvent.press(saveButton());
+    await fireEvent(nameField(), 'submitEditing');
 
     expect(screen.getByTestId('button-activity-indicator')).toBeOnTheScreen();
     await act(release);
+    await settleRequests();
+    const posts = jest
+      .mocked(globalThis.fetch)
+      .mock.calls.filter(([request]) => (request as Request).method === 'POST');
+    expect(posts).toHaveLength(1);
   });
 
   it('on failure stays with the name and the error text, which typing clears', async () => {

@@ -49,6 +49,9 @@ export const SaveScreen = ({ navigation }: Props) => {
 
   // Any name counts, spaces too: it is sent exactly as typed.
   const canSave = name.length > 0 && !isSaving;
+  const handleSubmitEditing = () => {
+    if (canSave) void handleSave();
+  };
 
   return (
     <Pressable style={styles.root} onPress={Keyboard.dismiss} accessible={false}>
@@ -61,22 +64,25 @@ export const SaveScreen = ({ navigation }: Props) => {
           <Text variant="h3" style={styles.question}>
             {t('mix_player.save_modal.text_name_your_mix')}
           </Text>
-          <TextInput
-            value={name}
-            onChangeText={handleChangeName}
-            placeholder={t('mix_player.save_modal.input_tip_name_your_mix')}
-            accessibilityLabel={t('mix_player.save_modal.input_tip_name_your_mix')}
-            autoComplete="off"
-            autoCorrect={false}
-            hasError={errorText !== undefined}
-            containerStyle={styles.input}
-            testID="save-mix-name"
-          />
-          {errorText !== undefined && (
-            <Text variant="errorMessage" accessibilityRole="alert" style={styles.error}>
-              {errorText}
-            </Text>
-          )}
+          <View style={styles.field}>
+            <TextInput
+              value={name}
+              onChangeText={handleChangeName}
+              placeholder={t('mix_player.save_modal.input_tip_name_your_mix')}
+              accessibilityLabel={t('mix_player.save_modal.input_tip_name_your_mix')}
+              autoComplete="off"
+              autoCorrect={false}
+              returnKeyType="done"
+              onSubmitEditing={handleSubmitEditing}
+              hasError={errorText !== undefined}
+              testID="save-mix-name"
+            />
+            {errorText !== undefined && (
+              <Text variant="errorMessage" accessibilityRole="alert" style={styles.error}>
+                {errorText}
+              </Text>
+            )}
+          </View>
         </View>
         <PrimaryButton
           text={t('mix_player.save_modal.button_save')}
@@ -95,6 +101,7 @@ const styles = StyleSheet.create({
   content: { flex: 1, paddingTop: HEADER_SPACE, paddingHorizontal: scale(24) },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   question: { textAlign: 'center', marginTop: verticalScale(24) },
-  input: { alignSelf: 'stretch', marginTop: verticalScale(24) },
-  error: { alignSelf: 'stretch', marginTop: verticalScale(8) },
+  // In the centred column the field would shrink to the width of its text.
+  field: { alignSelf: 'stretch', marginTop: verticalScale(24) },
+  error: { marginTop: verticalScale(8) },
 });
