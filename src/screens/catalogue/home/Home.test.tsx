@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { clearDevEvents, readDevEvents } from '../../../analytics/services/devEventLog';
 import { mockFetch, routes, type FakeReply } from '../../../api/testing/apiTestKit';
 import { appSettingsWith, TEST_USER } from '../../../app/testing/appState';
+import { i18n } from '../../../localization';
 import { initialPlayerState } from '../../../player/playerSlice';
 import type { RootState } from '../../../store/rootReducer';
 import { forYou, meditations, mixes, musics, stories } from '../testing/catalogueFixtures';
@@ -159,5 +160,31 @@ describe('Home actions', () => {
     );
 
     expect(screen.getByTestId('route-probe').props.children).toBe('PushNotificationModal {}');
+  });
+});
+
+describe('language change while open', () => {
+  afterEach(() => act(() => i18n.changeLanguage('en')));
+
+  it('redraws the rows, the shortcuts and the card texts in the new language', async () => {
+    await renderHome({}, withRecentlyPlayed(['story-12']));
+    await act(() => i18n.changeLanguage('pl'));
+
+    expect(screen.getAllByRole('header')[0].props.children).toMatch(
+      /^(Dzień dobry|Miłego popołudnia|Dobry wieczór)\b/,
+    );
+    expect(rowTitles()).toEqual([
+      'Dla Ciebie',
+      'Ostatnio słuchane',
+      'Najpopularniejsza muzyka',
+      'Najpopularniejsze miksy',
+      'Najpopularniejsze medytacje',
+      'Najpopularniejsze opowieści',
+    ]);
+    expect(screen.getByTestId('shortcut-meditations').props.accessibilityLabel).toBe('Medytacje');
+    const recent = within(screen.getByTestId('card-row-Ostatnio słuchane'));
+    expect(recent.getByTestId('content-card').props.accessibilityLabel).toBe(
+      'opowieść, Night train, 3 rozdz.',
+    );
   });
 });
