@@ -15,7 +15,9 @@ export interface MinutesWheelProps {
 }
 
 const ITEM_HEIGHT = scale(56);
-const VISIBLE_ROWS = 7;
+// The wheel sizes itself for rows bent round a drum. Drawn flat, 11 faces leave room for
+// about seven and a half rows: the selected one, three on each side and a hint of the next.
+const DRUM_FACES = 11;
 const MIN_MINUTES = TIMER_MINUTES[0].value;
 const MAX_MINUTES = TIMER_MINUTES[TIMER_MINUTES.length - 1].value;
 const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
@@ -80,12 +82,13 @@ export const MinutesWheel = ({ selected, onSelected }: MinutesWheelProps) => {
         data={TIMER_MINUTES}
         value={selected}
         itemHeight={ITEM_HEIGHT}
-        visibleItemCount={VISIBLE_ROWS}
+        visibleItemCount={DRUM_FACES}
         width={scale(96)}
         {...listScrollProps}
         renderItemContainer={renderRow}
         renderOverlay={null}
         onValueChanging={({ item }) => onSelected(item.value)}
+        testID="timer-wheel-drum"
       />
     </View>
   );

@@ -77,6 +77,14 @@ describe('TimerScreen', () => {
     expect(takeEngineCalls()[0]).toEqual(['timer', 720]);
   });
 
+  it('is tall enough for the selected row and the three on each side', async () => {
+    await openTimer();
+
+    const heightOf = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID).props.style).height as number;
+    expect(heightOf('timer-wheel-drum')).toBeGreaterThanOrEqual(7 * heightOf('timer-row-5'));
+  });
+
   it('keeps the selection within 1 to 60', async () => {
     await openTimer();
     await stepWheel('decrement', 6);
