@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { screenshot, sharedBrowser } from '../support/browser';
 import { e2eEnv } from '../support/env';
 import { loggedEvents } from '../support/pageProbes';
-import { newPhonePage } from '../support/session';
+import { newPhonePage, visibleTestId } from '../support/session';
 
 const browser = sharedBrowser();
 
@@ -29,6 +31,34 @@ test('a first launch signed out shows the start screen and logs it', async () =>
   );
 
   await screenshot(page, 'first-launch');
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+/** Where the sound switch's thumb sits along its track: 0 at the left end, 1 at the right. */
+const thumbPlace = (page: Page) =>
+  visibleTestId(page, 'sound-toggler-switch').evaluate((track) => {
+    const thumb = track.firstElementChild as HTMLElement;
+    const trackBox = track.getBoundingClientRect();
+    const thumbBox = thumb.getBoundingClientRect();
+    return (thumbBox.left - trackBox.left) / (trackBox.width - thumbBox.width);
+  });
+
+test('the sound switch of the start screen moves its thumb with its state', async () => {
+  const { page, errors } = await newPhonePage(browser());
+  await page.goto(e2eEnv.appUrl);
+  const toggle = visibleTestId(page, 'sound-toggler-switch');
+  await toggle.waitFor({ timeout: 30_000 });
+  assert.equal(await toggle.getAttribute('aria-checked'), 'true');
+  assert.ok((await thumbPlace(page)) > 0.8);
+
+  await toggle.click();
+  // The thumb slides for 300 ms.
+  await page.waitForTimeout(600);
+  assert.equal(await toggle.getAttribute('aria-checked'), 'false');
+  assert.ok((await thumbPlace(page)) < 0.2);
+  await screenshot(page, 'first-launch-sound-off');
+
   assert.deepEqual(errors, []);
   await page.close();
 });
