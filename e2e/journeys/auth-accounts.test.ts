@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { screenshot, sharedBrowser } from '../support/browser';
 import { e2eEnv } from '../support/env';
@@ -14,6 +14,7 @@ import {
   idTokenOf,
   newAccountDetails,
   newPhonePage,
+  postJson,
   SCREEN_TIMEOUT,
   signInThroughUi,
   signUpWithEmailThroughUi,
@@ -39,6 +40,29 @@ async function until(condition: () => Promise<boolean>, what: string) {
     if (Date.now() > deadline) throw new Error(`gave up waiting: ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
+}
+
+/** The poll name and answer of each questionnaire response in a backend profile. */
+const pollAnswers = (profile: Record<string, unknown>) =>
+  (profile.poll_responses as { poll_name: string; answer: string }[]).map(
+    ({ poll_name, answer }) => [poll_name, answer],
+  );
+
+/** Presses a provider button and makes a new account in the emulator's popup. */
+async function signOnWithNewEmulatorAccount(page: Page, button: Locator, displayName: string) {
+  const popupOpened = page.waitForEvent('popup');
+  await button.click();
+  const popup = await popupOpened;
+  await popup.locator('#add-account-button').click({ timeout: SCREEN_TIMEOUT });
+  await popup.locator('#autogen-button').click();
+  await popup.locator('#display-name-input').fill(displayName);
+  await popup.locator('#sign-in').click();
+}
+
+/** The single sign-on events logged on the page, with their provider. */
+async function socialEvents(page: Page) {
+  const events = (await loggedEvents(page)).map(({ name, params }) => [name, params.provider]);
+  return events.filter(([name]) => String(name).startsWith('af_social'));
 }
 
 test('the questionnaire and an e-mail sign-up create the backend user with those answers', async () => {
@@ -68,16 +92,11 @@ test('the questionnaire and an e-mail sign-up create the backend user with those
   const profile = await backendProfile(account);
   assert.equal(profile.user_name, 'Ada');
   assert.equal(profile.receive_newsletter, false);
-  assert.deepEqual(
-    (profile.poll_responses as { poll_name: string; answer: string }[]).map(
-      ({ poll_name, answer }) => [poll_name, answer],
-    ),
-    [
-      ['main_goal_onbording', 'reduce_stress'],
-      ['detail_1', 'money'],
-      ['detail_2', 'affects_mood'],
-    ],
-  );
+  assert.deepEqual(pollAnswers(profile), [
+    ['main_goal_onbording', 'reduce_stress'],
+    ['detail_1', 'money'],
+    ['detail_2', 'affects_mood'],
+  ]);
 
   await page.reload();
   await waitForHome(page);
@@ -154,13 +173,7 @@ test('a new Google account from the emulator popup is registered with the defaul
   await page.goto(e2eEnv.appUrl);
   await visibleTestId(page, 'start-login-button').click({ timeout: SCREEN_TIMEOUT });
   await screenshot(page, 'auth-sign-in');
-  const popupOpened = page.waitForEvent('popup');
-  await visibleTestId(page, 'sso-google').click();
-  const popup = await popupOpened;
-  await popup.locator('#add-account-button').click({ timeout: SCREEN_TIMEOUT });
-  await popup.locator('#autogen-button').click();
-  await popup.locator('#display-name-input').fill('Cleo Google');
-  await popup.locator('#sign-in').click();
+  await signOnWithNewEmulatorAccount(page, visibleTestId(page, 'sso-google'), 'Cleo Google');
   await waitForHome(page);
 
   const user = (await persistedSlice(page, 'appSettings')).user as {
@@ -170,20 +183,73 @@ test('a new Google account from the emulator popup is registered with the defaul
   assert.equal(user.displayName, 'Cleo Google');
   assert.equal(user.profile.user_name, 'Cleo Google');
   assert.equal(user.profile.receive_newsletter, true);
-  assert.deepEqual(
-    (user.profile.poll_responses as { poll_name: string; answer: string }[]).map(
-      ({ poll_name, answer }) => [poll_name, answer],
-    ),
-    [['main_goal_onbording', 'sleep_better']],
+  assert.deepEqual(pollAnswers(user.profile), [['main_goal_onbording', 'sleep_better']]);
+  assert.deepEqual(await socialEvents(page), [
+    ['af_social_register', 'google.com'],
+    ['af_social_login', 'google.com'],
+  ]);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a new Facebook account from the sign-up screen is registered with the questionnaire answers', async () => {
+  const { page, errors } = await newPhonePage(browser());
+  await serveGapiStandIn(page.context());
+  await page.goto(e2eEnv.appUrl);
+  await answerQuestionnaire(page, {
+    name: 'Dora',
+    goal: 'Improve focus',
+    details: ['Studying', 'Feeling bored'],
+  });
+  await visibleTestId(page, 'newsletter-checkbox').click();
+  await signOnWithNewEmulatorAccount(
+    page,
+    visibleText(page, 'Continue with Facebook'),
+    'Dora Facebook',
   );
-  const events = (await loggedEvents(page)).map(({ name, params }) => [name, params.provider]);
-  assert.deepEqual(
-    events.filter(([name]) => String(name).startsWith('af_social')),
-    [
-      ['af_social_register', 'google.com'],
-      ['af_social_login', 'google.com'],
-    ],
+  await waitForHome(page);
+
+  const user = (await persistedSlice(page, 'appSettings')).user as {
+    profile: Record<string, unknown>;
+  };
+  assert.equal(user.profile.user_name, 'Dora Facebook');
+  assert.equal(user.profile.receive_newsletter, false);
+  assert.deepEqual(pollAnswers(user.profile), [
+    ['main_goal_onbording', 'improve_focus'],
+    ['detail_1', 'studying'],
+    ['detail_2', 'feeling_bored'],
+  ]);
+  assert.deepEqual(await socialEvents(page), [
+    ['af_social_register', 'facebook.com'],
+    ['af_social_login', 'facebook.com'],
+  ]);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a password account that the backend never registered signs in and is registered then', async () => {
+  const account = newAccountDetails('Ewa');
+  // As a sign-up leaves it when its create-user request fails: only the Auth account exists.
+  const signUp = await postJson(
+    `${e2eEnv.authEmulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
+    {
+      email: account.email,
+      password: account.password,
+      displayName: account.name,
+      returnSecureToken: true,
+    },
   );
+  assert.equal(signUp.status, 200, JSON.stringify(signUp.json));
+  const { page, errors } = await newPhonePage(browser());
+  await page.goto(e2eEnv.appUrl);
+  await signInThroughUi(page, account);
+  await waitForHome(page);
+
+  const profile = await backendProfile(account);
+  assert.equal(profile.user_name, 'Ewa');
+  assert.deepEqual(pollAnswers(profile), [['main_goal_onbording', 'sleep_better']]);
+  // The expected first refusal is mended at once, so its notice does not stay.
+  await page.getByTestId('api-error-notice').waitFor({ state: 'hidden' });
   assert.deepEqual(errors, []);
   await page.close();
 });
