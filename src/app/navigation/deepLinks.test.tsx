@@ -7,6 +7,7 @@ import { clearDevEvents, readDevEvents } from '../../analytics/services/devEvent
 import { api } from '../../api/api';
 import { mockFetch } from '../../api/testing/apiTestKit';
 import { resetFakeEngine } from '../../player/testing/fakeEngine';
+import { resetState } from '../../store/resetState';
 import type { AppStore } from '../../store/store';
 import { appSettingsWith, TEST_USER } from '../testing/appState';
 import { renderAppShell } from '../testing/renderAppShell';
@@ -78,6 +79,18 @@ describe('the reset-password link', () => {
     if (laterUrl) await openLinkWhileRunning(laterUrl);
     expect(screen.getByText('screen:Home')).toBeTruthy();
     expect(screen.queryByText(/^screen:ResetPassword/)).toBeNull();
+  });
+
+  it('works again once the user has signed out', async () => {
+    const { store } = await openAppWith(null, signedIn);
+    await screen.findByText('screen:Home');
+    await act(() => {
+      store.dispatch(resetState());
+    });
+    await screen.findByText('screen:Start');
+    await openLinkWhileRunning(RESET_LINK);
+    expect(await screen.findByText('screen:ResetPassword code:oob-42')).toBeTruthy();
+    expect(screen.queryByText('screen:Home')).toBeNull();
   });
 
   it('ignores a link with another path', async () => {
