@@ -87,6 +87,13 @@ async function until(condition: () => Promise<boolean>, timeoutMs = SCREEN_TIMEO
   }
 }
 
+/** The address an ID token was issued for, read from the bearer header that carried it. */
+function emailClaimOf(authorization: string | undefined): unknown {
+  const payload = authorization?.replace(/^Bearer /, '').split('.')[1] ?? '';
+  return (JSON.parse(Buffer.from(payload, 'base64url').toString() || '{}') as { email?: unknown })
+    .email;
+}
+
 async function expectStart(page: Page) {
   await visibleTestId(page, 'start-login-button').waitFor({ timeout: SCREEN_TIMEOUT });
 }
@@ -134,15 +141,25 @@ test('a changed e-mail address signs in; the old one no longer does', async () =
   await waitForText(page, 'Email address is invalid');
   await screenshot(page, 'profile-edit-email-error');
   await visibleTestId(page, 'email-input').fill(newEmail);
+  const profileUpdate = page.waitForRequest(
+    (request) => request.method() === 'PATCH' && request.url().endsWith('v1/users/profile'),
+    { timeout: SCREEN_TIMEOUT },
+  );
   await visibleTestId(page, 'save-button').click();
 
   await waitForText(page, 'Terms & conditions');
   const idToken = await idTokenOf(newEmail, account.password);
   assert.ok(idToken, 'the new address signs in');
   assert.equal(await idTokenOf(account.email, account.password), undefined);
-  // The backend's copy is not checked here: the Auth emulator revokes the session's
-  // earlier tokens on an e-mail change and the Admin SDK always checks revocation
-  // against the emulator, so the follow-up update is refused in this stack.
+  // The backend is told with the token the service handed back for the new address.
+  const update = await profileUpdate;
+  assert.deepEqual(update.postDataJSON(), { user: { email: newEmail } });
+  assert.equal(emailClaimOf((await update.allHeaders()).authorization), newEmail);
+  // The backend's copy is not checked here: against the emulator the Admin SDK always
+  // checks revocation, by the token's sign-in time, and the emulator moves the
+  // account's valid-since time on an e-mail change. Every token of the session,
+  // refreshed or not, is then refused until a new sign-in, which this screen cannot
+  // make without the password.
   assert.deepEqual(errors, []);
   await page.close();
 });
