@@ -59,14 +59,32 @@ describe('player actions command the engine in the same dispatch', () => {
     expect(takeEngineCalls()).toEqual([['removeAll']]);
   });
 
-  it('addSound with no mix adds the new entry and starts playback', () => {
+  it('addSound with no mix replaces the ambience the engine holds by the new mix', () => {
+    // The start-up mix put the scene's ambience into the engine, not into the state.
     store.dispatch(addSound(rain));
+    const calls = takeEngineCalls();
+    expect(calls.slice(0, 2)).toEqual([
+      ['removeAll'],
+      [
+        'load',
+        expect.objectContaining({
+          sounds: [expect.objectContaining({ id: 'dovrelin-sound-1', volume: 0.5 })],
+          title: 'Rain',
+          startPlayingImmediately: true,
+        }),
+      ],
+    ]);
+    expect(calls.slice(2)).toEqual(settings(1, 0, 1, 0.5));
+    expect(store.getState().player.isPlaying).toBe(false);
+  });
+
+  it('addSound to a mix adds the new entry beside what plays and starts playback', () => {
+    storeWith().dispatch(addSound(wind));
     expect(takeEngineCalls()).toEqual([
-      ['addSound', 'dovrelin-sound-1', rain.source, false],
-      ...settings(1, 0, 1, 0.5),
+      ['addSound', 'dovrelin-sound-2', wind.source, false],
+      ...settings(2, 0, 1, 0.5),
       ['play'],
     ]);
-    expect(store.getState().player.isPlaying).toBe(false);
   });
 
   it('addSound of a sound already in the mix sends nothing', () => {

@@ -36,7 +36,15 @@ startPlayerListening({
   effect: ({ payload }, api) => {
     const before = api.getOriginalState().player.currentMix;
     if (before?.sounds.some((sound) => sound.id === payload.id)) return;
-    const added = api.getState().player.currentMix?.sounds.at(-1);
+    const after = api.getState().player.currentMix;
+    if (!after) return;
+    // Without a current mix the engine holds the home scene's or the welcome ambience (even
+    // when its sound is switched off); the new mix replaces it instead of playing over it.
+    if (!before) {
+      NativePlayer.setMix(after);
+      return;
+    }
+    const added = after.sounds.at(-1);
     if (!added) return;
     NativePlayer.addSound(added);
     NativePlayer.play();
