@@ -104,9 +104,10 @@ const main = async () => {
       );
       written.push(write(out, compactPng(dataUrl)));
     }
+    // The arrow only: the app lays the translated label beside it.
     const logout = await page.evaluate(
-      ([svg, w, h]) => window.paintLabelledIcon(svg, 'Log out', w, h),
-      [LOGOUT_ARROW, 300, 72],
+      ([svg, w, h]) => window.rasteriseSvg(svg, w, h),
+      [LOGOUT_ARROW, 72, 72],
     );
     written.push(write('images/common/logout.png', compactPng(logout)));
 

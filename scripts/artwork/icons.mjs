@@ -146,7 +146,7 @@ export const ICONS = {
   ),
 };
 
-/** Exit arrow of the log-out picture; the words are set beside it in Nunito. */
+/** Exit arrow of the log-out picture; the app sets the translated label beside it. */
 export const LOGOUT_ARROW = line(
   '<path d="M10 5H5.5a1.5 1.5 0 0 0-1.5 1.5v11A1.5 1.5 0 0 0 5.5 19H10M14 8l4 4-4 4M18 12H8"/>',
 );

@@ -938,23 +938,6 @@
       image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
     });
 
-  // An icon at the left with a label beside it, as one wide picture.
-  window.paintLabelledIcon = async (svg, label, w, h) => {
-    const iconUrl = await window.rasteriseSvg(svg, h, h);
-    const icon = new window.Image();
-    await new Promise((resolve) => {
-      icon.onload = resolve;
-      icon.src = iconUrl;
-    });
-    const [canvas, ctx] = canvasFor(w, h);
-    ctx.drawImage(icon, 0, 0, h, h);
-    ctx.fillStyle = '#FFFFFF';
-    ctx.font = `700 ${Math.round(h * 0.62)}px Nunito`;
-    ctx.textBaseline = 'middle';
-    ctx.fillText(label, h * 1.1, h * 0.54);
-    return canvas.toDataURL('image/png');
-  };
-
   window.loadFont = async (base64) => {
     const bytes = Uint8Array.from(window.atob(base64), (c) => c.charCodeAt(0));
     const face = new window.FontFace('Nunito', bytes.buffer, { weight: '700' });

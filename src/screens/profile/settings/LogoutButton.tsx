@@ -1,9 +1,7 @@
-import { Image } from 'expo-image';
-import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
 
-import { PressableOpacity } from '../../../components';
-import { Images, scale, verticalScale } from '../../../theme';
+import { LogoutPicture, PressableOpacity } from '../../../components';
 import { useSignOut } from './useSignOut';
 
 /** The sign-out picture; a press signs out at once, without asking. */
@@ -18,12 +16,11 @@ export const LogoutButton = () => {
       style={styles.button}
       testID="logout-button"
     >
-      <Image source={Images.common.logout} style={styles.picture} contentFit="contain" />
+      <LogoutPicture />
     </PressableOpacity>
   );
 };
 
 const styles = StyleSheet.create({
   button: { alignSelf: 'center' },
-  picture: { width: scale(100), height: verticalScale(24) },
 });
