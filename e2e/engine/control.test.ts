@@ -155,6 +155,36 @@ describe('transport', () => {
     });
   }
 
+  it('a seek sent before the recording arrives is applied once its length is known', async () => {
+    const url = engine.signal(
+      'slow-long',
+      { frequency: 480, amplitude: 0.4, seconds: 60 },
+      '&delay=400',
+    );
+    await engine.command('load', mix([{ id: 'long', url, isLeading: true }]));
+    await engine.command('seek', 0.5, 'long');
+    await engine.page.waitForTimeout(1200);
+    const position = await lastProgress();
+    assert.ok(position > 30 && position < 31.5, `at ${position} s`);
+  });
+
+  it('when the leading item ends, the sounds play on and the engine still plays', async () => {
+    const brief = engine.signal('brief', { frequency: 480, amplitude: 0.3, seconds: 1 });
+    const bed = engine.signal('bed', { frequency: 300, amplitude: 0.3, seconds: 2 });
+    await engine.command(
+      'load',
+      mix([
+        { id: 'brief', url: brief, isLeading: true },
+        { id: 'bed', url: bed },
+      ]),
+    );
+    await engine.page.waitForTimeout(1500);
+    const [left] = await engine.record(400);
+    assert.ok(Math.abs(zeroCrossingFrequency(left, engine.sampleRate) - 300) < 5);
+    assert.ok(Math.abs(rms(left) - 0.3 / Math.SQRT2) < 0.03, `the sound alone: ${rms(left)}`);
+    assert.deepEqual(await playingReports(), [true]);
+  });
+
   it('a finished leading item stays at its end through pause and play until a seek', async () => {
     const url = engine.signal('brief', { frequency: 480, amplitude: 0.4, seconds: 1 });
     await engine.command('load', mix([{ id: 'brief', url, isLeading: true }]));

@@ -45,22 +45,46 @@ describe('volume', () => {
   });
 });
 
-describe('removing an item', () => {
-  for (const isLeading of [false, true]) {
-    it(`takes a ${isLeading ? 'streamed leading item' : 'looped sound'} out without a click`, async () => {
-      // At 200 Hz and 0.5 the sine moves at most this much between samples; a cut mid-wave
-      // jumps by up to the whole amplitude.
-      const url = engine.signal('tone', { frequency: 200, amplitude: 0.5, seconds: 8 });
-      await engine.command('load', mix([{ id: 'a', url, isLeading }]));
-      await engine.page.waitForTimeout(SETTLE_MS);
-      const recording = engine.record(400);
-      await engine.page.waitForTimeout(150);
-      await engine.command('removeSound', 'a');
-      const [left] = await recording;
-      const sineStep = 0.5 * Math.sin((2 * Math.PI * 200) / engine.sampleRate);
-      assert.ok(maxStep(left) < sineStep * 1.2, `largest step ${maxStep(left)}`);
-      assert.ok(rms(left, left.length - 2400) < 0.001, 'gone by the end');
-    });
+describe('no clicks', () => {
+  // At 200 Hz and 0.5 the sine moves at most this much between samples; a cut or a start
+  // mid-wave jumps by up to the whole amplitude.
+  const SINE_STEP_FACTOR = 1.2;
+  const cases: {
+    name: string;
+    paused: boolean;
+    command: () => Promise<void>;
+    heardAfter: boolean;
+  }[] = [
+    {
+      name: 'removeSound',
+      paused: false,
+      command: () => engine.command('removeSound', 'a'),
+      heardAfter: false,
+    },
+    { name: 'pause', paused: false, command: () => engine.command('pause'), heardAfter: false },
+    { name: 'play', paused: true, command: () => engine.command('play'), heardAfter: true },
+  ];
+  for (const { name, paused, command, heardAfter } of cases) {
+    for (const isLeading of [false, true]) {
+      it(`${name} of a ${isLeading ? 'streamed leading item' : 'looped sound'} ramps instead of jumping`, async () => {
+        const url = engine.signal('tone', { frequency: 200, amplitude: 0.5, seconds: 8 });
+        await engine.command('load', mix([{ id: 'a', url, isLeading }]));
+        await engine.page.waitForTimeout(SETTLE_MS);
+        if (paused) {
+          await engine.command('pause');
+          await engine.page.waitForTimeout(300);
+        }
+        const recording = engine.record(400);
+        await engine.page.waitForTimeout(150);
+        await command();
+        const [left] = await recording;
+        const sineStep = 0.5 * Math.sin((2 * Math.PI * 200) / engine.sampleRate);
+        assert.ok(maxStep(left) < sineStep * SINE_STEP_FACTOR, `largest step ${maxStep(left)}`);
+        // A pause suspends the context soon after its ramp, which also ends the recording.
+        const end = rms(left, left.length - 960);
+        assert.ok(heardAfter ? end > 0.3 : end < 0.001, `level at the end ${end}`);
+      });
+    }
   }
 });
 
