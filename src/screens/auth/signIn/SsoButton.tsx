@@ -7,13 +7,31 @@ export interface SsoButtonProps extends PressableOpacityProps {
   text: string;
   picture: ImageSourcePropType;
   pictureStyle?: ImageStyle;
+  /** While a sign-on runs the row is dimmed and announced busy; presses then wait. */
+  isBusy?: boolean;
 }
 
 /** A white full-width row with the provider's picture at the left. */
-export const SsoButton = ({ text, picture, pictureStyle, style, ...rest }: SsoButtonProps) => (
-  <PressableOpacity accessibilityLabel={text} style={[styles.button, style]} {...rest}>
-    <Image source={picture} resizeMode="contain" style={[styles.picture, pictureStyle]} />
-    <Text variant="buttonText" style={styles.text}>
+export const SsoButton = ({
+  text,
+  picture,
+  pictureStyle,
+  isBusy = false,
+  style,
+  ...rest
+}: SsoButtonProps) => (
+  <PressableOpacity
+    accessibilityLabel={text}
+    aria-busy={isBusy}
+    style={[styles.button, style]}
+    {...rest}
+  >
+    <Image
+      source={picture}
+      resizeMode="contain"
+      style={[styles.picture, pictureStyle, isBusy && styles.busy]}
+    />
+    <Text variant="buttonText" style={[styles.text, isBusy && styles.busy]}>
       {text}
     </Text>
   </PressableOpacity>
@@ -39,4 +57,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginRight: PICTURE,
   },
+  busy: { opacity: 0.5 },
 });

@@ -50,7 +50,7 @@ const PROVIDERS: readonly ProviderEntry[] = [
 export const SsoButtons = ({ action = 'signin', showEmailButton = false }: SsoButtonsProps) => {
   const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
-  const { signIn } = useSsoSignIn();
+  const { isBusy, signIn } = useSsoSignIn();
   const isSignIn = action === 'signin';
 
   return (
@@ -76,6 +76,7 @@ export const SsoButtons = ({ action = 'signin', showEmailButton = false }: SsoBu
             picture={picture}
             pictureStyle={pictureStyle}
             onPress={() => signIn(provider)}
+            isBusy={isBusy}
             testID={`sso-${provider}`}
           />
         ),

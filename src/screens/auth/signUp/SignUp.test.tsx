@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { settings } from '../../../app/settings';
 import {
+  authFailure,
   authService,
   FAKE_ACCOUNT,
   resetFakeAuth,
@@ -74,6 +75,23 @@ describe('SignUp', () => {
         }),
       },
     ]);
+  });
+
+  it('marks the provider buttons busy while a sign-on runs; the e-mail button still works', async () => {
+    let cancel: (error: Error) => void = () => {};
+    authService.signInWithSso.mockReturnValueOnce(new Promise((_, reject) => (cancel = reject)));
+    await openSignUp();
+    // The press settles only once the sign-on has ended.
+    const pressing = fireEvent.press(screen.getByTestId('sso-facebook'));
+    await waitFor(() => expect(screen.getByTestId('sso-google')).toBeBusy());
+    expect(screen.getByTestId('sso-facebook')).toBeBusy();
+    expect(screen.getByTestId('sso-email')).not.toBeBusy();
+
+    cancel(authFailure('auth/cancelled-by-user'));
+    await pressing;
+    await waitFor(() => expect(screen.getByTestId('sso-google')).not.toBeBusy());
+    await fireEvent.press(screen.getByTestId('sso-email'));
+    expect(await screen.findByTestId('create-account-button')).toBeTruthy();
   });
 
   it.each([
