@@ -65,6 +65,20 @@ const cardLabels = (page: Page, title: string) =>
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
 const segmentTab = (page: Page, label: string) =>
   page.getByRole('tab', { name: label, exact: true }).filter({ visible: true }).first();
+const segmentBar = (page: Page) => page.getByRole('tablist').filter({ visible: true }).first();
+// The bar scrolls with an animation; this waits until it rests at its right end.
+const segmentBarAtEnd = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      [...document.querySelectorAll<HTMLElement>('[role="tablist"]')].some(
+        (bar) =>
+          bar.offsetParent !== null &&
+          bar.scrollLeft > 0 &&
+          bar.scrollLeft + bar.clientWidth >= bar.scrollWidth - 1,
+      ),
+    undefined,
+    { timeout: SCREEN_TIMEOUT },
+  );
 
 test('Home shows the rows the backend delivers', async () => {
   const { page, errors } = await signedInOnHome();
@@ -120,6 +134,7 @@ test('a shortcut opens Discover on its segment; segment presses are logged', asy
   await visibleTestId(page, 'content-page-sounds').waitFor({ timeout: SCREEN_TIMEOUT });
   assert.equal(await segmentTab(page, 'Sounds').getAttribute('aria-selected'), 'true');
   await row(page, 'New sounds').waitFor({ timeout: SCREEN_TIMEOUT });
+  assert.equal(await segmentBar(page).evaluate((bar) => bar.scrollLeft), 0);
 
   const viewsBefore = (await loggedEvents(page)).filter(
     ({ name, params }) => name === 'af_view_screen' && params.screen === 'Discover',
@@ -170,6 +185,8 @@ test('a story filter narrows the stories page and the count on its button', asyn
 
   await visibleTestId(page, 'shortcut-stories').click({ timeout: SCREEN_TIMEOUT });
   await row(page, 'New stories').waitFor({ timeout: SCREEN_TIMEOUT });
+  // The last segments sit past the right edge of a phone; the shortcut brings them in.
+  await segmentBarAtEnd(page);
   await visibleTestId(page, 'filter-link').click();
   const apply = visibleTestId(page, 'apply-filters');
   await apply.waitFor({ timeout: SCREEN_TIMEOUT });
