@@ -135,11 +135,17 @@ export class RangeStream implements LeadingStream {
   private fill(): void {
     if (this.fetching || this.queued >= RANGES_AHEAD || this.nextByte >= this.totalBytes) return;
     const session = this.session;
+    const start = this.nextByte;
     this.fetching = true;
-    this.loadRange(this.nextByte).then(
-      (buffer) => {
+    this.loadRange(start).then(
+      ({ range, buffer }) => {
+        // A range asked for before a seek belongs to the old position: it must not move the
+        // read position back there.
         if (session !== this.session) return;
         this.fetching = false;
+        this.takeRange(start, range, buffer);
+        // Learning the length may have run a seek that was waiting for it.
+        if (session !== this.session) return;
         this.enqueue(buffer);
         this.fill();
       },
@@ -151,9 +157,12 @@ export class RangeStream implements LeadingStream {
     );
   }
 
-  private async loadRange(start: number): Promise<AudioBuffer> {
+  private async loadRange(start: number): Promise<{ range: Range; buffer: AudioBuffer }> {
     const range = await fetchRange(this.url, start);
-    const buffer = await this.context.decodeAudioData(range.bytes);
+    return { range, buffer: await this.context.decodeAudioData(range.bytes) };
+  }
+
+  private takeRange(start: number, range: Range, buffer: AudioBuffer): void {
     const firstRange = !Number.isFinite(this.bytesPerSecond);
     if (firstRange) {
       this.totalBytes = range.totalBytes;
@@ -163,7 +172,6 @@ export class RangeStream implements LeadingStream {
     // Without a stated size, a short range is the last one.
     if (range.bytes.byteLength < RANGE_BYTES) this.totalBytes = this.nextByte;
     if (firstRange) this.listener.onReady();
-    return buffer;
   }
 
   private enqueue(buffer: AudioBuffer): void {
