@@ -118,6 +118,23 @@ describe('SignIn', () => {
       },
     );
 
+    it.each([
+      ['a failing backend', { status: 500, json: {} }],
+      ['no network', new TypeError('Network request failed')],
+    ])(
+      'is not assumed after %s, so a known user is never registered over',
+      async (_case, reply) => {
+        const backend = mockUserBackend({ 'GET v1/users/me': reply });
+        const { store } = await openSignIn();
+        await fill('ada@example.com', 'secret pass');
+        await fireEvent.press(loginButton());
+
+        expect(await screen.findByText(LOGIN_FAILED)).toBeTruthy();
+        expect(backend.createUserBodies()).toEqual([]);
+        expect(store.getState().appSettings.user).toBeUndefined();
+      },
+    );
+
     it('stays signed out with the message when the registration is refused too', async () => {
       mockUserBackend(
         { 'POST v1/poll-responses': { status: 500, json: {} } },
