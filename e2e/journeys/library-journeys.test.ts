@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { screenshot, sharedBrowser } from '../support/browser';
 import { e2eEnv } from '../support/env';
@@ -31,7 +31,8 @@ interface CatalogueItem {
 interface ChapterRecord {
   id: number;
   title: string;
-  mix: { id: number; audios: { source: string; audio_type: string }[] };
+  completed: boolean;
+  mix: { id: number; audios: { source: string; audio_type: string; duration: number }[] };
 }
 
 const browser = sharedBrowser();
@@ -93,8 +94,9 @@ const chaptersOf = (listener: Listener, story: CatalogueItem, narratorId: number
     listener.idToken,
   );
 
-const recordingOf = (chapter: ChapterRecord) =>
-  chapter.mix.audios.find(({ audio_type }) => audio_type !== 'sound')!.source;
+const leadingAudioOf = (chapter: ChapterRecord) =>
+  chapter.mix.audios.find(({ audio_type }) => audio_type !== 'sound')!;
+const recordingOf = (chapter: ChapterRecord) => leadingAudioOf(chapter).source;
 
 /** A saved mix of one sound, under `title`. */
 async function saveMix(listener: Listener, title: string) {
@@ -152,6 +154,35 @@ async function savedTitles(page: Page): Promise<string[]> {
 
 const loadsRecording = (page: Page, url: string) =>
   page.waitForRequest((request) => request.url() === url, { timeout: SCREEN_TIMEOUT });
+
+/** An init script: keeps every media element the page makes, so a test can move the stream. */
+function trackAudioElements() {
+  const elements: HTMLAudioElement[] = [];
+  (window as unknown as { __audioElements: HTMLAudioElement[] }).__audioElements = elements;
+  window.Audio = new Proxy(window.Audio, {
+    construct(target, args: [string?]) {
+      const element = new target(...args);
+      elements.push(element);
+      return element;
+    },
+  });
+}
+
+/** Moves the stream that `trackAudioElements` saw last, once it knows its length. */
+async function seekStream(page: Page, seconds: number) {
+  await page.waitForFunction(
+    () =>
+      ((window as unknown as { __audioElements: HTMLAudioElement[] }).__audioElements.at(-1)
+        ?.readyState ?? 0) >= HTMLMediaElement.HAVE_METADATA,
+    undefined,
+    { timeout: SCREEN_TIMEOUT },
+  );
+  await page.evaluate((position) => {
+    const elements = (window as unknown as { __audioElements: HTMLAudioElement[] })
+      .__audioElements;
+    elements.at(-1)!.currentTime = position;
+  }, seconds);
+}
 
 // --- Journeys -------------------------------------------------------------------
 
@@ -243,6 +274,55 @@ test('Saved: sort by "Recently added" survives a reload; rename and remove a mix
   await page.getByRole('radio', { name: 'Remove from saved' }).click();
   await savedRow(page, 'Zephyr dreams').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT });
   assert.deepEqual(await savedTitles(page), ['Amber rain']);
+  // The removed mix was the one playing: it stays in the player.
+  await page.getByTestId('mini-player').getByText('Zephyr dreams', { exact: true }).waitFor();
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a chapter played past 80 % is reported once and marked once the next one plays', async () => {
+  const listener = await newListener();
+  const story = await findStory(listener);
+  const [first, second] = await chaptersOf(listener, story, story.narrators![0].id);
+  assert.equal(first.completed, false);
+  await call(`v1/playlists/${story.id}/saved`, listener.idToken, { method: 'POST' });
+
+  const { page, errors } = await signedInPage(listener, trackAudioElements);
+  const completionPath = `/v1/chapters/${first.id}/completed`;
+  const isCompletionReport = (request: Request) =>
+    request.method() === 'POST' && new URL(request.url()).pathname.endsWith(completionPath);
+  const completionReports: string[] = [];
+  page.on('request', (request) => {
+    if (isCompletionReport(request)) completionReports.push(request.url());
+  });
+
+  await openSaved(page);
+  await savedRow(page, STORY).click({ timeout: SCREEN_TIMEOUT });
+  const firstRow = page.getByTestId(`chapter-row-${first.id}`).locator('visible=true');
+  await firstRow.waitFor({ timeout: SCREEN_TIMEOUT });
+  const firstLoaded = loadsRecording(page, recordingOf(first));
+  await firstRow.click();
+  await firstLoaded;
+
+  // Past 80 % of the chapter's length; the watch looks at most every 10 seconds.
+  const reported = page.waitForRequest(isCompletionReport, { timeout: SCREEN_TIMEOUT });
+  await seekStream(page, leadingAudioOf(first).duration * 0.82);
+  await (await reported).response();
+  // Another full window passes without a second report.
+  await page.waitForTimeout(11_000);
+  assert.equal(completionReports.length, 1);
+
+  // The playing chapter keeps its current mark; the completed one shows once the next plays.
+  await page.getByRole('button', { name: 'Play next chapter' }).click();
+  await firstRow.getByTestId('chapter-mark-CompletedChapter').waitFor({ timeout: SCREEN_TIMEOUT });
+  await page
+    .getByTestId(`chapter-row-${second.id}`)
+    .locator('visible=true')
+    .getByTestId('chapter-mark-CurrentChapter')
+    .waitFor();
+
+  const [firstAfter, secondAfter] = await chaptersOf(listener, story, story.narrators![0].id);
+  assert.deepEqual([firstAfter.completed, secondAfter.completed], [true, false]);
   assert.deepEqual(errors, []);
   await page.close();
 });
