@@ -5,14 +5,15 @@ import type { MixContent } from '../records/wire.js';
 export const FOR_YOU_LIMIT = 10;
 export const GOAL_POLL = 'main_goal_onbording';
 
-// Which kind of mix answers each onboarding goal; anything else gets sleep mixes.
-const CATEGORY_FOR_GOAL: Record<string, string> = {
-  sleep_better: 'sleep',
-  improve_focus: 'focus',
-  reduce_stress: 'relax',
-  calm_anxiety: 'relax',
-  reduce_feeling_broken: 'relax',
-};
+// Which kind of mix answers each onboarding goal; anything else gets sleep mixes. A map, so
+// a stored answer that names an object property ("constructor") is just another unknown goal.
+const CATEGORY_FOR_GOAL = new Map<string, string>([
+  ['sleep_better', 'sleep'],
+  ['improve_focus', 'focus'],
+  ['reduce_stress', 'relax'],
+  ['calm_anxiety', 'relax'],
+  ['reduce_feeling_broken', 'relax'],
+]);
 
 /**
  * Mixes picked for one user: those matching the goal they gave at sign-up first, then
@@ -23,7 +24,7 @@ export function pickForYou(
   goal: string | undefined,
   completedMixIds: Set<number>,
 ): MixContent[] {
-  const preferred = CATEGORY_FOR_GOAL[goal ?? ''] ?? 'sleep';
+  const preferred = CATEGORY_FOR_GOAL.get(goal ?? '') ?? 'sleep';
   const score = (mix: MixContent) =>
     (mix.category === preferred ? 0 : 2) + (completedMixIds.has(mix.id) ? 1 : 0);
   return mixes
