@@ -164,6 +164,23 @@ describe('music and sounds pages', () => {
   });
 });
 
+describe('pull to refresh', () => {
+  it.each([
+    ['Mixes', 'mixes', ['v1/content/mixes']],
+    ['Music', 'music', ['v1/categories/musics', 'v1/musics']],
+    ['Stories', 'stories', ['v3/categories/stories', 'v1/content/stories']],
+    ['Meditations', 'meditations', ['v3/categories/meditations', 'v1/content/meditations']],
+  ])('a pull on the %s page refetches its lists in order', async (label, segment, paths) => {
+    const { requests } = await renderDiscover();
+    await openSegment(label);
+    requests.length = 0;
+    await fireEvent(screen.getByTestId(`content-page-${segment}`), 'refresh');
+    await settle();
+
+    expect(requests.map(({ path }) => path)).toEqual(paths);
+  });
+});
+
 describe('stories and meditations pages', () => {
   const withStoryFilters = (storyFilters: Partial<typeof NO_FILTERS>): Partial<RootState> => ({
     filters: { stories: { ...NO_FILTERS, ...storyFilters }, meditations: NO_FILTERS },
