@@ -27,6 +27,26 @@ describe('deep links', () => {
     },
   );
 
+  it.each([
+    ['reset-password?mode=resetPassword&oobCode=abc123&apiKey=k&lang=en', 'abc123'],
+    ['/reset-password/?oobCode=a%2Fb%3Dc', 'a/b=c'],
+  ])('opens ResetPassword with the code of the reset e-mail link %s', (path, code) => {
+    const [outer] = resolve(path)?.routes ?? [];
+    expect(outer?.name).toBe('Auth');
+    expect(outer?.state?.routes[0]).toMatchObject({
+      name: 'ResetPassword',
+      params: { oobCode: code },
+    });
+  });
+
+  it.each([
+    'reset-password?mode=verifyEmail&oobCode=abc123',
+    'reset-password?mode=resetPassword',
+    'elsewhere?oobCode=abc123',
+  ])('ignores the link %s', (path) => {
+    expect(resolve(path)).toBeUndefined();
+  });
+
   it('accepts the app scheme', () => {
     expect(linking.prefixes).toContain('dovrelin://');
   });
