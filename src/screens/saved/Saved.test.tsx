@@ -75,6 +75,24 @@ describe('Saved list and sorting', () => {
     expect(requests.filter(({ path }) => path === 'v1/content/saved')).toHaveLength(2);
   });
 
+  it('shows a spinner instead of the empty text until the first answer arrives', async () => {
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async () => {
+      await answered;
+      return new Response(JSON.stringify([]));
+    });
+    await renderSaved();
+    await settleRequests();
+    expect(screen.getByTestId('saved-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('You currently do not have any saved mixes.')).toBeNull();
+
+    answer();
+    await settleRequests();
+    expect(screen.queryByTestId('saved-loading')).toBeNull();
+    expect(screen.getByText('You currently do not have any saved mixes.')).toBeOnTheScreen();
+  });
+
   it('keeps the empty text after a failed first load', async () => {
     ({ requests } = mockFetch(routes({ 'GET v1/content/saved': { status: 500, json: {} } })));
     const { store } = await renderSaved();

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useGetSavedContentQuery } from '../../api/endpoints/savedContent';
 import type { ContentItem } from '../../api/records';
-import { ModalBackdrop, Text } from '../../components';
+import { Loader, ModalBackdrop, Text } from '../../components';
 import { useAppSelector } from '../../store/hooks';
 import { colors, scale, verticalScale } from '../../theme';
 import { RenameMixModal } from './actions/RenameMixModal';
@@ -45,8 +45,13 @@ export const Saved = () => {
         renderItem={({ item }) => <SavedContentItem item={item} onOpenMenu={openMenu} />}
         refreshing={isFetching}
         onRefresh={refetch}
+        // The web draws no pull-to-refresh spinner, so an empty list shows its own while loading.
         ListEmptyComponent={
-          isFetching ? null : (
+          isFetching ? (
+            <View style={styles.loading} testID="saved-loading">
+              <Loader />
+            </View>
+          ) : (
             <Text variant="bodyMedium" style={styles.empty}>
               {t('saved_mixes.empty_message')}
             </Text>
@@ -81,5 +86,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primaryDarkBlue },
   sorting: { paddingHorizontal: scale(20), paddingVertical: verticalScale(16) },
   list: { paddingHorizontal: scale(20), paddingBottom: verticalScale(24), flexGrow: 1 },
+  loading: { height: verticalScale(240) },
   empty: { textAlign: 'center', marginTop: verticalScale(48), color: colors.tertiaryLavendel },
 });
