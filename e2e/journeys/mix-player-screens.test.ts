@@ -178,6 +178,13 @@ test('dragging the seek bar moves playback there', async () => {
   await button(page, 'Play').click();
   await button(page, 'Pause').waitFor({ timeout: SCREEN_TIMEOUT });
 
+  // Only the seek bar under the title takes the finger; the compact one waits, faded out.
+  const [seekBar, mainSeekBar] = await Promise.all([
+    slider(page, 'Playback position').boundingBox(),
+    visible(page, 'seek-bar').boundingBox(),
+  ]);
+  assert.ok(seekBar && mainSeekBar && seekBar.height > 20);
+  assert.ok(seekBar.y >= mainSeekBar.y && seekBar.y < mainSeekBar.y + mainSeekBar.height);
   await dragSliderTo(page, 'Playback position', 0.5);
 
   // Elapsed time lands near the middle of the music and keeps running from there.
@@ -248,6 +255,13 @@ test('a mix saved under a name shows "Saved"; an edit of it is updated', async (
   await button(page, 'Save').click();
   const name = visible(page, 'save-mix-name');
   assert.equal(await name.inputValue(), mix.title);
+  // The name field spans the page like the button under it.
+  const [fieldBox, buttonBox] = await Promise.all([
+    name.boundingBox(),
+    visible(page, 'save-mix-button').boundingBox(),
+  ]);
+  assert.ok(fieldBox && buttonBox);
+  assert.ok(fieldBox.width > buttonBox.width * 0.9, `field ${fieldBox.width} wide`);
   await name.fill('My quiet evening');
   await screenshot(page, 'mix-save');
   await visible(page, 'save-mix-button').click();
@@ -271,6 +285,8 @@ test('a mix saved under a name shows "Saved"; an edit of it is updated', async (
 test('a chosen background stays behind the player after a reload', async () => {
   const { page, errors } = await openPlayer();
   await button(page, 'Background').click();
+  await button(page, 'Mountain lake').waitFor({ timeout: SCREEN_TIMEOUT });
+  await screenshot(page, 'mix-backgrounds');
   await button(page, 'Mountain lake').click();
   await visibleText(page, 'Mountain lake').waitFor();
   await button(page, 'Choose scene').click();

@@ -54,7 +54,9 @@ export const SeekBar = ({ style, testID }: SeekBarProps) => {
 
 const styles = StyleSheet.create({
   root: { alignSelf: 'stretch' },
-  slider: { flex: 0, alignSelf: 'stretch' },
+  // Undo the row slider's flex: in this column it would grow, and on the web its zero basis
+  // would squash the slider, and with it the area that takes the finger, to no height.
+  slider: { flexGrow: 0, flexBasis: 'auto', alignSelf: 'stretch' },
   times: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: scale(4) },
   time: { color: colors.white },
 });
