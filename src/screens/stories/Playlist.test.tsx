@@ -175,6 +175,22 @@ describe('Playlist save toggle', () => {
     expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
   });
 
+  it('turns "Saved" after a save even when the saved list had failed to load', async () => {
+    let savedListLoads = 0;
+    ({ requests } = mockFetch(({ method, path }) => {
+      if (path === 'v1/content/saved') {
+        savedListLoads += 1;
+        return savedListLoads === 1 ? { status: 500, json: {} } : { json: [storyPlaylist()] };
+      }
+      return method === 'POST' ? { json: storyPlaylist() } : { json: [] };
+    }));
+    await renderPlaylist(storyPlaylist());
+    await settleRequests();
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await settleRequests();
+    expect(screen.getByRole('button', { name: 'Saved' })).toBeEnabled();
+  });
+
   it('shows the title, subtitle and author', async () => {
     await open();
     for (const text of [

@@ -26,7 +26,7 @@ export const PlaylistHeader = ({ playlist }: PlaylistHeaderProps) => {
           accessibilityLabel={label}
           aria-selected={isSaved}
           disabled={isBusy}
-          onPress={toggleSaved}
+          onPress={() => void toggleSaved()}
           style={[styles.saveToggle, isBusy && styles.busy]}
         >
           <Icon variant={isSaved ? 'Saved' : 'Save'} size={22} />

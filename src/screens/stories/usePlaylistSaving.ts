@@ -7,9 +7,10 @@ import type { ContentItem } from '../../api/records';
  * list in the cache has been updated; a failure leaves it as it was.
  */
 export function usePlaylistSaving(playlist: ContentItem) {
-  const { isSaved, isFetching } = useGetSavedContentQuery(undefined, {
+  const { isSaved, hasSavedList, isFetching, refetch } = useGetSavedContentQuery(undefined, {
     selectFromResult: ({ data, isFetching: fetching }) => ({
       isSaved: Boolean(data?.some((item) => item.content_id === playlist.content_id)),
+      hasSavedList: data !== undefined,
       isFetching: fetching,
     }),
   });
@@ -18,9 +19,11 @@ export function usePlaylistSaving(playlist: ContentItem) {
   const isBusy = isFetching || isSaving || isUnsaving;
 
   // The outcome shows through the cached saved list; failures reach the app-wide notice.
-  const toggleSaved = () => {
-    if (isSaved) unsavePlaylist(playlist);
-    else savePlaylist(playlist);
+  // Without a loaded list (its fetch failed) there is nothing to update, so the toggle
+  // would never show the change: the list is fetched again instead.
+  const toggleSaved = async () => {
+    const result = await (isSaved ? unsavePlaylist(playlist) : savePlaylist(playlist));
+    if (!('error' in result) && !hasSavedList) refetch();
   };
 
   return { isSaved, isBusy, toggleSaved };
