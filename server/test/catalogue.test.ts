@@ -17,6 +17,8 @@ describe('catalogue lists', () => {
     const res = await h.call(user, 'GET', path);
     assert.equal(res.statusCode, 200, res.body);
     assert.match(String(res.headers['content-type']), /application\/json/);
+    // A pull-to-refresh must reach the server, not the client's HTTP cache.
+    assert.equal(res.headers['cache-control'], 'private, no-cache');
     return res.json() as Record<string, unknown>[];
   };
   const ids = (items: Record<string, unknown>[]) => items.map((item) => item.content_id ?? item.id);

@@ -20,8 +20,9 @@ const LISTS: Record<string, CatalogueList> = {
   'v1/upcoming-features': 'features',
 };
 
+// Served from the in-memory snapshot; a client's own HTTP cache must not answer a pull-to-refresh.
 const sendJson = (res: FastifyReply, body: string) =>
-  res.header('cache-control', 'private, max-age=60').type('application/json').send(body);
+  res.header('cache-control', 'private, no-cache').type('application/json').send(body);
 
 export function catalogueRoutes(app: FastifyInstance, { db, catalogue }: Services): void {
   for (const [path, list] of Object.entries(LISTS)) {
