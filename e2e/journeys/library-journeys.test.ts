@@ -178,10 +178,23 @@ async function seekStream(page: Page, seconds: number) {
     { timeout: SCREEN_TIMEOUT },
   );
   await page.evaluate((position) => {
-    const elements = (window as unknown as { __audioElements: HTMLAudioElement[] })
-      .__audioElements;
+    const elements = (window as unknown as { __audioElements: HTMLAudioElement[] }).__audioElements;
     elements.at(-1)!.currentTime = position;
   }, seconds);
+}
+
+/** Waits until the persisted scene volume differs from `before`, and returns it. */
+async function storedSceneVolumeChange(page: Page, before: number): Promise<number> {
+  const changed = await page.waitForFunction(
+    (previous) => {
+      const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
+      const volume = root.appSettings && JSON.parse(root.appSettings).sceneVolume;
+      return typeof volume === 'number' && volume !== previous && volume;
+    },
+    before,
+    { timeout: SCREEN_TIMEOUT },
+  );
+  return (await changed.jsonValue()) as number;
 }
 
 // --- Journeys -------------------------------------------------------------------
@@ -327,12 +340,28 @@ test('a chapter played past 80 % is reported once and marked once the next one p
   await page.close();
 });
 
-test('Scenes: another scene plays its ambience with no mix current; sound off and on', async () => {
+test('Scenes: volume stored on release; another scene plays with no mix current; sound off and on', async () => {
   const listener = await newListener();
   const { page: app, errors } = await signedInPage(listener, trackAudioContexts);
   await app.getByRole('button', { name: /scene/i }).first().click();
-  await app.getByTestId('scene-volume-slider').locator('visible=true').waitFor();
+  const volumeSlider = app.getByTestId('scene-volume-slider').locator('visible=true');
+  await volumeSlider.waitFor();
   await shotWhenStill(app, 'library-scenes');
+
+  // A drag from the middle towards the left end stores the volume where it is let go.
+  const track = (await volumeSlider.boundingBox())!;
+  const atShare = (share: number): [number, number] => [
+    track.x + track.width * share,
+    track.y + track.height / 2,
+  ];
+  await app.mouse.move(...atShare(0.5));
+  await app.mouse.down();
+  for (const share of [0.45, 0.35, 0.25]) {
+    await app.mouse.move(...atShare(share));
+  }
+  await app.mouse.up();
+  const volume = await storedSceneVolumeChange(app, 50);
+  assert.ok(volume > 10 && volume < 35, `stored scene volume ${volume}`);
 
   const hikeLoaded = loadsRecording(app, `${e2eEnv.apiUrl}cdn/scene-hike.mp3`);
   await app.getByRole('button', { name: 'Hike', exact: true }).click();
