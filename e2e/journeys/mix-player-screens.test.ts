@@ -173,6 +173,47 @@ test('the mini player opens the player page; play and pause follow the engine', 
   await page.close();
 });
 
+/** A mouse pull straight down the middle of the screen, from `fromY` by `distance`. */
+async function pullDown(page: Page, fromY: number, distance: number) {
+  const x = PHONE_VIEWPORT.width / 2;
+  await page.mouse.move(x, fromY);
+  await page.mouse.down();
+  await page.mouse.move(x, fromY + distance, { steps: 10 });
+  await page.mouse.up();
+}
+
+test('a pull down closes the resting player page but not the open panel; playback goes on', async () => {
+  const { page, errors } = await openPlayer();
+  await button(page, 'Play').click();
+  await button(page, 'Pause').waitFor({ timeout: SCREEN_TIMEOUT });
+
+  await openPanel(page);
+  await pullDown(page, 200, 300);
+  await page.waitForTimeout(500);
+  assert.ok(await visible(page, 'mix-panel').isVisible(), 'the panel stays open');
+
+  await visible(page, 'mix-player-pager').hover();
+  await page.mouse.wheel(0, -PHONE_VIEWPORT.height);
+  await until(
+    async () =>
+      ((await visible(page, 'mix-panel').boundingBox())?.y ?? 0) > PHONE_VIEWPORT.height / 2,
+    'the player page to come back',
+  );
+  await page.waitForTimeout(600);
+  // From the empty sky under the header, clear of every control.
+  await pullDown(page, 150, 200);
+
+  await until(
+    async () =>
+      (await page.getByTestId('mix-player-pager').filter({ visible: true }).count()) === 0,
+    'the player to close',
+  );
+  // The mini player underneath still shows the mix playing.
+  await button(page, 'Pause').waitFor();
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
 test('dragging the seek bar moves playback there', async () => {
   const { page, errors, mix } = await openPlayer();
   await button(page, 'Play').click();
