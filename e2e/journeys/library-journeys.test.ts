@@ -269,6 +269,16 @@ test('Saved: sort by "Recently added" survives a reload; rename and remove a mix
   assert.deepEqual(await savedTitles(page), ['Zephyr nights', 'Amber rain']);
   await shotWhenStill(page, 'library-saved');
 
+  // The menu button opens the sheet without playing its row.
+  await savedRow(page, 'Amber rain').getByRole('button', { name: 'More actions' }).click();
+  await page.getByRole('radio', { name: 'Rename' }).waitFor();
+  await page.getByRole('button', { name: 'Close', exact: true }).locator('visible=true').click();
+  await page.getByRole('radio', { name: 'Rename' }).waitFor({ state: 'hidden' });
+  assert.equal(
+    await page.getByTestId('mini-player').locator('visible=true').first().isVisible(),
+    false,
+  );
+
   await savedRow(page, 'Zephyr nights').click();
   await page.getByTestId('mini-player').locator('visible=true').waitFor();
   await savedRow(page, 'Zephyr nights').getByRole('button', { name: 'More actions' }).click();
