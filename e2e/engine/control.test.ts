@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { peak, rms, zeroCrossingFrequency } from './analysis';
+import { maxStep, peak, rms, zeroCrossingFrequency } from './analysis';
 import { mix, openEngine, type EngineSession } from './browser';
 
 let engine: EngineSession;
@@ -68,6 +68,22 @@ describe('sleep timer', () => {
     // Faded to about a third by now; the way out must never be louder than that.
     assert.ok(peak(left) < 0.4 * 0.45, `peak ${peak(left)}`);
     assert.ok(rms(left, Math.round(0.3 * second), left.length) < 0.001, 'silent once paused');
+  });
+
+  it('a new timer set during the fade brings the level back without a jump', async () => {
+    const url = engine.signal('low', { frequency: 200, amplitude: 0.5, seconds: 4 });
+    await engine.command('load', mix([{ id: 'low', url }]));
+    await engine.page.waitForTimeout(300);
+    await engine.command('timer', 2);
+    await engine.page.waitForTimeout(1300);
+    const recording = engine.record(400);
+    await engine.page.waitForTimeout(150);
+    await engine.command('timer', 60);
+    const [left] = await recording;
+    const sineStep = 0.5 * Math.sin((2 * Math.PI * 200) / engine.sampleRate);
+    assert.ok(maxStep(left) < sineStep * 1.2, `largest step ${maxStep(left)}`);
+    const end = rms(left, left.length - 2400);
+    assert.ok(Math.abs(end - 0.5 / Math.SQRT2) < 0.03, `level after ${end}`);
   });
 
   it('a new timer replaces the running one', async () => {

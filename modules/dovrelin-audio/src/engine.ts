@@ -124,10 +124,11 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
         },
         restoreLevel: () => {
           const { context, fade } = this.graph();
-          // While stopping, the step waits for the transport's ramp to reach silence, so a
-          // faded mix never flares up on its way out.
           const now = context.currentTime;
-          stepLater(fade.gain, 1, now, this.playing ? now : now + DECLICK_SECONDS);
+          // A replaced timer rises back smoothly; while stopping, the step waits for the
+          // transport's ramp to reach silence, so a faded mix never flares up on its way out.
+          if (this.playing) glide(fade.gain, 1, now);
+          else stepLater(fade.gain, 1, now, now + DECLICK_SECONDS);
         },
         expire: () => this.stop(true),
       },
