@@ -46,26 +46,52 @@ describe('volume', () => {
 });
 
 describe('no clicks', () => {
-  // At 200 Hz and 0.5 the sine moves at most this much between samples; a cut or a start
-  // mid-wave jumps by up to the whole amplitude.
-  const SINE_STEP_FACTOR = 1.2;
+  // At 200 Hz and 0.5 the sine moves at most this much between samples; a cut, a start or a
+  // jump mid-wave moves by up to the whole amplitude.
+  const assertNoJump = (samples: Float32Array) => {
+    const sineStep = 0.5 * Math.sin((2 * Math.PI * 200) / engine.sampleRate);
+    assert.ok(maxStep(samples) < sineStep * 1.2, `largest step ${maxStep(samples)}`);
+  };
+  // An eighth of a period past a whole second: a position mid-wave.
+  const MID_WAVE_SECONDS = 4.000625;
   const cases: {
     name: string;
+    kinds: boolean[];
     paused: boolean;
     command: () => Promise<void>;
     heardAfter: boolean;
   }[] = [
     {
       name: 'removeSound',
+      kinds: [false, true],
       paused: false,
       command: () => engine.command('removeSound', 'a'),
       heardAfter: false,
     },
-    { name: 'pause', paused: false, command: () => engine.command('pause'), heardAfter: false },
-    { name: 'play', paused: true, command: () => engine.command('play'), heardAfter: true },
+    {
+      name: 'pause',
+      kinds: [false, true],
+      paused: false,
+      command: () => engine.command('pause'),
+      heardAfter: false,
+    },
+    {
+      name: 'play',
+      kinds: [false, true],
+      paused: true,
+      command: () => engine.command('play'),
+      heardAfter: true,
+    },
+    {
+      name: 'seek',
+      kinds: [true],
+      paused: false,
+      command: () => engine.command('seek', MID_WAVE_SECONDS / 8, 'a'),
+      heardAfter: true,
+    },
   ];
-  for (const { name, paused, command, heardAfter } of cases) {
-    for (const isLeading of [false, true]) {
+  for (const { name, kinds, paused, command, heardAfter } of cases) {
+    for (const isLeading of kinds) {
       it(`${name} of a ${isLeading ? 'streamed leading item' : 'looped sound'} ramps instead of jumping`, async () => {
         const url = engine.signal('tone', { frequency: 200, amplitude: 0.5, seconds: 8 });
         await engine.command('load', mix([{ id: 'a', url, isLeading }]));
@@ -78,14 +104,23 @@ describe('no clicks', () => {
         await engine.page.waitForTimeout(150);
         await command();
         const [left] = await recording;
-        const sineStep = 0.5 * Math.sin((2 * Math.PI * 200) / engine.sampleRate);
-        assert.ok(maxStep(left) < sineStep * SINE_STEP_FACTOR, `largest step ${maxStep(left)}`);
+        assertNoJump(left);
         // A pause suspends the context soon after its ramp, which also ends the recording.
         const end = rms(left, left.length - 960);
         assert.ok(heardAfter ? end > 0.3 : end < 0.001, `level at the end ${end}`);
       });
     }
   }
+
+  it('a leading item that arrives late, already seeked mid-wave, fades in', async () => {
+    const url = engine.signal('late', { frequency: 200, amplitude: 0.5, seconds: 8 }, '&delay=400');
+    const recording = engine.record(1200);
+    await engine.command('load', mix([{ id: 'a', url, isLeading: true }]));
+    await engine.command('seek', MID_WAVE_SECONDS / 8, 'a');
+    const [left] = await recording;
+    assertNoJump(left);
+    assert.ok(rms(left, left.length - 2400) > 0.3, 'playing by the end');
+  });
 });
 
 describe('master stage', () => {

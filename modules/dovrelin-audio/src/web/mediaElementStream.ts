@@ -1,4 +1,5 @@
 import type { LeadingStream, StreamListener } from '../graph';
+import { createGate, GATE_CLOSE_MS } from './gate';
 import { onGesture } from './gesture';
 
 type PitchElement = HTMLAudioElement & {
@@ -29,8 +30,13 @@ export function createMediaElementStream(
   element.preservesPitch = false;
   element.mozPreservesPitch = false;
   element.webkitPreservesPitch = false;
-  const output = context.createMediaElementSource(element);
+  const source = context.createMediaElementSource(element);
+  const gate = createGate(context);
+  source.connect(gate.node);
   let wantsToPlay = false;
+  /** Where a jump that waits for the gate to close will land. */
+  let pendingSeek: number | undefined;
+  let seekHandle: ReturnType<typeof setTimeout> | undefined;
 
   const startElement = () => {
     element.play().catch((error: DOMException) => {
@@ -43,20 +49,40 @@ export function createMediaElementStream(
     const code = element.error?.code ?? 0;
     listener.onError(MEDIA_ERRORS[code] ?? `media error ${code}`);
   };
-  const onEnded = () => listener.onEnded();
+  const onEnded = () => {
+    gate.shut();
+    listener.onEnded();
+  };
   const onReady = () => listener.onReady();
-  element.addEventListener('error', onError);
-  element.addEventListener('ended', onEnded);
-  element.addEventListener('loadedmetadata', onReady);
+  // Opening waits for the end of any jump, or the jump itself would be heard.
+  const openWhenSettled = () => {
+    if (!element.paused && !element.seeking && pendingSeek === undefined) gate.open();
+  };
+  // A stall cuts the sound; the gate waits for "playing" to bring it back gently.
+  const onWaiting = () => gate.shut();
+  const listeners: [keyof HTMLMediaElementEventMap, () => void][] = [
+    ['error', onError],
+    ['ended', onEnded],
+    ['loadedmetadata', onReady],
+    ['playing', openWhenSettled],
+    ['seeked', openWhenSettled],
+    ['waiting', onWaiting],
+  ];
+  for (const [type, handler] of listeners) element.addEventListener(type, handler);
   element.src = url;
 
+  const jumpTo = (seconds: number) => {
+    element.currentTime = seconds;
+    if (wantsToPlay && element.paused && seconds < element.duration) startElement();
+  };
+
   return {
-    output,
+    output: gate.node,
     get duration() {
       return Number.isFinite(element.duration) ? element.duration : NaN;
     },
     get currentTime() {
-      return element.currentTime;
+      return pendingSeek ?? element.currentTime;
     },
     play() {
       wantsToPlay = true;
@@ -66,10 +92,23 @@ export function createMediaElementStream(
     pause() {
       wantsToPlay = false;
       element.pause();
+      // The engine has already ramped its output down.
+      gate.shut();
     },
     seek(seconds) {
-      element.currentTime = seconds;
-      if (wantsToPlay && element.paused && seconds < element.duration) startElement();
+      if (element.paused) {
+        jumpTo(seconds);
+        return;
+      }
+      // A jump mid-wave clicks: the gate closes first, and "seeked" opens it again.
+      pendingSeek = seconds;
+      gate.close();
+      seekHandle ??= setTimeout(() => {
+        const target = pendingSeek ?? element.currentTime;
+        seekHandle = undefined;
+        pendingSeek = undefined;
+        jumpTo(target);
+      }, GATE_CLOSE_MS);
     },
     setSpeed(speed) {
       element.defaultPlaybackRate = speed;
@@ -77,14 +116,14 @@ export function createMediaElementStream(
     },
     dispose() {
       wantsToPlay = false;
-      element.removeEventListener('error', onError);
-      element.removeEventListener('ended', onEnded);
-      element.removeEventListener('loadedmetadata', onReady);
+      clearTimeout(seekHandle);
+      for (const [type, handler] of listeners) element.removeEventListener(type, handler);
       element.pause();
       // Dropping the source ends the download.
       element.removeAttribute('src');
       element.load();
-      output.disconnect();
+      source.disconnect();
+      gate.node.disconnect();
     },
   };
 }
