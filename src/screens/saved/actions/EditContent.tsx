@@ -24,6 +24,11 @@ export const EditContent = ({
   isLoading,
 }: EditContentProps) => {
   const { t } = useTranslation();
+  const isEmpty = value.trim().length === 0;
+  // The keyboard's done key saves too, under the same rule as the button.
+  const submit = () => {
+    if (!isEmpty && !isLoading) onSave();
+  };
   return (
     <View style={styles.content}>
       <CloseButton
@@ -39,12 +44,14 @@ export const EditContent = ({
         onChangeText={onChange}
         placeholder={inputPlaceholder}
         autoFocus
+        returnKeyType="done"
+        onSubmitEditing={submit}
         containerStyle={styles.input}
         testID="rename-mix-input"
       />
       <PrimaryButton
         text={t('global.save')}
-        disabled={value.trim().length === 0}
+        disabled={isEmpty}
         showActivityIndicator={isLoading}
         onPress={onSave}
       />

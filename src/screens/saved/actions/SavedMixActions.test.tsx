@@ -127,6 +127,17 @@ describe('RenameMixModal', () => {
     expect(screen.getByRole('button', { name: 'Save', disabled })).toBe(saveButton());
   });
 
+  it.each([
+    ['a name', 'Soft rain', ['PATCH v1/mixes/3']],
+    ['spaces only', '   ', []],
+  ])('the keyboard done key with %s saves as the button would', async (_case, text, sent) => {
+    await startRename(MOONLIT_RAIN, { 'PATCH v1/mixes/3': { json: null } });
+    await fireEvent.changeText(renameInput(), text);
+    await fireEvent(renameInput(), 'submitEditing');
+    await settleRequests();
+    expect(changes()).toEqual(sent);
+  });
+
   it('renames the playing mix as typed, with a spinner meanwhile, then updates the player', async () => {
     const { store } = await startRename(MOONLIT_RAIN, {}, MOONLIT_RAIN);
     expect(renameInput()).toHaveProp('value', 'Moonlit rain');
