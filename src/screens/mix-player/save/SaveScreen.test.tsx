@@ -4,7 +4,7 @@ import { mockFetch, type FakeReply } from '../../../api/testing/apiTestKit';
 import { contentItem } from '../../../api/testing/fixtures';
 import { holdFetch } from '../../../player/testing/heldFetch';
 import { audioItem, mix, mixItem } from '../../../player/testing/fixtures';
-import { renderPlayerApp } from '../testing/renderPlayerApp';
+import { isPlayerOpen, renderPlayerApp } from '../testing/renderPlayerApp';
 import { settleRequests, setUpScreenRequestTimers } from '../../../test-utils/screenRequestTimers';
 
 jest.mock('dovrelin-audio', () => require('../../../player/testing/fakeEngine').fakeEngineModule);
@@ -103,6 +103,19 @@ describe('SaveScreen', () => {
       .mocked(globalThis.fetch)
       .mock.calls.filter(([request]) => (request as Request).method === 'POST');
     expect(posts).toHaveLength(1);
+  });
+
+  it('left while saving, keeps the player open once the save is done', async () => {
+    await openSave();
+    const { release } = holdFetch(created);
+
+    await fireEvent.press(saveButton());
+    await fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    await act(release);
+    await settleRequests();
+
+    expect(isPlayerOpen()).toBe(true);
+    expect(screen.getByLabelText('Saved')).toBeOnTheScreen();
   });
 
   it('on failure stays with the name and the error text, which typing clears', async () => {

@@ -44,7 +44,8 @@ export const SaveScreen = ({ navigation }: Props) => {
       setErrorText(t('connection.status_500.body'));
       return;
     }
-    navigation.goBack();
+    // A screen left during the save is gone already: going back again would close the player.
+    if (navigation.isFocused()) navigation.goBack();
   };
 
   // Any name counts, spaces too: it is sent exactly as typed.
