@@ -1,5 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 
+import { logger } from '../../analytics/logger';
 import { setupAppsFlyer } from '../../analytics/setupAttribution';
 import { configureGoogleSignIn } from '../../services/auth';
 import { setupOneSignal } from '../../services/push/setupOneSignal';
@@ -42,5 +43,32 @@ describe('setup', () => {
     expect(SplashScreen.hide).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+  });
+
+  describe('when a service throws while being set up', () => {
+    const steps = {
+      push: jest.mocked(setupOneSignal),
+      attribution: jest.mocked(setupAppsFlyer),
+      'Google sign-in': jest.mocked(configureGoogleSignIn),
+    };
+
+    it.each(Object.keys(steps) as (keyof typeof steps)[])(
+      '%s: reports it, sets up the others and still hides the splash',
+      (failing) => {
+        jest.replaceProperty(settings, 'ONESIGNAL_APP_ID', 'onesignal-app-id');
+        const failure = new Error(`${failing} SDK is missing`);
+        steps[failing].mockImplementationOnce(() => {
+          throw failure;
+        });
+        const logError = jest.spyOn(logger, 'logError').mockImplementation(() => {});
+
+        expect(() => setup()).not.toThrow();
+
+        expect(logError).toHaveBeenCalledWith(failure);
+        Object.values(steps).forEach((step) => expect(step).toHaveBeenCalledTimes(1));
+        jest.advanceTimersByTime(1500);
+        expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+      },
+    );
   });
 });
