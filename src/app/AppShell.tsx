@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
 import { logger } from '../analytics/logger';
+import { BackdropHost } from '../components';
 import { ApiErrorModal, ConnectionIssueModal } from '../components/notices';
 import { useAppFonts } from '../theme/useAppFonts';
 import { linking } from './navigation/linking';
@@ -28,15 +29,17 @@ export const AppShell = () => {
     <>
       {/* Drawn edge to edge: the bar is always translucent, over a transparent background. */}
       <StatusBar style="light" animated />
-      <NavigationContainer
-        ref={navigationRef}
-        theme={navigationTheme}
-        linking={linking}
-        onReady={onStateChange}
-        onStateChange={onStateChange}
-      >
-        <Navigator />
-      </NavigationContainer>
+      <BackdropHost>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          linking={linking}
+          onReady={onStateChange}
+          onStateChange={onStateChange}
+        >
+          <Navigator />
+        </NavigationContainer>
+      </BackdropHost>
       <ConnectionIssueModal />
       <ApiErrorModal />
     </>

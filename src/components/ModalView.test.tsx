@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ModalBackdrop } from './ModalBackdrop';
+import { BackdropHost, ModalBackdrop } from './ModalBackdrop';
 import { ModalType, ModalView } from './ModalView';
 import { Text } from './Text';
 
@@ -62,11 +62,40 @@ describe('ModalView', () => {
 });
 
 describe('ModalBackdrop', () => {
+  const Screen = ({ sheets }: { sheets: boolean[] }) => (
+    <View testID="screen">
+      {sheets.map((isActive, index) => (
+        <ModalBackdrop key={index} isActive={isActive} />
+      ))}
+    </View>
+  );
+
   it.each([
-    [true, 1],
-    [false, 0],
-  ])('active %s draws %d layers', async (isActive, count) => {
-    await render(<ModalBackdrop isActive={isActive} />);
+    [[true], 1],
+    [[false], 0],
+    [[true, true], 1],
+    [[false, true], 1],
+    [[false, false], 0],
+  ])('sheets open %j draw %d layers', async (sheets, count) => {
+    await render(
+      <BackdropHost>
+        <Screen sheets={sheets} />
+      </BackdropHost>,
+    );
     expect(screen.queryAllByTestId('modal-backdrop')).toHaveLength(count);
+  });
+
+  it('draws the layer at the host, outside the screen, until the last sheet closes', async () => {
+    const ui = (sheets: boolean[]) => (
+      <BackdropHost>
+        <Screen sheets={sheets} />
+      </BackdropHost>
+    );
+    await render(ui([true, true]));
+    expect(within(screen.getByTestId('screen')).queryByTestId('modal-backdrop')).toBeNull();
+    await screen.rerender(ui([false, true]));
+    expect(screen.getByTestId('modal-backdrop')).toBeOnTheScreen();
+    await screen.rerender(ui([false, false]));
+    expect(screen.queryByTestId('modal-backdrop')).toBeNull();
   });
 });

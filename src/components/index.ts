@@ -7,7 +7,7 @@ export { Icon, type IconProps } from './Icon';
 export { Loader } from './Loader';
 export { LogoutPicture, type LogoutPictureProps } from './LogoutPicture';
 export { MainIcon, type MainIconProps } from './MainIcon';
-export { ModalBackdrop, type ModalBackdropProps } from './ModalBackdrop';
+export { BackdropHost, ModalBackdrop, type ModalBackdropProps } from './ModalBackdrop';
 export { ModalType, ModalView, type ModalViewProps } from './ModalView';
 export { PressableOpacity, type PressableOpacityProps } from './PressableOpacity';
 export { PrimaryButton, SecondaryButton, type PrimaryButtonProps } from './PrimaryButton';

@@ -5,6 +5,7 @@ import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { BackdropHost } from '../components';
 import { i18n } from '../localization';
 import type { RootState } from '../store/rootReducer';
 import { configureAppStore, type AppStore } from '../store/store';
@@ -33,7 +34,9 @@ export async function renderWithProviders(
     <Provider store={store}>
       <I18nextProvider i18n={i18n}>
         <SafeAreaProvider initialMetrics={TEST_SAFE_AREA}>
-          <NavigationContainer>{children}</NavigationContainer>
+          <BackdropHost>
+            <NavigationContainer>{children}</NavigationContainer>
+          </BackdropHost>
         </SafeAreaProvider>
       </I18nextProvider>
     </Provider>
