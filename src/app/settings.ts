@@ -12,3 +12,6 @@ function readSettings(): AppSettings {
 }
 
 export const settings: AppSettings = readSettings();
+
+/** The app's version, as the build records it ("1.8.0"). */
+export const APP_VERSION: string = Constants.expoConfig?.version ?? '';

@@ -1,11 +1,9 @@
-import Constants from 'expo-constants';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { APP_VERSION } from '../../../app/settings';
 import { Text } from '../../../components';
 import { colors } from '../../../theme';
-
-const APP_VERSION = Constants.expoConfig?.version ?? '';
 
 export const VersionLine = () => {
   const { t } = useTranslation();
