@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   getStoredState as readStoredState,
   type PersistConfig,
@@ -9,6 +8,7 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { api } from '../api/api';
 import { logger } from '../analytics/logger';
+import { keyValueStorage } from '../services/storage';
 import { rootReducer, type RootState } from './rootReducer';
 import { checkStoredRecord } from './storedRecord';
 
@@ -27,7 +27,7 @@ const PERSISTED: readonly (keyof RootState)[] = (
  * (the phone's key-value storage; localStorage on the web). An unreadable record
  * is reported and the app starts as on a first launch.
  */
-export function createPersistConfig(storage: Storage = AsyncStorage): PersistConfig<RootState> {
+export function createPersistConfig(storage: Storage = keyValueStorage): PersistConfig<RootState> {
   return {
     key: PERSIST_KEY,
     version: PERSIST_VERSION,

@@ -1,9 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as firebaseAuth from 'firebase/auth';
 import type { Persistence, ReactNativeAsyncStorage } from 'firebase/auth';
 import { Platform } from 'react-native';
 
 import { settings } from '../../app/settings';
+import { keyValueStorage } from '../storage';
 import { createFirebaseAuth, startAuthService } from './firebaseAuthService';
 import { appleSignIn } from './native/appleSignIn';
 import { facebookSignIn } from './native/facebookSignIn';
@@ -19,7 +19,7 @@ const { getReactNativePersistence } = firebaseAuth as typeof firebaseAuth & {
 
 // The session is kept in the phone's storage, so it survives restarts.
 export const authService = startAuthService(
-  createFirebaseAuth({ persistence: getReactNativePersistence(AsyncStorage) }),
+  createFirebaseAuth({ persistence: getReactNativePersistence(keyValueStorage) }),
   {
     ssoSignIns: {
       google: googleSignIn,
