@@ -86,12 +86,15 @@ describe('MiniPlayer', () => {
     expect(store.getState().player.timer).toBeUndefined();
   });
 
-  it('draws the played share along the bottom: a quarter at 30 s of 120 s', async () => {
+  it.each([
+    ['a quarter at 30 s', 30, '25%'],
+    ['all of it, no further, just past the end', 121.5, '100%'],
+  ])('draws the played share of 120 s along the bottom: %s', async (_, position, width) => {
     await renderMiniPlayer(musicOnly({ duration: 120 }));
-    await emitProgress(30, 100);
+    await emitProgress(position, 100);
     // The bar is decoration: hidden from accessibility services, so from default queries too.
     const bar = screen.getByTestId('mini-player-progress', { includeHiddenElements: true });
-    expect(StyleSheet.flatten(bar.props.style).width).toBe('25%');
+    expect(StyleSheet.flatten(bar.props.style).width).toBe(width);
   });
 
   it('opens the player on a press of the card', async () => {

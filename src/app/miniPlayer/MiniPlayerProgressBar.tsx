@@ -10,10 +10,13 @@ import { colors, scale } from '../../theme';
  */
 export const MiniPlayerProgressBar = memo(function MiniPlayerProgressBar() {
   const { percentage } = useMixProgress();
+  // A position read just past the end, or the last one of a longer mix before the
+  // first report of a new one, must not draw the bar beyond the card.
+  const width = Math.min(percentage, 100);
   return (
     <View
       testID="mini-player-progress"
-      style={[styles.bar, { width: `${percentage}%` }]}
+      style={[styles.bar, { width: `${width}%` }]}
       accessibilityElementsHidden
       importantForAccessibility="no"
     />
