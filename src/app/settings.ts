@@ -15,3 +15,7 @@ export const settings: AppSettings = readSettings();
 
 /** The app's version, as the build records it ("1.8.0"). */
 export const APP_VERSION: string = Constants.expoConfig?.version ?? '';
+
+/** A page of the web site, e.g. "/privacy-policy/"; the base may be set with or without a final "/". */
+export const websitePage = (path: string): string =>
+  `${settings.WEBSITE_URL.replace(/\/+$/, '')}${path}`;

@@ -2,7 +2,7 @@ import * as firebaseAuth from 'firebase/auth';
 import type { Persistence, ReactNativeAsyncStorage } from 'firebase/auth';
 import { Platform } from 'react-native';
 
-import { settings } from '../../app/settings';
+import { websitePage } from '../../app/settings';
 import { keyValueStorage } from '../storage';
 import { createFirebaseAuth, startAuthService } from './firebaseAuthService';
 import { appleSignIn } from './native/appleSignIn';
@@ -27,7 +27,7 @@ export const authService = startAuthService(
       ...(Platform.OS === 'ios' ? { apple: appleSignIn } : {}),
     },
     // A page of the web site that hands the code on to the app's deep link.
-    passwordResetUrl: `${settings.WEBSITE_URL}/reset-password/`,
+    passwordResetUrl: websitePage('/reset-password/'),
   },
 );
 

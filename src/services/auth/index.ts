@@ -1,6 +1,6 @@
 import { inMemoryPersistence } from 'firebase/auth';
 
-import { settings } from '../../app/settings';
+import { websitePage } from '../../app/settings';
 import { createFirebaseAuth, startAuthService } from './firebaseAuthService';
 
 export * from './types';
@@ -11,7 +11,7 @@ export const authService = startAuthService(
   createFirebaseAuth({ persistence: inMemoryPersistence }),
   {
     ssoSignIns: {},
-    passwordResetUrl: `${settings.WEBSITE_URL}/reset-password/`,
+    passwordResetUrl: websitePage('/reset-password/'),
   },
 );
 
