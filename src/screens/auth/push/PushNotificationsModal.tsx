@@ -53,7 +53,7 @@ export const PushNotificationsModal = () => {
 };
 
 const styles = StyleSheet.create({
-  dimmed: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  dimmed: { flex: 1, backgroundColor: colors.backdropModalBackground },
   dismissArea: { height: DISMISS_AREA_HEIGHT },
   sheet: {
     flex: 1,
