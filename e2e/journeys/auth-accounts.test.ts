@@ -117,7 +117,13 @@ test('a wrong password is refused with the message, and a reset password signs i
   await screenshot(page, 'auth-sign-in-refused');
 
   await visibleText(page, 'Forgot password').click();
-  await visibleTestId(page, 'email-input').fill(account.email);
+  const resetEmailField = visibleTestId(page, 'email-input');
+  await resetEmailField.fill(account.email);
+  // The focused field is marked by its underline alone, without the browser's focus box.
+  assert.equal(
+    await resetEmailField.evaluate((field) => getComputedStyle(field).outlineWidth),
+    '0px',
+  );
   await visibleTestId(page, 'send-email-button').click();
   await visibleText(
     page,

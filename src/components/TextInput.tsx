@@ -103,6 +103,8 @@ const styles = StyleSheet.create({
     height: '100%',
     paddingVertical: 0,
     paddingHorizontal: scale(2),
+    // The underline's focus colour marks the focused field; no browser focus box on top.
+    outlineWidth: 0,
   },
   helper: { color: colors.inputHelperTextColor, maxWidth: '90%', marginTop: scale(4) },
 });
