@@ -16,6 +16,9 @@ import {
 } from './descriptors';
 import { getFileName } from './getFileName';
 
+// The events' payloads, for listeners that subscribe through the bridge.
+export type { EngineEventMap };
+
 /** Anything the engine knows by its engine id. */
 type Named = Pick<MixItem, 'id'>;
 type SettingsItem = Named & Pick<MixItem, 'volume'> & Partial<Pick<MixItem, 'reverb' | 'pitch'>>;

@@ -1,10 +1,9 @@
-import type { EngineEventMap } from 'dovrelin-audio';
 import throttle from 'lodash.throttle';
 import { useEffect, useRef } from 'react';
 
 import { useCompleteChapterMutation } from '../../api/endpoints/playlists';
 import type { Chapter, CurrentMix } from '../../api/records';
-import { NativePlayer } from '../../player/bridge/nativePlayer';
+import { NativePlayer, type EngineEventMap } from '../../player/bridge/nativePlayer';
 import { selectCurrentMix } from '../../player/playerSlice';
 import { useAppSelector } from '../../store/hooks';
 import { findCurrentChapterIndex } from './chapters';

@@ -1,7 +1,7 @@
 import Slider, { type SliderProps } from '@react-native-community/slider';
 import { StyleSheet } from 'react-native';
 
-import { colors, Icons } from '../../../theme';
+import { colors, Icons, verticalScale } from '../../../theme';
 
 export type PlayerSliderProps = SliderProps & { accessibilityLabel: string };
 
@@ -18,5 +18,5 @@ export const PlayerSlider = ({ style, ...rest }: PlayerSliderProps) => (
 );
 
 const styles = StyleSheet.create({
-  slider: { flex: 1, height: 40 },
+  slider: { flex: 1, height: verticalScale(40) },
 });
