@@ -143,7 +143,7 @@ async function openSaved(page: Page) {
 
 // A row of the saved list (the mini player can carry the same name).
 const savedRow = (page: Page, title: string) =>
-  page.locator('[data-testid^="saved-item-"]', { has: page.getByText(title, { exact: true }) });
+  page.locator('[data-testid^="saved-row-"]', { has: page.getByText(title, { exact: true }) });
 
 /** Titles of the saved rows, top to bottom. */
 async function savedTitles(page: Page): Promise<string[]> {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { mockFetch, routes, type RecordedRequest } from '../../api/testing/apiTestKit';
 import { asCurrentMix } from '../catalogue/press/asCurrentMix';
@@ -124,6 +124,18 @@ describe('Saved rows', () => {
     const { store } = await openSaved();
     await fireEvent.press(screen.getByTestId(`saved-item-${ALPINE_TALES.content_id}`));
     expect(screen.getByText('playlist screen: Alpine tales')).toBeOnTheScreen();
+    expect(store.getState().player.currentMix).toBeUndefined();
+  });
+
+  it('keeps the menu button beside the play area, so neither control holds the other', async () => {
+    const { store } = await openSaved();
+    const row = screen.getByTestId(`saved-row-${MOONLIT_RAIN.content_id}`);
+    const playArea = screen.getByTestId(`saved-item-${MOONLIT_RAIN.content_id}`);
+    const menu = within(row).getByRole('button', { name: 'More actions' });
+    expect(within(playArea).queryByRole('button', { name: 'More actions' })).toBeNull();
+
+    await fireEvent.press(menu);
+    expect(screen.getByRole('radio', { name: 'Rename' })).toBeOnTheScreen();
     expect(store.getState().player.currentMix).toBeUndefined();
   });
 });

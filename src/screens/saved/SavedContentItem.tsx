@@ -17,21 +17,25 @@ export const SavedContentItem = ({ item, onOpenMenu }: SavedContentItemProps) =>
   const { t } = useTranslation();
   // A saved mix plays at once; a saved playlist opens its screen.
   const { onPressItem } = usePressContent();
+  // The menu button sits beside the row's play area, not inside it: one control may not
+  // hold another, or the web nests buttons and screen readers lose the inner one.
   return (
-    <PressableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={item.title}
-      onPress={() => onPressItem(item)}
-      style={styles.row}
-      testID={`saved-item-${item.content_id}`}
-    >
-      <Image source={{ uri: item.cover_url }} style={styles.cover} accessible={false} />
-      <View style={styles.texts}>
-        <Text variant="h6" numberOfLines={1}>
-          {item.title}
-        </Text>
-        <Text variant="bodySmallGrey">{getDurationText(item)}</Text>
-      </View>
+    <View style={styles.row} testID={`saved-row-${item.content_id}`}>
+      <PressableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={item.title}
+        onPress={() => onPressItem(item)}
+        style={styles.playArea}
+        testID={`saved-item-${item.content_id}`}
+      >
+        <Image source={{ uri: item.cover_url }} style={styles.cover} accessible={false} />
+        <View style={styles.texts}>
+          <Text variant="h6" numberOfLines={1}>
+            {item.title}
+          </Text>
+          <Text variant="bodySmallGrey">{getDurationText(item)}</Text>
+        </View>
+      </PressableOpacity>
       <Icon
         buttonMode
         source={Images.tabs.moreIcon}
@@ -42,14 +46,16 @@ export const SavedContentItem = ({ item, onOpenMenu }: SavedContentItemProps) =>
         onPress={() => onOpenMenu(item)}
         buttonStyle={styles.menu}
       />
-    </PressableOpacity>
+    </View>
   );
 };
 
 const COVER = scale(64);
 
 const styles = StyleSheet.create({
-  row: {
+  row: { flexDirection: 'row', alignItems: 'center', gap: scale(14) },
+  playArea: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: scale(14),

@@ -30,7 +30,7 @@ async function openSaved(replies: Record<string, FakeReply> = {}, currentMix?: C
 }
 
 async function openMenu(item: ContentItem) {
-  const row = screen.getByTestId(`saved-item-${item.content_id}`);
+  const row = screen.getByTestId(`saved-row-${item.content_id}`);
   await fireEvent.press(within(row).getByRole('button', { name: 'More actions' }));
 }
 
