@@ -150,15 +150,17 @@ describe('Playlist save toggle', () => {
     ['saves', [], 'Save', 'POST', { json: storyPlaylist() }, 'Saved'],
     ['unsaves', [storyPlaylist()], 'Saved', 'DELETE', { json: null }, 'Save'],
   ])(
-    '%s the playlist and flips once the cache is updated',
+    '%s the playlist, dimmed while busy, and flips once the cache is updated',
     async (_case, saved, before, method, reply, after) => {
       serve({ 'GET v1/content/saved': { json: saved }, [`${method} ${savePath}`]: reply });
       const { store } = await renderPlaylist(storyPlaylist());
       await settleRequests();
       await fireEvent.press(screen.getByRole('button', { name: before }));
       expect(screen.getByRole('button', { name: before })).toBeDisabled();
+      expect(screen.getByTestId('playlist-save-toggle')).toHaveStyle({ opacity: 0.5 });
       await settleRequests();
       expect(screen.getByRole('button', { name: after })).toBeEnabled();
+      expect(screen.getByTestId('playlist-save-toggle')).not.toHaveStyle({ opacity: 0.5 });
       const savedIds = store.getState().api.queries['getSavedContent(undefined)']?.data as {
         content_id: string;
       }[];

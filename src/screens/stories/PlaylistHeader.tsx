@@ -21,17 +21,20 @@ export const PlaylistHeader = ({ playlist }: PlaylistHeaderProps) => {
     <View style={styles.header}>
       <View style={styles.topRow}>
         <CloseButton accessibilityLabel={t('global.close')} onPress={() => navigation.goBack()} />
-        <PressableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          aria-selected={isSaved}
-          disabled={isBusy}
-          onPress={() => void toggleSaved()}
-          style={[styles.saveToggle, isBusy && styles.busy]}
-        >
-          <Icon variant={isSaved ? 'Saved' : 'Save'} size={22} />
-          <Text>{label}</Text>
-        </PressableOpacity>
+        {/* Dimmed from outside: the pressable sets its own opacity for the touch feedback. */}
+        <View style={isBusy && styles.busy} testID="playlist-save-toggle">
+          <PressableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            aria-selected={isSaved}
+            disabled={isBusy}
+            onPress={() => void toggleSaved()}
+            style={styles.saveToggle}
+          >
+            <Icon variant={isSaved ? 'Saved' : 'Save'} size={22} />
+            <Text>{label}</Text>
+          </PressableOpacity>
+        </View>
       </View>
       <ScrollView contentContainerStyle={styles.texts}>
         <Text variant="h2">{playlist.title}</Text>
