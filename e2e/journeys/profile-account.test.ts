@@ -56,6 +56,10 @@ async function accountUnderUid(uid: string): Promise<string> {
 const waitForText = (page: Page, text: string | RegExp) =>
   visibleText(page, text).waitFor({ timeout: SCREEN_TIMEOUT });
 
+// Tabs below the shown one stay mounted on the web: the last match is the one on top.
+const lastVisibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).last();
+
 const pressText = (page: Page, text: string) =>
   visibleText(page, text).click({ timeout: SCREEN_TIMEOUT });
 
@@ -236,6 +240,21 @@ test('Polish, once saved, shows on every screen and after a reload', async () =>
   await pressText(page, 'Moje konto');
   await waitForText(page, 'Zmień adres e-mail');
   await screenshot(page, 'profile-account-polish');
+
+  // The longest Polish category names still fit their pill on one line.
+  await page.reload();
+  await waitForText(page, POLISH_HOME);
+  await lastVisibleText(page, 'Odkrywaj').click({ timeout: SCREEN_TIMEOUT });
+  await lastVisibleText(page, 'Medytacje').click({ timeout: SCREEN_TIMEOUT });
+  await page.getByTestId('filter-link').filter({ visible: true }).last().click();
+  await waitForText(page, 'Filtruj medytacje');
+  await screenshot(page, 'profile-polish-meditation-filters');
+  const pillHeight = async (category: string) =>
+    (await visibleTestId(page, `category-${category}`).boundingBox())?.height ?? 0;
+  const oneLine = await pillHeight('');
+  for (const category of ['beginners', 'bodyscan', 'selfcare']) {
+    assert.equal(await pillHeight(category), oneLine, `the ${category} pill wraps`);
+  }
   assert.deepEqual(errors, []);
   await page.close();
 });
