@@ -139,3 +139,36 @@ describe('Saved rows', () => {
     expect(store.getState().player.currentMix).toBeUndefined();
   });
 });
+
+describe('Saved overlays', () => {
+  const openActions = () =>
+    fireEvent.press(
+      within(screen.getByTestId(`saved-row-${MOONLIT_RAIN.content_id}`)).getByRole('button', {
+        name: 'More actions',
+      }),
+    );
+
+  it.each([
+    ['sort sheet', () => fireEvent.press(sortButton('Alphabetical')), 'Sort on:'],
+    ['actions sheet', openActions, 'Remove from saved'],
+    [
+      'rename pop-up',
+      async () => {
+        await openActions();
+        await fireEvent.press(screen.getByRole('radio', { name: 'Rename' }));
+      },
+      'Rename your mix',
+    ],
+  ])(
+    'closes the %s when the tab is left, so it never covers another screen',
+    async (_case, open, marker) => {
+      const { leaveAndReturn } = await openSaved();
+      await open();
+      expect(screen.getByText(marker)).toBeOnTheScreen();
+
+      await leaveAndReturn(ALPINE_TALES);
+      expect(screen.queryByText(marker, { includeHiddenElements: true })).toBeNull();
+      expect(screen.queryByTestId('modal-backdrop', { includeHiddenElements: true })).toBeNull();
+    },
+  );
+});

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -25,6 +26,19 @@ export const Saved = () => {
   const [isSortingModalOpened, setIsSortingModalOpened] = useState(false);
   const [isActionsModalOpened, setIsActionsModalOpened] = useState(false);
   const [isRenameModalOpened, setIsRenameModalOpened] = useState(false);
+
+  // The overlays float above every screen: leaving the tab (the back action, a playlist
+  // opening) closes them, or they would stay drawn over whatever shows next.
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        setIsSortingModalOpened(false);
+        setIsActionsModalOpened(false);
+        setIsRenameModalOpened(false);
+      },
+      [],
+    ),
+  );
 
   const openMenu = (item: ContentItem) => {
     setSelectedItem(item);

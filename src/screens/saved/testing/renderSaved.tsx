@@ -1,9 +1,11 @@
+import type { NavigationProp } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
+import { act } from '@testing-library/react-native';
 
-import type { CurrentMix } from '../../../api/records';
+import type { ContentItem, CurrentMix } from '../../../api/records';
 import type { RootStackParamList } from '../../../app/navigation/types';
 import { Text } from '../../../components';
 import { initialPlayerState } from '../../../player/playerSlice';
@@ -32,12 +34,23 @@ export async function renderSaved({ currentMix, preloadedState }: RenderSavedOpt
     },
   });
   const dispatch = jest.spyOn(store, 'dispatch');
+  let navigation: NavigationProp<RootStackParamList> | undefined;
   const view = await renderWithProviders(
-    <Stack.Navigator>
+    <Stack.Navigator
+      screenListeners={({ navigation: stackNavigation }) => {
+        navigation = stackNavigation;
+        return {};
+      }}
+    >
       <Stack.Screen name="Tabs" component={Saved} />
       <Stack.Screen name="Playlist" component={PlaylistStandIn} />
     </Stack.Navigator>,
     { store },
   );
-  return { ...view, dispatch };
+  // Another screen covers the tab and is closed again, as the back action or a tab change does.
+  const leaveAndReturn = async (playlist: ContentItem) => {
+    await act(() => navigation?.navigate('Playlist', { playlist }));
+    await act(() => navigation?.goBack());
+  };
+  return { ...view, dispatch, leaveAndReturn };
 }
