@@ -6,10 +6,12 @@ interface EmailInputProps {
   value: string;
   onChangeText: (text: string) => void;
   hasError: boolean;
+  /** The keyboard's return key (Enter in the browser) sends the form. */
+  onSubmitEditing?: () => void;
 }
 
 /** The e-mail field of the sign-in, sign-up and recovery forms. */
-export const EmailInput = ({ value, onChangeText, hasError }: EmailInputProps) => {
+export const EmailInput = ({ value, onChangeText, hasError, onSubmitEditing }: EmailInputProps) => {
   const { t } = useTranslation();
   return (
     <TextInput
@@ -20,6 +22,7 @@ export const EmailInput = ({ value, onChangeText, hasError }: EmailInputProps) =
       autoCapitalize="none"
       autoComplete="email"
       hasError={hasError}
+      onSubmitEditing={onSubmitEditing}
       testID="email-input"
     />
   );

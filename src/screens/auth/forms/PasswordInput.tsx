@@ -6,8 +6,18 @@ import { Images } from '../../../theme';
 
 export type PasswordInputProps = Pick<
   TextInputProps,
-  'value' | 'onChangeText' | 'placeholder' | 'hasError' | 'testID' | 'helperText' | 'containerStyle'
->;
+  | 'value'
+  | 'onChangeText'
+  | 'placeholder'
+  | 'hasError'
+  | 'testID'
+  | 'helperText'
+  | 'containerStyle'
+  | 'onSubmitEditing'
+> & {
+  /** Tells password managers whether to fill a saved password or offer a new one. */
+  autoComplete?: 'current-password' | 'new-password';
+};
 
 /** A text field whose characters stay hidden until the user asks to see them. */
 export const PasswordInput = (props: PasswordInputProps) => {

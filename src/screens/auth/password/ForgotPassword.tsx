@@ -47,6 +47,8 @@ export const ForgotPassword = () => {
     }
   };
 
+  const isSendDisabled = isSent || isBusy || Boolean(errorKey);
+
   return (
     <AuthPage contentStyle={styles.page}>
       <View>
@@ -54,7 +56,12 @@ export const ForgotPassword = () => {
         <Text variant="bodyMedium" style={styles.info}>
           {t('auth.forgot_password_info_text')}
         </Text>
-        <EmailInput value={email} onChangeText={changeEmail} hasError={Boolean(errorKey)} />
+        <EmailInput
+          value={email}
+          onChangeText={changeEmail}
+          hasError={Boolean(errorKey)}
+          onSubmitEditing={isSendDisabled ? undefined : sendEmail}
+        />
         <ErrorLine message={errorKey ? t(errorKey) : ''} />
         {isSent ? (
           <Text variant="bodySmall" accessibilityLiveRegion="polite" style={styles.sent}>
@@ -64,7 +71,7 @@ export const ForgotPassword = () => {
       </View>
       <PrimaryButton
         text={t('auth.forgot_password_send_email')}
-        disabled={isSent || isBusy || Boolean(errorKey)}
+        disabled={isSendDisabled}
         onPress={sendEmail}
         style={styles.button}
         testID="send-email-button"

@@ -44,6 +44,9 @@ export const ResetPassword = ({ navigation, route }: ResetPasswordProps) => {
     }
   };
 
+  const isContinueDisabled =
+    isBusy || validatePassword(password).passwordError || Boolean(errorKey);
+
   return (
     <AuthPage contentStyle={styles.page}>
       <View>
@@ -55,12 +58,14 @@ export const ResetPassword = ({ navigation, route }: ResetPasswordProps) => {
           helperText={t('auth.password_chars_long')}
           hasError={Boolean(errorKey)}
           testID="password-input"
+          autoComplete="new-password"
+          onSubmitEditing={isContinueDisabled ? undefined : resetPassword}
         />
         <ErrorLine message={errorKey ? t(errorKey) : ''} />
       </View>
       <PrimaryButton
         text={t('global.continue')}
-        disabled={isBusy || validatePassword(password).passwordError || Boolean(errorKey)}
+        disabled={isContinueDisabled}
         onPress={resetPassword}
         style={styles.button}
         testID="reset-password-button"

@@ -52,6 +52,19 @@ describe('ForgotPassword', () => {
     expect(sendButton()).toBeDisabled();
   });
 
+  it('sends with the return key, and not again once sent', async () => {
+    await renderAuthScreen(<ForgotPassword />);
+    const field = screen.getByTestId('email-input');
+    await fireEvent(field, 'submitEditing');
+    expect(screen.getByText('Your email address is required')).toBeTruthy();
+
+    await fireEvent.changeText(field, 'ada@example.com');
+    await fireEvent(field, 'submitEditing');
+    expect(await screen.findByText(SENT)).toBeTruthy();
+    await fireEvent(field, 'submitEditing');
+    expect(authService.sendPasswordResetEmail).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['auth/invalid-email', 'Email address is invalid', true],
     ['auth/network-request-failed', undefined, false],
@@ -114,6 +127,20 @@ describe('ResetPassword', () => {
     expect(screen.getByText(message)).toBeTruthy();
     expect(continueButton()).toBeDisabled();
     expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('resets with the return key only once the password is long enough', async () => {
+    await renderReset();
+    const field = screen.getByTestId('password-input');
+    expect(field.props.autoComplete).toBe('new-password');
+    await fireEvent.changeText(field, '1234567');
+    await fireEvent(field, 'submitEditing');
+    expect(authService.confirmPasswordReset).not.toHaveBeenCalled();
+
+    await fireEvent.changeText(field, '12345678');
+    await fireEvent(field, 'submitEditing');
+    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledTimes(1));
+    expect(authService.confirmPasswordReset).toHaveBeenCalledWith('code-1', '12345678');
   });
 
   it('lets an unexplained failure be retried', async () => {

@@ -77,6 +77,32 @@ describe('SignIn', () => {
     },
   );
 
+  it.each(['email-input', 'password-input'])(
+    'sends the form with the return key of %s, but not while Login is disabled',
+    async (field) => {
+      mockUserBackend();
+      authService.signInWithEmail.mockRejectedValueOnce(authFailure('auth/wrong-password'));
+      const { store } = await openSignIn();
+      await fill('ada@example.com', 'wrong');
+      await fireEvent(screen.getByTestId(field), 'submitEditing');
+      expect(await screen.findByText(LOGIN_FAILED)).toBeTruthy();
+
+      // The message disables Login, and so the return key too.
+      await fireEvent(screen.getByTestId(field), 'submitEditing');
+      expect(authService.signInWithEmail).toHaveBeenCalledTimes(1);
+
+      await fireEvent.changeText(screen.getByTestId('password-input'), 'secret pass');
+      await fireEvent(screen.getByTestId(field), 'submitEditing');
+      await waitFor(() => expect(store.getState().appSettings.user).toBeDefined());
+      expect(authService.signInWithEmail).toHaveBeenLastCalledWith('ada@example.com', 'secret pass');
+    },
+  );
+
+  it('asks password managers for the saved password', async () => {
+    await openSignIn();
+    expect(screen.getByTestId('password-input').props.autoComplete).toBe('current-password');
+  });
+
   describe('an account whose backend user was never created', () => {
     const goalOnly = (answer: string) => [
       { poll_name: 'main_goal_onbording', question: 'What brings you here?', answer },

@@ -29,6 +29,10 @@ export const SignInForm = ({ showPasswordResetMessage, onForgotPassword }: SignI
     clearFailure();
     setPassword(text);
   };
+  const isLoginDisabled = isBusy || hasFailed;
+  const logIn = () => signIn(email, password);
+  // The return key sends the form from either field, as long as "Login" could be pressed.
+  const submitFromKeyboard = isLoginDisabled ? undefined : logIn;
 
   return (
     <View style={styles.form}>
@@ -38,7 +42,12 @@ export const SignInForm = ({ showPasswordResetMessage, onForgotPassword }: SignI
           {t('auth.password_reset_success')}
         </Text>
       ) : null}
-      <EmailInput value={email} onChangeText={changeEmail} hasError={hasFailed} />
+      <EmailInput
+        value={email}
+        onChangeText={changeEmail}
+        hasError={hasFailed}
+        onSubmitEditing={submitFromKeyboard}
+      />
       <PasswordInput
         value={password}
         onChangeText={changePassword}
@@ -46,13 +55,15 @@ export const SignInForm = ({ showPasswordResetMessage, onForgotPassword }: SignI
         hasError={hasFailed}
         testID="password-input"
         containerStyle={styles.passwordRow}
+        autoComplete="current-password"
+        onSubmitEditing={submitFromKeyboard}
       />
       <ErrorLine message={hasFailed ? t('auth.errors.login_failed') : ''} />
       <PrimaryButton
         text={t('auth.login')}
-        disabled={isBusy || hasFailed}
+        disabled={isLoginDisabled}
         showActivityIndicator={isBusy}
-        onPress={() => signIn(email, password)}
+        onPress={logIn}
         style={styles.loginButton}
         testID="login-button"
       />

@@ -136,6 +136,30 @@ describe('EmailSignUp', () => {
     expect(readDevEvents().map(({ name }) => name)).toContain('af_email_register');
   });
 
+  it.each(['name-input', 'email-input', 'password-input'])(
+    'sends the form with the return key of %s, but not while a message shows',
+    async (field) => {
+      mockUserBackend();
+      const { store } = await renderSignUp();
+      await fill({ email: 'ada@example', password: 'secret pass' });
+      await fireEvent(screen.getByTestId(field), 'submitEditing');
+      expect(errorTexts()).toEqual(['Email address is invalid']);
+
+      await fireEvent(screen.getByTestId(field), 'submitEditing');
+      expect(authService.signUpWithEmail).not.toHaveBeenCalled();
+
+      await fill({ email: 'ada@example.com' });
+      await fireEvent(screen.getByTestId(field), 'submitEditing');
+      await waitFor(() => expect(store.getState().appSettings.user).toBeDefined());
+      expect(authService.signUpWithEmail).toHaveBeenCalledWith('ada@example.com', 'secret pass');
+    },
+  );
+
+  it('asks password managers for a new password', async () => {
+    await renderSignUp();
+    expect(screen.getByTestId('password-input').props.autoComplete).toBe('new-password');
+  });
+
   it('goes on to sign in when the backend refuses the registration', async () => {
     mockUserBackend({ 'POST v1/poll-responses': { status: 500, json: { error: 'down' } } });
     const { store } = await renderSignUp();

@@ -60,6 +60,10 @@ export const EmailSignUp = () => {
     if (emailError) setErrors({ ...NO_SIGN_UP_ERRORS, email: emailError });
   };
 
+  const isCreateDisabled = isBusy || hasSignUpError(errors);
+  // The return key sends the form from any field, as long as the button could be pressed.
+  const submitFromKeyboard = isCreateDisabled ? undefined : createAccount;
+
   return (
     <AuthPage>
       <MainIcon source={Icons.EmailSignup} style={styles.picture} />
@@ -71,9 +75,15 @@ export const EmailSignUp = () => {
           autoCapitalize="words"
           autoComplete="name"
           hasError={Boolean(errors.name)}
+          onSubmitEditing={submitFromKeyboard}
           testID="name-input"
         />
-        <EmailInput value={email} onChangeText={changeEmail} hasError={Boolean(errors.email)} />
+        <EmailInput
+          value={email}
+          onChangeText={changeEmail}
+          hasError={Boolean(errors.email)}
+          onSubmitEditing={submitFromKeyboard}
+        />
         <PasswordInput
           value={password}
           onChangeText={changePassword}
@@ -81,6 +91,8 @@ export const EmailSignUp = () => {
           helperText={t('auth.password_chars_long')}
           hasError={Boolean(errors.password)}
           testID="password-input"
+          autoComplete="new-password"
+          onSubmitEditing={submitFromKeyboard}
         />
       </View>
       {hasSignUpError(errors) ? (
@@ -92,7 +104,7 @@ export const EmailSignUp = () => {
       ) : null}
       <PrimaryButton
         text={t('auth.sign_up')}
-        disabled={isBusy || hasSignUpError(errors)}
+        disabled={isCreateDisabled}
         showActivityIndicator={isBusy}
         onPress={createAccount}
         style={styles.button}
