@@ -258,6 +258,11 @@ test('Saved: sort by "Recently added" survives a reload; rename and remove a mix
   await page.getByRole('button', { name: 'Alphabetical', exact: true }).click();
   await visibleText(page, 'Sort on:').waitFor();
   await shotWhenStill(page, 'library-saved-sort-sheet');
+  // The browser's back leaves the tab; the sheet goes with it instead of covering Home.
+  await page.goBack();
+  await visibleText(page, 'Sort on:').waitFor({ state: 'hidden' });
+  await openSaved(page);
+  await page.getByRole('button', { name: 'Alphabetical', exact: true }).click();
   await page.getByRole('radio', { name: 'Recently added' }).click();
   await page.getByRole('button', { name: 'Recently added', exact: true }).waitFor();
   assert.deepEqual(await savedTitles(page), ['Zephyr nights', 'Amber rain']);
