@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { screenshot, sharedBrowser } from '../support/browser';
 import { e2eEnv } from '../support/env';
@@ -10,6 +10,7 @@ import {
   createRegisteredAccount,
   idTokenOf,
   newPhonePage,
+  PHONE_VIEWPORT,
   postJson,
   SCREEN_TIMEOUT,
   signInThroughUi,
@@ -24,6 +25,10 @@ import {
 const ONBOARDING_RECORDING = '/cdn/9tsf0vbutm6wxny8is2vmmlpmdub';
 // The home tab's label and greetings in Polish.
 const POLISH_HOME = /Główna|Dzień dobry|Miłego popołudnia|Dobry wieczór/;
+
+// The profile background (360 by 780) covers the phone's window; its moon ends 95
+// pixels down the picture, plus a little glow.
+const MOON_BOTTOM_ON_PHONE = Math.ceil((95 / 780) * PHONE_VIEWPORT.height) + 4;
 
 const browser = sharedBrowser();
 
@@ -98,6 +103,22 @@ function emailClaimOf(authorization: string | undefined): unknown {
     .email;
 }
 
+/** On how many lines of the element the first match of `pattern` in its text is drawn. */
+function linesSpannedBy(element: Locator, pattern: RegExp): Promise<number> {
+  return element.evaluate((root, source) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const match = new RegExp(source).exec(node.textContent ?? '');
+      if (!match) continue;
+      const range = document.createRange();
+      range.setStart(node, match.index);
+      range.setEnd(node, match.index + match[0].length);
+      return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
+    }
+    return 0;
+  }, pattern.source);
+}
+
 async function expectStart(page: Page) {
   await visibleTestId(page, 'start-login-button').waitFor({ timeout: SCREEN_TIMEOUT });
 }
@@ -137,6 +158,8 @@ test('a changed e-mail address signs in; the old one no longer does', async () =
   await openAccountScreen(page, 'Edit email address');
   await waitForText(page, 'What is your new email address?');
   await screenshot(page, 'profile-edit-email');
+  const headingTop = (await visibleText(page, 'What is your new email address?').boundingBox())?.y;
+  assert.ok((headingTop ?? 0) > MOON_BOTTOM_ON_PHONE, 'the heading runs across the moon');
 
   // A browser's e-mail field drops leading spaces itself; a space inside the
   // address is what the pattern has to refuse here.
@@ -240,6 +263,11 @@ test('Polish, once saved, shows on every screen and after a reload', async () =>
   await pressText(page, 'Moje konto');
   await waitForText(page, 'Zmień adres e-mail');
   await screenshot(page, 'profile-account-polish');
+  await pressText(page, 'Zmień adres e-mail');
+  const heading = visibleText(page, /^Jaki jest Twój nowy adres/);
+  await heading.waitFor({ timeout: SCREEN_TIMEOUT });
+  assert.equal(await linesSpannedBy(heading, /e-\u2060?mail/), 1, 'the heading splits "e-mail"');
+  await screenshot(page, 'profile-edit-email-polish');
 
   // The longest Polish category names still fit their pill on one line.
   await page.reload();

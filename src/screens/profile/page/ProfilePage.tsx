@@ -16,9 +16,13 @@ export const ProfilePage = ({ children, contentStyle }: ProfilePageProps) => (
   </AuthPage>
 );
 
+// The profile background draws its moon just below the header, at the top right;
+// the page's first line starts under it so no text runs across the bright picture.
+const MOON_CLEARANCE = verticalScale(52);
+
 const styles = StyleSheet.create({
   content: {
-    paddingTop: HEADER_CLEARANCE + verticalScale(16),
+    paddingTop: HEADER_CLEARANCE + MOON_CLEARANCE,
     paddingBottom: verticalScale(24),
   },
 });
