@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { CurrentMix } from '../../api/records';
@@ -108,5 +108,12 @@ describe('MiniPlayer', () => {
     await fireEvent.press(screen.getByLabelText('Play'));
     expect(takeEngineCalls()).toEqual([['play']]);
     expect(screen.queryByText('screen:MixPlayerStack')).toBeNull();
+  });
+
+  it('keeps its play button beside the press area, never inside it', async () => {
+    await renderMiniPlayer(musicOnly());
+    // A button inside a button is invalid markup on the web.
+    expect(within(screen.getByTestId('mini-player')).queryByLabelText('Play')).toBeNull();
+    expect(screen.getByLabelText('Play')).toBeTruthy();
   });
 });

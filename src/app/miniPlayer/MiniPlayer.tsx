@@ -41,33 +41,35 @@ export const MiniPlayer = () => {
   if (!mix || !hasItems || mix.id < 0) return null;
 
   const linesWidth = timeRemaining ? LINES_WIDTH_WITH_TIMER : LINES_WIDTH;
+  // The play button sits beside the press area, not inside it: a button within a
+  // button is invalid on the web and confuses screen readers.
   return (
-    <PressableOpacity
-      testID="mini-player"
-      accessibilityLabel={mix.title}
-      style={styles.card}
-      onPress={() => navigation.navigate('MixPlayerStack')}
-    >
-      <Image source={{ uri: mix.cover_url }} style={styles.cover} contentFit="cover" />
-      <View style={[styles.lines, { width: linesWidth }]} testID="mini-player-lines">
-        <Text variant="h6" numberOfLines={1}>
-          {mix.title}
-        </Text>
-        <Text variant="bodyVerySmall" numberOfLines={1}>
-          {secondLine}
-        </Text>
-      </View>
-      <View style={styles.controls}>
+    <View style={styles.card}>
+      <PressableOpacity
+        testID="mini-player"
+        accessibilityLabel={mix.title}
+        style={styles.opener}
+        onPress={() => navigation.navigate('MixPlayerStack')}
+      >
+        <Image source={{ uri: mix.cover_url }} style={styles.cover} contentFit="cover" />
+        <View style={[styles.lines, { width: linesWidth }]} testID="mini-player-lines">
+          <Text variant="h6" numberOfLines={1}>
+            {mix.title}
+          </Text>
+          <Text variant="bodyVerySmall" numberOfLines={1}>
+            {secondLine}
+          </Text>
+        </View>
         {timeRemaining ? (
           <View style={styles.timer} testID="mini-player-timer">
             <Text variant="bodySmall">{timeRemaining}</Text>
             <Icon variant="Timer" size={16} />
           </View>
         ) : null}
-        <PlayPauseIcon size={24} />
-      </View>
+      </PressableOpacity>
+      <PlayPauseIcon size={24} />
       <MiniPlayerProgressBar />
-    </PressableOpacity>
+    </View>
   );
 };
 
@@ -77,19 +79,27 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: scale(12),
     marginTop: scale(8),
-    padding: scale(8),
+    paddingRight: scale(8),
     borderRadius: scale(12),
     backgroundColor: colors.primaryMidBlue,
     overflow: 'hidden',
   },
   cover: { width: scale(60), height: scale(50), borderRadius: scale(8) },
+  // The press area reaches the card's edges, so only the play button does not open the player.
+  opener: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: scale(8),
+    paddingLeft: scale(8),
+    paddingRight: scale(10),
+  },
   lines: { marginLeft: scale(12) },
-  controls: {
+  timer: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    gap: scale(10),
+    gap: scale(4),
   },
-  timer: { flexDirection: 'row', alignItems: 'center', gap: scale(4) },
 });
