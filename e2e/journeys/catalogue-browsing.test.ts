@@ -65,6 +65,12 @@ const cardLabels = (page: Page, title: string) =>
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
 const segmentTab = (page: Page, label: string) =>
   page.getByRole('tab', { name: label, exact: true }).filter({ visible: true }).first();
+const wholeInSegmentBar = (page: Page, label: string) =>
+  segmentTab(page, label).evaluate((tab) => {
+    const bar = tab.closest('[role="tablist"]')?.getBoundingClientRect();
+    const button = tab.getBoundingClientRect();
+    return !!bar && button.left >= bar.left && button.right <= bar.right;
+  });
 const segmentBar = (page: Page) => page.getByRole('tablist').filter({ visible: true }).first();
 // The bar scrolls with an animation; this waits until it rests at its right end.
 const segmentBarAtEnd = (page: Page) =>
@@ -157,6 +163,8 @@ test('a shortcut opens Discover on its segment; segment presses are logged', asy
       await visibleText(page, 'Most popular').waitFor({ timeout: SCREEN_TIMEOUT });
     }
     await page.waitForTimeout(1200);
+    // Selected, a label is drawn larger; it must not end up cut off at the bar's edge.
+    assert.ok(await wholeInSegmentBar(page, label), `${label} is cut off by the segment bar`);
     await screenshot(page, `catalogue-discover-${segment}`);
   }
   const views = (await loggedEvents(page))

@@ -1,6 +1,6 @@
-import type { RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, type LayoutRectangle } from 'react-native';
 
 import type { DiscoverSegmentName } from '../../../app/navigation/types';
 import { PressableOpacity, Text } from '../../../components';
@@ -12,10 +12,11 @@ interface SegmentButtonProps {
   segment: DiscoverSegmentName;
   isSelected: boolean;
   onPress: (segment: DiscoverSegmentName) => void;
+  onLayout?: (segment: DiscoverSegmentName, layout: LayoutRectangle) => void;
 }
 
 /** A segment's label: larger and white when selected, smaller and muted otherwise. */
-export const SegmentButton = ({ segment, isSelected, onPress }: SegmentButtonProps) => {
+export const SegmentButton = ({ segment, isSelected, onPress, onLayout }: SegmentButtonProps) => {
   const { t } = useTranslation();
   const label = t(`discover.segment_control.${segment}`);
   return (
@@ -25,6 +26,7 @@ export const SegmentButton = ({ segment, isSelected, onPress }: SegmentButtonPro
       accessibilityLabel={label}
       aria-selected={isSelected}
       style={styles.button}
+      onLayout={(event) => onLayout?.(segment, event.nativeEvent.layout)}
       testID={`segment-${segment}`}
     >
       <Text variant={isSelected ? 'h3' : 'bodyMedium'} style={!isSelected && styles.muted}>
@@ -40,25 +42,79 @@ export interface SegmentBarProps {
   scrollRef: RefObject<ScrollView | null>;
 }
 
-export const SegmentBar = ({ selected, onPress, scrollRef }: SegmentBarProps) => (
-  <ScrollView
-    ref={scrollRef}
-    horizontal
-    showsHorizontalScrollIndicator={false}
-    accessibilityRole="tablist"
-    style={styles.bar}
-    contentContainerStyle={styles.content}
-  >
-    {SEGMENTS.map((segment) => (
-      <SegmentButton
-        key={segment}
-        segment={segment}
-        isSelected={segment === selected}
-        onPress={onPress}
-      />
-    ))}
-  </ScrollView>
-);
+/**
+ * The bar's scroll position that shows the whole of a button, or undefined when it
+ * already shows: a selected label grows and may then reach past either edge.
+ */
+export function offsetRevealing(
+  button: Pick<LayoutRectangle, 'x' | 'width'>,
+  offset: number,
+  barWidth: number,
+  margin: number,
+): number | undefined {
+  const start = button.x - margin;
+  const end = button.x + button.width + margin;
+  if (start < offset) return Math.max(start, 0);
+  if (end > offset + barWidth) return end - barWidth;
+  return undefined;
+}
+
+export const SegmentBar = ({ selected, onPress, scrollRef }: SegmentBarProps) => {
+  const offset = useRef(0);
+  const barWidth = useRef(0);
+  // The pressed segment, until its larger selected label has been laid out.
+  const toReveal = useRef<DiscoverSegmentName | undefined>(undefined);
+  const buttons = useRef<Partial<Record<DiscoverSegmentName, LayoutRectangle>>>({});
+
+  const reveal = (segment: DiscoverSegmentName) => {
+    const button = buttons.current[segment];
+    if (!button || !barWidth.current) return;
+    const x = offsetRevealing(button, offset.current, barWidth.current, scale(ROW_SIDE_SPACE));
+    if (x !== undefined) scrollRef.current?.scrollTo({ x, animated: true });
+  };
+
+  const onPressButton = (segment: DiscoverSegmentName) => {
+    if (segment === selected) reveal(segment);
+    else toReveal.current = segment;
+    onPress(segment);
+  };
+
+  const onButtonLayout = (segment: DiscoverSegmentName, layout: LayoutRectangle) => {
+    buttons.current[segment] = layout;
+    if (toReveal.current !== segment) return;
+    toReveal.current = undefined;
+    reveal(segment);
+  };
+
+  return (
+    <ScrollView
+      ref={scrollRef}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      accessibilityRole="tablist"
+      testID="segment-bar"
+      style={styles.bar}
+      contentContainerStyle={styles.content}
+      onLayout={(event) => {
+        barWidth.current = event.nativeEvent.layout.width;
+      }}
+      onScroll={(event) => {
+        offset.current = event.nativeEvent.contentOffset.x;
+      }}
+      scrollEventThrottle={16}
+    >
+      {SEGMENTS.map((segment) => (
+        <SegmentButton
+          key={segment}
+          segment={segment}
+          isSelected={segment === selected}
+          onPress={onPressButton}
+          onLayout={onButtonLayout}
+        />
+      ))}
+    </ScrollView>
+  );
+};
 
 const styles = StyleSheet.create({
   bar: { flexGrow: 0, flexShrink: 0 },
