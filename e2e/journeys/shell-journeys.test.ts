@@ -87,6 +87,8 @@ test('the signed-in shell: tabs, screen views, prefetch at launch and the mini p
   }
   await card.getByText('Evening rain', { exact: true }).waitFor();
   await card.getByText('1 sound', { exact: true }).waitFor();
+  // The card's play button sits beside its press area, never inside it.
+  assert.equal(await page.locator('button button').count(), 0);
   await screenshot(page, 'shell-home-with-mini-player');
 
   const toPlayer = await eventsDuring(page, () => card.click({ position: { x: 40, y: 20 } }));
@@ -211,6 +213,27 @@ test('losing the connection replaces the API error notice by the connection noti
   await visibleText(page, NO_INTERNET_TITLE).waitFor({ state: 'hidden' });
   await page.waitForTimeout(500);
   assert.equal(await isShown(page, REQUEST_FAILURE_TITLE), false);
+
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('the connection notice has its picture when it opens without a network', async () => {
+  const { page, errors } = await openSignedInSession(browser());
+  await page.context().setOffline(true);
+  await visibleText(page, NO_INTERNET_TITLE).waitFor({ timeout: SCREEN_TIMEOUT });
+  // Nothing can be fetched now: the picture shows only if it was loaded ahead.
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid="notice-picture"]')].some((holder) => {
+        const picture = holder instanceof HTMLImageElement ? holder : holder.querySelector('img');
+        return !!picture && picture.offsetParent !== null && picture.naturalWidth > 0;
+      }),
+    undefined,
+    { timeout: SCREEN_TIMEOUT },
+  );
+  await page.context().setOffline(false);
+  await visibleText(page, 'Okay').click();
 
   assert.deepEqual(errors, []);
   await page.close();

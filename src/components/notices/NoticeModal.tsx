@@ -1,3 +1,6 @@
+import { Asset } from 'expo-asset';
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +19,19 @@ export interface NoticeModalProps {
   testID?: string;
 }
 
+const NOTICE_PICTURE = Images.questions.step0;
+
+/**
+ * The picture is drawn only once a notice opens. On the web it would be fetched only then,
+ * too late for the connection notice, which opens when nothing can be fetched any more; so
+ * it is loaded ahead. A failed preload needs no handling: the notice tries again when shown.
+ */
+function usePreloadedNoticePicture() {
+  useEffect(() => {
+    void Image.prefetch(Asset.fromModule(NOTICE_PICTURE).uri);
+  }, []);
+}
+
 /** A full-screen window over every screen, for failures outside the app. */
 export const NoticeModal = ({
   visible,
@@ -26,6 +42,7 @@ export const NoticeModal = ({
   testID,
 }: NoticeModalProps) => {
   const insets = useSafeAreaInsets();
+  usePreloadedNoticePicture();
   return (
     <Modal
       visible={visible}
@@ -41,7 +58,7 @@ export const NoticeModal = ({
         ]}
       >
         <View style={styles.message}>
-          <MainIcon source={Images.questions.step0} />
+          <MainIcon source={NOTICE_PICTURE} testID="notice-picture" />
           <Text variant="h3" style={styles.centred}>
             {title}
           </Text>

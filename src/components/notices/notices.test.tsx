@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Asset } from 'expo-asset';
+import { Image } from 'expo-image';
 
 import type { ApiFailure } from '../../api/baseQuery';
 import {
@@ -9,6 +11,7 @@ import {
   subscriberCount,
 } from '../../services/reachability/testing/fakeReachability';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { Images } from '../../theme';
 import { ApiErrorModal } from './ApiErrorModal';
 import { ConnectionIssueModal } from './ConnectionIssueModal';
 import { setApiError } from './modalSlice';
@@ -136,5 +139,19 @@ describe('ConnectionIssueModal', () => {
     expect(subscriberCount()).toBe(1);
     await act(() => unmount());
     expect(subscriberCount()).toBe(0);
+  });
+});
+
+describe('notice picture', () => {
+  it.each([
+    ['the connection notice', <ConnectionIssueModal key="connection" />],
+    ['the API error notice', <ApiErrorModal key="api" />],
+  ])('%s loads its picture ahead, while still hidden', async (_, noticeElement) => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    await renderWithProviders(noticeElement);
+
+    expect(notice('connection-issue-notice') || notice('api-error-notice')).toBe(false);
+    expect(prefetch).toHaveBeenCalledWith(Asset.fromModule(Images.questions.step0).uri);
+    prefetch.mockRestore();
   });
 });
