@@ -97,3 +97,26 @@ it('clears the error as soon as the user types again', async () => {
   expect(screen.queryByText('Email address is invalid')).toBeNull();
   expect(screen.getByTestId('email-input').props.value).toBe('grace@');
 });
+
+describe("the keyboard's done key", () => {
+  it('saves the typed address as the button does', async () => {
+    mockFetch(routes({ 'PATCH v1/users/profile': { json: { profile: {} } } }));
+    await renderProfileScreens(OPEN_EDIT_EMAIL);
+    await fireEvent.changeText(screen.getByTestId('email-input'), 'grace@example.com');
+
+    await fireEvent(screen.getByTestId('email-input'), 'submitEditing');
+
+    expect(fakeAuthService.updateEmail).toHaveBeenCalledWith('grace@example.com');
+    await waitFor(() => expect(screen.getByText('My account')).toBeOnTheScreen());
+  });
+
+  it('refuses an invalid address under the same rule', async () => {
+    await renderProfileScreens(OPEN_EDIT_EMAIL);
+    await fireEvent.changeText(screen.getByTestId('email-input'), 'grace@example');
+
+    await fireEvent(screen.getByTestId('email-input'), 'submitEditing');
+
+    expect(screen.getByText('Email address is invalid')).toBeOnTheScreen();
+    expect(fakeAuthService.updateEmail).not.toHaveBeenCalled();
+  });
+});

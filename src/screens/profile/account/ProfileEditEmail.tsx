@@ -16,6 +16,8 @@ export const ProfileEditEmail = () => {
   const [email, setEmail] = useState('');
   const { errorText, changeHandler, save } = useEditEmail();
 
+  const saveEmail = () => save(email);
+
   return (
     <ProfilePage>
       <Text variant="settingTitle" style={styles.heading}>
@@ -30,6 +32,8 @@ export const ProfileEditEmail = () => {
         autoCapitalize="none"
         autoComplete="email"
         autoCorrect={false}
+        returnKeyType="done"
+        onSubmitEditing={saveEmail}
         hasError={errorText !== ''}
         accessibilityLabel={t('profile.your_new_email')}
         testID="email-input"
@@ -37,7 +41,7 @@ export const ProfileEditEmail = () => {
       <FormFooter
         errorText={errorText}
         actionText={t('global.save')}
-        onAction={() => save(email)}
+        onAction={saveEmail}
         testID="save-button"
       />
     </ProfilePage>

@@ -124,3 +124,30 @@ it.each(['password-current', 'password-input', 'password-confirmation-input'])(
     expect(screen.queryByText(message)).toBeNull();
   },
 );
+
+it.each(['password-current', 'password-input', 'password-confirmation-input'])(
+  "the keyboard's done key in %s saves the three fields as the button does",
+  async (field) => {
+    await renderProfileScreens(OPEN_EDIT_PASSWORD);
+    await fireEvent.changeText(screen.getByTestId('password-current'), 'old-secret');
+    await fireEvent.changeText(screen.getByTestId('password-input'), NEW_PASSWORD);
+    await fireEvent.changeText(screen.getByTestId('password-confirmation-input'), NEW_PASSWORD);
+
+    await fireEvent(screen.getByTestId(field), 'submitEditing');
+
+    await waitFor(() => expect(screen.getByText('My account')).toBeOnTheScreen());
+    expect(fakeAuthService.reauthenticate).toHaveBeenCalledWith(SIGNED_IN_USER.email, 'old-secret');
+    expect(fakeAuthService.updatePassword).toHaveBeenCalledWith(NEW_PASSWORD);
+  },
+);
+
+it("the keyboard's done key refuses a mismatched confirmation under the same rule", async () => {
+  await renderProfileScreens(OPEN_EDIT_PASSWORD);
+  await fireEvent.changeText(screen.getByTestId('password-input'), NEW_PASSWORD);
+  await fireEvent.changeText(screen.getByTestId('password-confirmation-input'), `${NEW_PASSWORD}!`);
+
+  await fireEvent(screen.getByTestId('password-confirmation-input'), 'submitEditing');
+
+  expect(screen.getByText("New password doesn't match password confirmation")).toBeOnTheScreen();
+  expect(fakeAuthService.reauthenticate).not.toHaveBeenCalled();
+});

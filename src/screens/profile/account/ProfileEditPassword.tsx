@@ -40,6 +40,7 @@ export const ProfileEditPassword = () => {
 
   const storeField = (name: keyof PasswordChange) => (text: string) =>
     setPasswords((typed) => ({ ...typed, [name]: text }));
+  const savePasswords = () => save(passwords);
 
   return (
     <ProfilePage contentStyle={styles.fields}>
@@ -51,13 +52,14 @@ export const ProfileEditPassword = () => {
           placeholder={t(placeholderKey)}
           helperText={helperKey && t(helperKey)}
           hasError={errorText !== ''}
+          onSubmitEditing={savePasswords}
           testID={testID}
         />
       ))}
       <FormFooter
         errorText={errorText}
         actionText={t('global.save')}
-        onAction={() => save(passwords)}
+        onAction={savePasswords}
         testID="save-button"
       />
     </ProfilePage>
