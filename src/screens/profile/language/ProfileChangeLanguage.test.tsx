@@ -68,3 +68,22 @@ it.each([
     expect(dispatch).not.toHaveBeenCalledWith(changeLanguageCode(stored));
   },
 );
+
+// After a sign-out in Polish the stored code is English again while the screens stay Polish.
+describe('with the screens in Polish and English stored', () => {
+  it.each([
+    ['English', 'Angielski', 'en', 'My account'],
+    ['Polish', 'Polski', 'pl', 'Moje konto'],
+  ] as const)('saving %s shows and stores it', async (_case, label, code, profileText) => {
+    await i18n.changeLanguage('pl');
+    const { store } = await renderProfileScreens(['Zmień język']);
+    expect(selectedLanguages()).toEqual(['language-en']);
+
+    await fireEvent.press(screen.getByText(label));
+    await fireEvent.press(screen.getByText('Zapisz język'));
+
+    expect(await screen.findByText(profileText)).toBeOnTheScreen();
+    expect(i18n.language).toBe(code);
+    expect(selectLanguageCode(store.getState())).toBe(code);
+  });
+});

@@ -24,10 +24,10 @@ export const ProfileChangeLanguage = () => {
   const [pendingCode, setPendingCode] = useState(storedCode);
 
   const saveLanguage = async () => {
-    if (pendingCode !== storedCode) {
-      await i18n.changeLanguage(pendingCode);
-      dispatch(changeLanguageCode(pendingCode as LanguageCode));
-    }
+    // After a sign-out the stored code is back to English while the screens keep
+    // the language they were showing, so the shown one is compared as well.
+    if (pendingCode !== i18n.language) await i18n.changeLanguage(pendingCode);
+    if (pendingCode !== storedCode) dispatch(changeLanguageCode(pendingCode as LanguageCode));
     returnToProfile();
   };
 
