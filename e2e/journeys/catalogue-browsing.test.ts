@@ -71,6 +71,24 @@ const wholeInSegmentBar = (page: Page, label: string) =>
     const button = tab.getBoundingClientRect();
     return !!bar && button.left >= bar.left && button.right <= bar.right;
   });
+// Sound tiles are narrow: a title word wider than the tile's text box is split mid-word.
+const soundTitlesBrokenInsideAWord = (page: Page) =>
+  page.evaluate(() => {
+    const measure = document.createElement('canvas').getContext('2d');
+    const broken = new Set<string>();
+    document.querySelectorAll('[data-testid="sound-card"] [dir="auto"]').forEach((title) => {
+      const style = getComputedStyle(title);
+      if (!measure) return;
+      measure.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const room =
+        title.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const words = (title.textContent ?? '').split(' ');
+      if (words.some((word) => measure.measureText(word).width > room)) {
+        broken.add(title.textContent ?? '');
+      }
+    });
+    return [...broken];
+  });
 const segmentBar = (page: Page) => page.getByRole('tablist').filter({ visible: true }).first();
 // The bar scrolls with an animation; this waits until it rests at its right end.
 const segmentBarAtEnd = (page: Page) =>
@@ -120,7 +138,9 @@ test('pressing a mix card plays it at once and lists it as recently played', asy
   await firstMix.click();
 
   const miniPlayer = visibleTestId(page, 'mini-player');
-  await miniPlayer.getByRole('button', { name: 'Pause' }).waitFor({ timeout: SCREEN_TIMEOUT });
+  await visibleTestId(page, 'mini-player-card')
+    .getByRole('button', { name: 'Pause' })
+    .waitFor({ timeout: SCREEN_TIMEOUT });
   assert.ok(label.startsWith((await miniPlayer.getAttribute('aria-label')) ?? '-'));
   await waitForAudioState(page, 'running');
   const pressed = (await loggedEvents(page)).filter(({ name }) => name === 'af_press_mix');
@@ -141,6 +161,7 @@ test('a shortcut opens Discover on its segment; segment presses are logged', asy
   assert.equal(await segmentTab(page, 'Sounds').getAttribute('aria-selected'), 'true');
   await row(page, 'New sounds').waitFor({ timeout: SCREEN_TIMEOUT });
   assert.equal(await segmentBar(page).evaluate((bar) => bar.scrollLeft), 0);
+  assert.deepEqual(await soundTitlesBrokenInsideAWord(page), []);
 
   const viewsBefore = (await loggedEvents(page)).filter(
     ({ name, params }) => name === 'af_view_screen' && params.screen === 'Discover',

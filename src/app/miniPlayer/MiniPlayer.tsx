@@ -44,7 +44,7 @@ export const MiniPlayer = () => {
   // The play button sits beside the press area, not inside it: a button within a
   // button is invalid on the web and confuses screen readers.
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="mini-player-card">
       <PressableOpacity
         testID="mini-player"
         accessibilityLabel={mix.title}
