@@ -59,9 +59,10 @@ const styles = StyleSheet.create({
   inGrid: { marginBottom: scale(12) },
   pictureFrame: { width: PICTURE, height: PICTURE, borderRadius: scale(14), overflow: 'hidden' },
   picture: { width: PICTURE, height: PICTURE },
+  // Little side padding: a long word such as "Thunderstorm" must fit the narrow tile whole.
   title: {
     marginTop: scale(8),
-    paddingHorizontal: scale(6),
+    paddingHorizontal: scale(3),
     textAlign: 'center',
     lineHeight: scale(17),
     fontSize: scale(13),
