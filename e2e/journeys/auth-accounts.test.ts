@@ -157,8 +157,12 @@ test('a wrong password is refused with the message, and a reset password signs i
   await screenshot(page, 'auth-sign-in-after-reset');
 
   await visibleTestId(page, 'email-input').fill(account.email);
-  await visibleTestId(page, 'password-input').fill(newPassword);
-  await visibleTestId(page, 'login-button').click();
+  const passwordField = visibleTestId(page, 'password-input');
+  // The browser's password manager is asked for the saved password, not a new one.
+  assert.equal(await passwordField.getAttribute('autocomplete'), 'current-password');
+  await passwordField.fill(newPassword);
+  // Enter in the field sends the form like the "Login" button.
+  await passwordField.press('Enter');
   await waitForHome(page);
   assert.equal(await idTokenOf(account.email, account.password), undefined);
 
