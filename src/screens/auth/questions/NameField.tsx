@@ -7,9 +7,11 @@ interface NameFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   hasError: boolean;
+  /** The keyboard's return key (Enter in the browser) acts as the page's Continue. */
+  onSubmitEditing: () => void;
 }
 
-export const NameField = ({ value, onChangeText, hasError }: NameFieldProps) => {
+export const NameField = ({ value, onChangeText, hasError, onSubmitEditing }: NameFieldProps) => {
   const { t } = useTranslation();
   return (
     <>
@@ -20,6 +22,7 @@ export const NameField = ({ value, onChangeText, hasError }: NameFieldProps) => 
         autoCapitalize="sentences"
         autoComplete="given-name"
         hasError={hasError}
+        onSubmitEditing={onSubmitEditing}
         testID="name-input"
       />
       <ErrorLine message={hasError ? t('auth.errors.required_field') : ''} />

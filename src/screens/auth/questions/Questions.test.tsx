@@ -53,6 +53,18 @@ describe('Questions', () => {
     expect(page(0).queryByText('This field is required')).toBeNull();
   });
 
+  it('takes the return key of the name field as Continue', async () => {
+    await openQuestions();
+    const nameField = page(0).getByTestId('name-input');
+    await fireEvent(nameField, 'submitEditing');
+    expect(page(0).getByText('This field is required')).toBeTruthy();
+
+    await fireEvent.changeText(nameField, 'Ada');
+    await fireEvent(nameField, 'submitEditing');
+    expect(loggedSteps()).toEqual([0, 1]);
+    expect(page(1).getByText('Hi, Ada!\nWhat brings you here?')).toBeTruthy();
+  });
+
   it('lets one letter pass page 0 but holds page 3 until the name has 2 characters', async () => {
     await openQuestions({ goal: 'sleep_better', detail1Answer: 'frequently' });
     await fireEvent.changeText(page(0).getByTestId('name-input'), 'A');

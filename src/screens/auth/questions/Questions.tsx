@@ -111,7 +111,12 @@ export const Questions = ({ navigation }: QuestionsProps) => {
       heading: t('onboarding.name_entry.greeting'),
       subheading: t('onboarding.name_entry.get_to_know'),
       content: (
-        <NameField value={answers.username} onChangeText={changeName} hasError={hasNameError} />
+        <NameField
+          value={answers.username}
+          onChangeText={changeName}
+          hasError={hasNameError}
+          onSubmitEditing={continueFromName}
+        />
       ),
       onContinue: continueFromName,
     },
