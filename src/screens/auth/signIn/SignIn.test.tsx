@@ -77,26 +77,32 @@ describe('SignIn', () => {
     },
   );
 
-  it.each(['email-input', 'password-input'])(
-    'sends the form with the return key of %s, but not while Login is disabled',
-    async (field) => {
-      mockUserBackend();
-      authService.signInWithEmail.mockRejectedValueOnce(authFailure('auth/wrong-password'));
-      const { store } = await openSignIn();
-      await fill('ada@example.com', 'wrong');
-      await fireEvent(screen.getByTestId(field), 'submitEditing');
-      expect(await screen.findByText(LOGIN_FAILED)).toBeTruthy();
+  it('sends the form with the return key of the password field, but not while Login is disabled', async () => {
+    mockUserBackend();
+    authService.signInWithEmail.mockRejectedValueOnce(authFailure('auth/wrong-password'));
+    const { store } = await openSignIn();
+    const passwordField = screen.getByTestId('password-input');
+    await fill('ada@example.com', 'wrong');
+    await fireEvent(passwordField, 'submitEditing');
+    expect(await screen.findByText(LOGIN_FAILED)).toBeTruthy();
 
-      // The message disables Login, and so the return key too.
-      await fireEvent(screen.getByTestId(field), 'submitEditing');
-      expect(authService.signInWithEmail).toHaveBeenCalledTimes(1);
+    // The message disables Login, and so the return key too.
+    await fireEvent(passwordField, 'submitEditing');
+    expect(authService.signInWithEmail).toHaveBeenCalledTimes(1);
 
-      await fireEvent.changeText(screen.getByTestId('password-input'), 'secret pass');
-      await fireEvent(screen.getByTestId(field), 'submitEditing');
-      await waitFor(() => expect(store.getState().appSettings.user).toBeDefined());
-      expect(authService.signInWithEmail).toHaveBeenLastCalledWith('ada@example.com', 'secret pass');
-    },
-  );
+    await fireEvent.changeText(passwordField, 'secret pass');
+    await fireEvent(passwordField, 'submitEditing');
+    await waitFor(() => expect(store.getState().appSettings.user).toBeDefined());
+    expect(authService.signInWithEmail).toHaveBeenLastCalledWith('ada@example.com', 'secret pass');
+  });
+
+  it('leaves the form alone at the return key of the e-mail field, whose password may be still to come', async () => {
+    await openSignIn();
+    await fireEvent.changeText(screen.getByTestId('email-input'), 'ada@example.com');
+    await fireEvent(screen.getByTestId('email-input'), 'submitEditing');
+    expect(authService.signInWithEmail).not.toHaveBeenCalled();
+    expect(screen.queryByText(LOGIN_FAILED)).toBeNull();
+  });
 
   it('asks password managers for the saved password', async () => {
     await openSignIn();

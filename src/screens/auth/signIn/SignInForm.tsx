@@ -31,7 +31,7 @@ export const SignInForm = ({ showPasswordResetMessage, onForgotPassword }: SignI
   };
   const isLoginDisabled = isBusy || hasFailed;
   const logIn = () => signIn(email, password);
-  // The return key sends the form from either field, as long as "Login" could be pressed.
+  // The return key of the last field sends the form, as long as "Login" could be pressed.
   const submitFromKeyboard = isLoginDisabled ? undefined : logIn;
 
   return (
@@ -42,12 +42,7 @@ export const SignInForm = ({ showPasswordResetMessage, onForgotPassword }: SignI
           {t('auth.password_reset_success')}
         </Text>
       ) : null}
-      <EmailInput
-        value={email}
-        onChangeText={changeEmail}
-        hasError={hasFailed}
-        onSubmitEditing={submitFromKeyboard}
-      />
+      <EmailInput value={email} onChangeText={changeEmail} hasError={hasFailed} />
       <PasswordInput
         value={password}
         onChangeText={changePassword}

@@ -136,22 +136,30 @@ describe('EmailSignUp', () => {
     expect(readDevEvents().map(({ name }) => name)).toContain('af_email_register');
   });
 
-  it.each(['name-input', 'email-input', 'password-input'])(
-    'sends the form with the return key of %s, but not while a message shows',
+  it('sends the form with the return key of the password field, but not while a message shows', async () => {
+    mockUserBackend();
+    const { store } = await renderSignUp();
+    const passwordField = screen.getByTestId('password-input');
+    await fill({ email: 'ada@example', password: 'secret pass' });
+    await fireEvent(passwordField, 'submitEditing');
+    expect(errorTexts()).toEqual(['Email address is invalid']);
+
+    await fireEvent(passwordField, 'submitEditing');
+    expect(authService.signUpWithEmail).not.toHaveBeenCalled();
+
+    await fill({ email: 'ada@example.com' });
+    await fireEvent(passwordField, 'submitEditing');
+    await waitFor(() => expect(store.getState().appSettings.user).toBeDefined());
+    expect(authService.signUpWithEmail).toHaveBeenCalledWith('ada@example.com', 'secret pass');
+  });
+
+  it.each(['name-input', 'email-input'])(
+    'leaves the form alone at the return key of %s, with fields still to come',
     async (field) => {
-      mockUserBackend();
-      const { store } = await renderSignUp();
-      await fill({ email: 'ada@example', password: 'secret pass' });
+      await renderSignUp();
       await fireEvent(screen.getByTestId(field), 'submitEditing');
-      expect(errorTexts()).toEqual(['Email address is invalid']);
-
-      await fireEvent(screen.getByTestId(field), 'submitEditing');
+      expect(errorTexts()).toEqual([]);
       expect(authService.signUpWithEmail).not.toHaveBeenCalled();
-
-      await fill({ email: 'ada@example.com' });
-      await fireEvent(screen.getByTestId(field), 'submitEditing');
-      await waitFor(() => expect(store.getState().appSettings.user).toBeDefined());
-      expect(authService.signUpWithEmail).toHaveBeenCalledWith('ada@example.com', 'secret pass');
     },
   );
 

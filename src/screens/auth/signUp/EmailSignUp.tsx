@@ -61,7 +61,7 @@ export const EmailSignUp = () => {
   };
 
   const isCreateDisabled = isBusy || hasSignUpError(errors);
-  // The return key sends the form from any field, as long as the button could be pressed.
+  // The return key of the last field sends the form, as long as the button could be pressed.
   const submitFromKeyboard = isCreateDisabled ? undefined : createAccount;
 
   return (
@@ -75,15 +75,9 @@ export const EmailSignUp = () => {
           autoCapitalize="words"
           autoComplete="name"
           hasError={Boolean(errors.name)}
-          onSubmitEditing={submitFromKeyboard}
           testID="name-input"
         />
-        <EmailInput
-          value={email}
-          onChangeText={changeEmail}
-          hasError={Boolean(errors.email)}
-          onSubmitEditing={submitFromKeyboard}
-        />
+        <EmailInput value={email} onChangeText={changeEmail} hasError={Boolean(errors.email)} />
         <PasswordInput
           value={password}
           onChangeText={changePassword}
