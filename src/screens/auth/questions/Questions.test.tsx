@@ -152,6 +152,27 @@ describe('Questions', () => {
     expect(await screen.findByText('Welcome')).toBeTruthy();
   });
 
+  it('keeps every page but the current one inert, the push page included', async () => {
+    const { store } = await openQuestions({ username: 'Ada', goal: 'sleep_better' });
+    await act(async () => {
+      store.dispatch(setPushNotificationsDialog(true));
+    });
+    const inertPages = () =>
+      [0, 1, 2, 3, 4, 5].filter(
+        (index) =>
+          screen.getByTestId(`question-page-${index}`, { includeHiddenElements: true }).props
+            .inert === true,
+      );
+    expect(inertPages()).toEqual([1, 2, 3, 4, 5]);
+
+    await pressContinue(0);
+    expect(inertPages()).toEqual([0, 2, 3, 4, 5]);
+    await pressContinue(1);
+    await fireEvent.press(page(2).getByTestId('skip-button'));
+    await pressContinue(4);
+    expect(inertPages()).toEqual([0, 1, 2, 3, 4]);
+  });
+
   it('holds the thanks page once the name is cleared elsewhere', async () => {
     const { store } = await openQuestions({ username: 'Ada', goal: 'sleep_better' });
     await pressContinue(0);

@@ -14,6 +14,7 @@ import { GOAL_OPTIONS } from '../state/onboardingConstants';
 import { setDetail1Answer, setDetail2Answer, setGoal, setUsername } from '../state/onboardingSlice';
 import { validateUserName } from '../validation';
 import { NameField } from './NameField';
+import { questionPageProps } from './questionPageProps';
 import { OnboardingFooter } from './OnboardingFooter';
 import { OnboardingQuestion } from './OnboardingQuestion';
 import { OnboardingSelect } from './OnboardingSelect';
@@ -182,8 +183,7 @@ export const Questions = ({ navigation }: QuestionsProps) => {
             key={index}
             style={[styles.page, { width }]}
             testID={`question-page-${index}`}
-            importantForAccessibility={index === currentPage ? 'auto' : 'no-hide-descendants'}
-            aria-hidden={index !== currentPage}
+            {...questionPageProps(index === currentPage)}
           >
             <OnboardingQuestion
               animation={animation}
@@ -208,7 +208,7 @@ export const Questions = ({ navigation }: QuestionsProps) => {
           <View
             style={[styles.page, { width }]}
             testID={`question-page-${PUSH_PAGE}`}
-            aria-hidden={currentPage !== PUSH_PAGE}
+            {...questionPageProps(currentPage === PUSH_PAGE)}
           >
             <OnboardingQuestion
               animation={Animations.breathingExercises}
