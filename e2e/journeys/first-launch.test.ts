@@ -62,3 +62,32 @@ test('the sound switch of the start screen moves its thumb with its state', asyn
   assert.deepEqual(errors, []);
   await page.close();
 });
+
+test('the Tab key stays on the current questionnaire page', async () => {
+  const { page, errors } = await newPhonePage(browser());
+  await page.goto(e2eEnv.appUrl);
+  await visibleTestId(page, 'get-started-button').click({ timeout: 30_000 });
+  const namePage = page.getByTestId('question-page-0');
+  await namePage.getByTestId('name-input').click();
+
+  // Past the name field and Continue; the next stop must not be a page off screen.
+  for (let press = 0; press < 3; press += 1) {
+    await page.keyboard.press('Tab');
+    const focusedPage = await page.evaluate(
+      () =>
+        document.activeElement
+          ?.closest('[data-testid^="question-page-"]')
+          ?.getAttribute('data-testid') ?? null,
+    );
+    assert.ok(focusedPage === null || focusedPage === 'question-page-0', `focus on ${focusedPage}`);
+  }
+  const pagerOffset = await page
+    .getByTestId('questions-pager')
+    .evaluate((pager) => pager.scrollLeft);
+  assert.equal(pagerOffset, 0);
+  assert.equal(await namePage.getByTestId('name-input').isVisible(), true);
+  await screenshot(page, 'first-launch-questions-tab');
+
+  assert.deepEqual(errors, []);
+  await page.close();
+});
