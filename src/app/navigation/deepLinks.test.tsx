@@ -68,6 +68,14 @@ describe('the reset-password link', () => {
     expect(await screen.findByText('screen:ResetPassword code:oob-42')).toBeTruthy();
   });
 
+  it('hands the code of a newer link to the reset screen already shown', async () => {
+    await openAppWith(RESET_LINK);
+    await screen.findByText('screen:ResetPassword code:oob-42');
+    await openLinkWhileRunning('dovrelin://reset-password/oob-43');
+    expect(await screen.findByText('screen:ResetPassword code:oob-43')).toBeTruthy();
+    expect(screen.queryByText('screen:ResetPassword code:oob-42')).toBeNull();
+  });
+
   it.each([
     ['at launch', RESET_LINK, null],
     ['while the app runs', null, RESET_LINK],

@@ -28,17 +28,20 @@ export const ResetPassword = ({ navigation, route }: ResetPasswordProps) => {
   const { t } = useTranslation();
   const [password, setPassword] = useState('');
   const [isBusy, setIsBusy] = useState(false);
-  // Once set it stays: a used or expired code cannot be retried.
-  const [errorKey, setErrorKey] = useState('');
+  const { oobCode } = route.params;
+  // A refused code stays refused. The message belongs to that code: a newer reset link,
+  // opened while this screen is still shown, hands it a fresh code that may be tried.
+  const [refusal, setRefusal] = useState<{ oobCode: string; messageKey: string }>();
+  const errorKey = refusal?.oobCode === oobCode ? refusal.messageKey : '';
 
   const resetPassword = async () => {
     setIsBusy(true);
     try {
-      await authService.confirmPasswordReset(route.params.oobCode, password);
+      await authService.confirmPasswordReset(oobCode, password);
       navigation.dispatch(SIGN_IN_AFTER_RESET);
     } catch (error) {
       const messageKey = authErrorMessageKey(RESET_PASSWORD_ERRORS, error);
-      if (messageKey) setErrorKey(messageKey);
+      if (messageKey) setRefusal({ oobCode, messageKey });
       else logger.logError(error);
       setIsBusy(false);
     }

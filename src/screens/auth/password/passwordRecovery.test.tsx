@@ -143,6 +143,22 @@ describe('ResetPassword', () => {
     expect(authService.confirmPasswordReset).toHaveBeenCalledWith('code-1', '12345678');
   });
 
+  it('takes the fresh code of a newer link opened while a refused one is shown', async () => {
+    authService.confirmPasswordReset.mockRejectedValueOnce(authFailure('auth/expired-action-code'));
+    const { rerender } = await renderReset();
+    await fireEvent.changeText(screen.getByTestId('password-input'), '12345678');
+    await fireEvent.press(continueButton());
+    expect(await screen.findByText('Code has expired. Please request a new code.')).toBeTruthy();
+
+    const newerLink = { ...route, params: { oobCode: 'code-2' } };
+    await rerender(<ResetPassword navigation={navigation as never} route={newerLink} />);
+    expect(screen.queryByText('Code has expired. Please request a new code.')).toBeNull();
+    await fireEvent.press(continueButton());
+
+    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledTimes(1));
+    expect(authService.confirmPasswordReset).toHaveBeenLastCalledWith('code-2', '12345678');
+  });
+
   it('lets an unexplained failure be retried', async () => {
     authService.confirmPasswordReset.mockRejectedValueOnce(
       authFailure('auth/network-request-failed'),
