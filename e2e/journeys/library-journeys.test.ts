@@ -362,6 +362,13 @@ test('Scenes: volume stored on release; another scene plays with no mix current;
   const volumeSlider = app.getByTestId('scene-volume-slider').locator('visible=true');
   await volumeSlider.waitFor();
   await shotWhenStill(app, 'library-scenes');
+  // The header is see-through: the list must scroll below its title, not underneath it.
+  const titleBox = (await visibleText(app, 'Scenes').boundingBox())!;
+  const listBox = (await app.getByTestId('scene-list').locator('visible=true').boundingBox())!;
+  assert.ok(
+    listBox.y >= titleBox.y + titleBox.height,
+    `list top ${listBox.y}, title ${titleBox.y}`,
+  );
 
   // A drag from the middle towards the left end stores the volume where it is let go.
   const track = (await volumeSlider.boundingBox())!;

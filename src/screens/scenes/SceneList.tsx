@@ -1,6 +1,8 @@
+import { useHeaderHeight } from '@react-navigation/elements';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SCENES } from '../../api/scenes';
 import type { ScenesStackParamList } from '../../app/navigation/types';
@@ -26,14 +28,17 @@ export const SceneList = ({ navigation }: SceneListProps) => {
   const sceneVolume = useAppSelector(selectSceneVolume);
   const sceneSoundEnabled = useAppSelector(selectSceneSoundEnabled);
   const { toggleSound, previewVolume, commitVolume } = useSceneControls();
+  // The header is transparent: the list scrolls in the space below it, never under its title.
+  const headerHeight = useHeaderHeight();
+  const { top } = useSafeAreaInsets();
 
   const onPressScene = (index: number) => {
     if (index !== sceneIndex) navigation.navigate('ConfirmScene', { index });
   };
 
   return (
-    <BackgroundView image={BACKGROUNDS_PAGE.home}>
-      <ScrollView contentContainerStyle={styles.content}>
+    <BackgroundView image={BACKGROUNDS_PAGE.home} style={{ paddingTop: headerHeight - top }}>
+      <ScrollView contentContainerStyle={styles.content} testID="scene-list">
         <SoundTogglerButton
           value={sceneSoundEnabled}
           onValueChange={toggleSound}
@@ -63,7 +68,7 @@ export const SceneList = ({ navigation }: SceneListProps) => {
 const styles = StyleSheet.create({
   content: {
     paddingHorizontal: scale(20),
-    paddingTop: verticalScale(64),
+    paddingTop: verticalScale(8),
     paddingBottom: verticalScale(32),
     gap: verticalScale(24),
   },
