@@ -17,10 +17,14 @@ const NEW_PASSWORD = 'night-owl-42';
 
 setUpProfileTests();
 
-async function savePasswords(current: string, next: string, confirmation: string) {
+async function typePasswords(current: string, next: string, confirmation: string) {
   await fireEvent.changeText(screen.getByTestId('password-current'), current);
   await fireEvent.changeText(screen.getByTestId('password-input'), next);
   await fireEvent.changeText(screen.getByTestId('password-confirmation-input'), confirmation);
+}
+
+async function savePasswords(current: string, next: string, confirmation: string) {
+  await typePasswords(current, next, confirmation);
   await fireEvent.press(screen.getByText('Save'));
 }
 
@@ -125,26 +129,34 @@ it.each(['password-current', 'password-input', 'password-confirmation-input'])(
   },
 );
 
-it.each(['password-current', 'password-input', 'password-confirmation-input'])(
-  "the keyboard's done key in %s saves the three fields as the button does",
+it("the confirmation's done key saves the three fields as the button does", async () => {
+  await renderProfileScreens(OPEN_EDIT_PASSWORD);
+  await typePasswords('old-secret', NEW_PASSWORD, NEW_PASSWORD);
+
+  await fireEvent(screen.getByTestId('password-confirmation-input'), 'submitEditing');
+
+  await waitFor(() => expect(screen.getByText('My account')).toBeOnTheScreen());
+  expect(fakeAuthService.reauthenticate).toHaveBeenCalledWith(SIGNED_IN_USER.email, 'old-secret');
+  expect(fakeAuthService.updatePassword).toHaveBeenCalledWith(NEW_PASSWORD);
+});
+
+it.each(['password-current', 'password-input'])(
+  'the done key of %s sends nothing and shows no error',
   async (field) => {
     await renderProfileScreens(OPEN_EDIT_PASSWORD);
-    await fireEvent.changeText(screen.getByTestId('password-current'), 'old-secret');
-    await fireEvent.changeText(screen.getByTestId('password-input'), NEW_PASSWORD);
-    await fireEvent.changeText(screen.getByTestId('password-confirmation-input'), NEW_PASSWORD);
+    await typePasswords('old-secret', NEW_PASSWORD, '');
 
     await fireEvent(screen.getByTestId(field), 'submitEditing');
 
-    await waitFor(() => expect(screen.getByText('My account')).toBeOnTheScreen());
-    expect(fakeAuthService.reauthenticate).toHaveBeenCalledWith(SIGNED_IN_USER.email, 'old-secret');
-    expect(fakeAuthService.updatePassword).toHaveBeenCalledWith(NEW_PASSWORD);
+    expect(fakeAuthService.reauthenticate).not.toHaveBeenCalled();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByTestId(field)).toBeOnTheScreen();
   },
 );
 
 it("the keyboard's done key refuses a mismatched confirmation under the same rule", async () => {
   await renderProfileScreens(OPEN_EDIT_PASSWORD);
-  await fireEvent.changeText(screen.getByTestId('password-input'), NEW_PASSWORD);
-  await fireEvent.changeText(screen.getByTestId('password-confirmation-input'), `${NEW_PASSWORD}!`);
+  await typePasswords('old-secret', NEW_PASSWORD, `${NEW_PASSWORD}!`);
 
   await fireEvent(screen.getByTestId('password-confirmation-input'), 'submitEditing');
 

@@ -14,6 +14,8 @@ interface PasswordField {
   placeholderKey: string;
   testID: string;
   helperKey?: string;
+  /** The return key of this field saves; the earlier fields' return never sends a half-filled form. */
+  savesOnReturn?: boolean;
 }
 
 const PASSWORD_FIELDS: readonly PasswordField[] = [
@@ -28,6 +30,7 @@ const PASSWORD_FIELDS: readonly PasswordField[] = [
     placeholderKey: 'profile.password_confirmation',
     testID: 'password-confirmation-input',
     helperKey: FORM_MESSAGE_KEYS.newPasswordHelp,
+    savesOnReturn: true,
   },
 ];
 
@@ -44,7 +47,7 @@ export const ProfileEditPassword = () => {
 
   return (
     <ProfilePage contentStyle={styles.fields}>
-      {PASSWORD_FIELDS.map(({ name, placeholderKey, testID, helperKey }) => (
+      {PASSWORD_FIELDS.map(({ name, placeholderKey, testID, helperKey, savesOnReturn }) => (
         <PasswordInput
           key={name}
           value={passwords[name]}
@@ -52,7 +55,7 @@ export const ProfileEditPassword = () => {
           placeholder={t(placeholderKey)}
           helperText={helperKey && t(helperKey)}
           hasError={errorText !== ''}
-          onSubmitEditing={savePasswords}
+          onSubmitEditing={savesOnReturn ? savePasswords : undefined}
           testID={testID}
         />
       ))}
