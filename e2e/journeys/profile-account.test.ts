@@ -144,6 +144,12 @@ test('signing out while a mix plays lands on Start with the onboarding mix', asy
 
   await expectStart(page);
   await until(async () => onboardingFetches > fetchesBeforeSignOut);
+  // The reset forgot that audio was playing; the onboarding mix taking over must say it plays.
+  await until(async () => {
+    const root = await page.evaluate(() => localStorage.getItem('persist:root') ?? '{}');
+    const player = JSON.parse((JSON.parse(root) as { player?: string }).player ?? '{}');
+    return (player as { isPlaying?: boolean }).isPlaying === true;
+  });
   const persisted = await page.evaluate(() => localStorage.getItem('persist:root') ?? '');
   assert.doesNotMatch(persisted, new RegExp(account.email));
   assert.deepEqual(errors, []);

@@ -42,7 +42,7 @@ afterEach(() => jest.useRealTimers());
 const fadeGain = (gains: FakeGain[]) => gains[3];
 
 describe('AudioEngine bookkeeping', () => {
-  it('reports every start and stop once', () => {
+  it('reports every start and stop once, and every load where it leaves playback', () => {
     const { engine, reports } = setUp();
     engine.load(mixOf([sound('a')]));
     engine.play();
@@ -50,7 +50,8 @@ describe('AudioEngine bookkeeping', () => {
     engine.pause();
     engine.load(mixOf([sound('b')], false));
     engine.play();
-    expect(reports.state).toEqual([true, false, true]);
+    engine.load(mixOf([sound('c')]));
+    expect(reports.state).toEqual([true, false, false, true, true]);
   });
 
   it('streams the leading item and loops the others from one download per address', async () => {
@@ -169,7 +170,7 @@ describe('AudioEngine bookkeeping', () => {
     expect(streams[0].disposed).toBe(true);
     expect(streams[1].playing).toBe(true);
     expect(engine.itemIds).toEqual(['music', 'rain']);
-    expect(reports.state).toEqual([true]);
+    expect(reports.state).toEqual([false, true]);
   });
 
   it('seeks by fraction once the length is known, and clamps rewind and skip', () => {
@@ -246,6 +247,6 @@ describe('AudioEngine sleep timer', () => {
     expect(engine.timerRemaining).toBeNull();
     engine.play();
     jest.advanceTimersByTime(20_000);
-    expect(reports.state).toEqual([true]);
+    expect(reports.state).toEqual([false, true]);
   });
 });

@@ -178,8 +178,13 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
       this.addVoice(sound, asLeading);
     }
     this.announce(mix);
+    const wasPlaying = this.playing;
     if (mix.startPlayingImmediately) this.play();
     else this.pause();
+    // A new mix always says where it leaves playback, also when that did not change: a
+    // listener that reset its own view (a sign-out) learns the state of the mix it now hears.
+    if (this.playing === wasPlaying)
+      this.emitter.emit('onStateChanged', { isPlaying: this.playing });
   }
 
   changeLeadingSound(mix: MixDescriptor): void {
