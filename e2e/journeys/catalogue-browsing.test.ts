@@ -80,8 +80,10 @@ const soundTitlesBrokenInsideAWord = (page: Page) =>
       const style = getComputedStyle(title);
       if (!measure) return;
       measure.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      // A short title's box shrinks to its text; the room is what the tile gives it.
+      const tile = title.closest('[data-testid="sound-card"]');
       const room =
-        title.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        (tile?.clientWidth ?? 0) - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
       const words = (title.textContent ?? '').split(' ');
       if (words.some((word) => measure.measureText(word).width > room)) {
         broken.add(title.textContent ?? '');
