@@ -1,4 +1,4 @@
-import { getStateFromPath } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { linking } from './linking';
 
@@ -45,6 +45,25 @@ describe('deep links', () => {
     'elsewhere?oobCode=abc123',
   ])('ignores the link %s', (path) => {
     expect(resolve(path)).toBeUndefined();
+  });
+
+  it('writes plain params into the address and leaves records out', () => {
+    const state = {
+      index: 1,
+      routes: [
+        {
+          name: 'Tabs',
+          state: { routes: [{ name: 'Discover', params: { segmentName: 'sounds' } }] },
+        },
+        { name: 'Playlist', params: { playlist: { id: 7, title: 'Night tales' }, from: 'home' } },
+      ],
+    };
+    const path = linking.getPathFromState?.(
+      state as Parameters<typeof getPathFromState>[0],
+      linking.config as Parameters<typeof getPathFromState>[1],
+    );
+    expect(path).not.toMatch(/object/);
+    expect(path).toMatch(/^\/Playlist\?from=home$/);
   });
 
   it('accepts the app scheme', () => {

@@ -1,4 +1,5 @@
 import {
+  getPathFromState as pathFromConfiguredState,
   getStateFromPath as stateFromConfiguredPath,
   type LinkingOptions,
   type NavigationState,
@@ -43,6 +44,28 @@ export const withResetCodeInPath = (path: string): string => {
   return `${RESET_PASSWORD_PATH}/${encodeURIComponent(code)}`;
 };
 
+type AddressedState = Parameters<typeof pathFromConfiguredState>[0];
+
+/**
+ * Records handed to a screen (a playlist, a mix) have no place in the browser's address,
+ * where they would read "[object Object]"; only plain values are written there.
+ */
+export const withPlainParams = (state: AddressedState): AddressedState =>
+  ({
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: route.params
+        ? Object.fromEntries(
+            Object.entries(route.params).filter(
+              ([, value]) => value === null || typeof value !== 'object',
+            ),
+          )
+        : undefined,
+      state: route.state ? withPlainParams(route.state as AddressedState) : undefined,
+    })),
+  }) as AddressedState;
+
 // In the browser a link is the app's own address followed by the path.
 const webPrefixes = (): string[] =>
   Platform.OS === 'web' && typeof window !== 'undefined' ? [window.location.origin] : [];
@@ -54,4 +77,5 @@ export const linking: LinkingOptions<RootStackParamList> = {
     const state = stateFromConfiguredPath(withResetCodeInPath(path), options);
     return opensResetPassword(state) ? state : undefined;
   },
+  getPathFromState: (state, options) => pathFromConfiguredState(withPlainParams(state), options),
 };
