@@ -313,7 +313,8 @@ describe('composition', () => {
     await engine.command('changeLeadingSound', mix([{ id: 'music', url: music, isLeading: true }]));
     await engine.page.waitForTimeout(600);
     assert.deepEqual(await engine.heldIds(), ['music', 'bed']);
-    assert.deepEqual(await playingReports(), [true]);
+    // The paused load reports where it leaves playback, then the change starts it.
+    assert.deepEqual(await playingReports(), [false, true]);
     const [both] = await engine.record(400);
     assert.ok(Math.abs(rms(both) - 0.3) < 0.03, `two sines: ${rms(both)}`);
 
