@@ -67,7 +67,9 @@ function stopAll() {
 }
 
 async function buildWebApp(outDir) {
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  // The settings are baked into the bundle, and Metro's cache does not tell a build for
+  // this stack from one for the development stack, so the cache is not reused.
+  await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
     API_URL: apiUrl,
