@@ -128,18 +128,21 @@ const NO_INTERNET_TITLE = 'No Internet connection!';
 // One of the lists every launch with a stored user fetches.
 const FAILING_PATH = 'v1/content/stories';
 
-/** Relaunches the app while the backend answers one prefetched list with `response`. */
+/**
+ * Relaunches the app while the backend answers one prefetched list with `response`, until
+ * the notice titled `title` shows. The answer stays in place until then: the launch before
+ * may still be fetching that list, and taking the answer away on its reply would let the
+ * relaunched app fetch the real list.
+ */
 async function relaunchWithFailingList(
   page: Page,
   response: { status: number; contentType: string; body: string },
+  title: string,
 ) {
   const pattern = `${e2eEnv.apiUrl}${FAILING_PATH}*`;
   await page.route(pattern, (route) => route.fulfill(response));
-  const answered = page.waitForResponse((reply) =>
-    reply.url().startsWith(`${e2eEnv.apiUrl}${FAILING_PATH}`),
-  );
   await page.reload();
-  await answered;
+  await visibleText(page, title).waitFor({ timeout: SCREEN_TIMEOUT });
   await page.unroute(pattern);
 }
 
@@ -161,20 +164,18 @@ test('a failed request shows the notice of its kind, which survives a relaunch u
     ],
   ];
   for (const [kind, response, title] of kinds) {
-    await relaunchWithFailingList(page, response);
-    await visibleText(page, title).waitFor({ timeout: SCREEN_TIMEOUT });
+    await relaunchWithFailingList(page, response, title);
     await visibleText(page, 'Okay').click();
     await visibleText(page, title).waitFor({ state: 'hidden' });
     assert.equal(await isShown(page, title), false, kind);
   }
 
   // The stored failure brings the notice back at the next launch, until it is dismissed.
-  await relaunchWithFailingList(page, {
-    status: 502,
-    contentType: 'text/html',
-    body: '<html>Bad gateway</html>',
-  });
-  await visibleText(page, SERVER_FAILURE_TITLE).waitFor({ timeout: SCREEN_TIMEOUT });
+  await relaunchWithFailingList(
+    page,
+    { status: 502, contentType: 'text/html', body: '<html>Bad gateway</html>' },
+    SERVER_FAILURE_TITLE,
+  );
   await page.reload();
   await visibleText(page, SERVER_FAILURE_TITLE).waitFor({ timeout: SCREEN_TIMEOUT });
   // Let the notice finish sliding in before the picture is taken.
@@ -192,12 +193,11 @@ test('a failed request shows the notice of its kind, which survives a relaunch u
 
 test('losing the connection replaces the API error notice by the connection notice', async () => {
   const { page, errors } = await openSignedInSession(browser());
-  await relaunchWithFailingList(page, {
-    status: 404,
-    contentType: 'text/html',
-    body: '<html>Not found</html>',
-  });
-  await visibleText(page, REQUEST_FAILURE_TITLE).waitFor({ timeout: SCREEN_TIMEOUT });
+  await relaunchWithFailingList(
+    page,
+    { status: 404, contentType: 'text/html', body: '<html>Not found</html>' },
+    REQUEST_FAILURE_TITLE,
+  );
 
   await page.context().setOffline(true);
   await visibleText(page, NO_INTERNET_TITLE).waitFor({ timeout: SCREEN_TIMEOUT });
@@ -225,10 +225,12 @@ test('the connection notice has its picture when it opens without a network', as
   // Nothing can be fetched now: the picture shows only if it was loaded ahead.
   await page.waitForFunction(
     () =>
-      [...document.querySelectorAll<HTMLElement>('[data-testid="notice-picture"]')].some((holder) => {
-        const picture = holder instanceof HTMLImageElement ? holder : holder.querySelector('img');
-        return !!picture && picture.offsetParent !== null && picture.naturalWidth > 0;
-      }),
+      [...document.querySelectorAll<HTMLElement>('[data-testid="notice-picture"]')].some(
+        (holder) => {
+          const picture = holder instanceof HTMLImageElement ? holder : holder.querySelector('img');
+          return !!picture && picture.offsetParent !== null && picture.naturalWidth > 0;
+        },
+      ),
     undefined,
     { timeout: SCREEN_TIMEOUT },
   );
