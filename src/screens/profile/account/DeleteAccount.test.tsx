@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '../../../api/api';
 import { mockFetch, routes, type FakeReply } from '../../../api/testing/apiTestKit';
@@ -145,4 +145,30 @@ it('typing clears the error', async () => {
   await fireEvent.changeText(screen.getByTestId('password-current'), 'shorter');
 
   expect(screen.queryByRole('alert')).toBeNull();
+});
+
+it('takes no second press while the deletion runs, and shows it is busy', async () => {
+  let proveIdentity: () => void = () => undefined;
+  fakeAuthService.reauthenticate.mockImplementation(
+    (email) =>
+      new Promise((resolve) => {
+        proveIdentity = () =>
+          resolve({ uid: SIGNED_IN_USER.uid, email, displayName: null, providerId: 'password' });
+      }),
+  );
+  const { requests } = mockFetch(routes({ 'DELETE v1/users/delete': DELETED }));
+  await renderProfileScreens(OPEN_DELETE_ACCOUNT);
+
+  await fireEvent.changeText(screen.getByTestId('password-current'), PASSWORD);
+  await fireEvent.press(screen.getByText('Delete'));
+  expect(screen.getByTestId('button-activity-indicator')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByTestId('delete-button'));
+  await act(proveIdentity);
+
+  await waitFor(() => expect(screen.getByText(SIGNED_OUT_MARKER)).toBeOnTheScreen());
+  expect(fakeAuthService.reauthenticate).toHaveBeenCalledTimes(1);
+  expect(fakeAuthService.deleteCurrentUser).toHaveBeenCalledTimes(1);
+  expect(requests.map(({ method, path }) => `${method} ${path}`)).toEqual([
+    'DELETE v1/users/delete',
+  ]);
 });

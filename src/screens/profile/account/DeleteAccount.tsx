@@ -7,12 +7,14 @@ import { colors, verticalScale } from '../../../theme';
 import { PasswordInput } from '../../auth/forms/PasswordInput';
 import { FormFooter } from '../page/FormFooter';
 import { ProfilePage } from '../page/ProfilePage';
+import { useSingleFlight } from '../page/useSingleFlight';
 import { useDeleteAccount } from './useDeleteAccount';
 
 export const DeleteAccount = () => {
   const { t } = useTranslation();
   const [password, setPassword] = useState('');
   const { errorText, changeHandler, deleteAccount } = useDeleteAccount();
+  const { isBusy, run: deleteWithPassword } = useSingleFlight(() => deleteAccount(password));
 
   return (
     <ProfilePage>
@@ -32,7 +34,8 @@ export const DeleteAccount = () => {
       <FormFooter
         errorText={errorText}
         actionText={t('global.delete')}
-        onAction={() => deleteAccount(password)}
+        onAction={deleteWithPassword}
+        isBusy={isBusy}
         testID="delete-button"
       />
     </ProfilePage>

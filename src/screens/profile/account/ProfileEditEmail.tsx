@@ -8,6 +8,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { colors, verticalScale } from '../../../theme';
 import { FormFooter } from '../page/FormFooter';
 import { ProfilePage } from '../page/ProfilePage';
+import { useSingleFlight } from '../page/useSingleFlight';
 import { useEditEmail } from './useEditEmail';
 
 export const ProfileEditEmail = () => {
@@ -16,7 +17,7 @@ export const ProfileEditEmail = () => {
   const [email, setEmail] = useState('');
   const { errorText, changeHandler, save } = useEditEmail();
 
-  const saveEmail = () => save(email);
+  const { isBusy, run: saveEmail } = useSingleFlight(() => save(email));
 
   return (
     <ProfilePage>
@@ -42,6 +43,7 @@ export const ProfileEditEmail = () => {
         errorText={errorText}
         actionText={t('global.save')}
         onAction={saveEmail}
+        isBusy={isBusy}
         testID="save-button"
       />
     </ProfilePage>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AUTH_ERROR } from '../../../services/auth/types';
 import { setUserEmail } from '../../../store/appSettingsSlice';
@@ -162,4 +162,27 @@ it("the keyboard's done key refuses a mismatched confirmation under the same rul
 
   expect(screen.getByText("New password doesn't match password confirmation")).toBeOnTheScreen();
   expect(fakeAuthService.reauthenticate).not.toHaveBeenCalled();
+});
+
+it('takes neither a press nor the done key while saving, and gives the button back after a refusal', async () => {
+  let refuse: () => void = () => undefined;
+  fakeAuthService.reauthenticate.mockImplementation(
+    () =>
+      new Promise((_, reject) => {
+        refuse = () => reject(authFailure(AUTH_ERROR.wrongPassword));
+      }),
+  );
+  await renderProfileScreens(OPEN_EDIT_PASSWORD);
+
+  await typePasswords('wrong-secret', NEW_PASSWORD, NEW_PASSWORD);
+  await fireEvent.press(screen.getByText('Save'));
+  expect(screen.getByTestId('button-activity-indicator')).toBeOnTheScreen();
+  await fireEvent(screen.getByTestId('password-confirmation-input'), 'submitEditing');
+  expect(fakeAuthService.reauthenticate).toHaveBeenCalledTimes(1);
+  await act(refuse);
+
+  await screen.findByText("Current password isn't correct");
+  expect(screen.queryByTestId('button-activity-indicator')).toBeNull();
+  await savePasswords('wrong-secret', NEW_PASSWORD, NEW_PASSWORD);
+  expect(fakeAuthService.reauthenticate).toHaveBeenCalledTimes(2);
 });

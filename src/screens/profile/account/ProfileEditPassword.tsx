@@ -7,6 +7,7 @@ import { PasswordInput } from '../../auth/forms/PasswordInput';
 import { FORM_MESSAGE_KEYS } from '../../auth/validation';
 import { FormFooter } from '../page/FormFooter';
 import { ProfilePage } from '../page/ProfilePage';
+import { useSingleFlight } from '../page/useSingleFlight';
 import { useEditPassword, type PasswordChange } from './useEditPassword';
 
 interface PasswordField {
@@ -43,7 +44,7 @@ export const ProfileEditPassword = () => {
 
   const storeField = (name: keyof PasswordChange) => (text: string) =>
     setPasswords((typed) => ({ ...typed, [name]: text }));
-  const savePasswords = () => save(passwords);
+  const { isBusy, run: savePasswords } = useSingleFlight(() => save(passwords));
 
   return (
     <ProfilePage contentStyle={styles.fields}>
@@ -63,6 +64,7 @@ export const ProfileEditPassword = () => {
         errorText={errorText}
         actionText={t('global.save')}
         onAction={savePasswords}
+        isBusy={isBusy}
         testID="save-button"
       />
     </ProfilePage>
