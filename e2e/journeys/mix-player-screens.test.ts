@@ -303,6 +303,9 @@ test('a mix saved under a name shows "Saved"; an edit of it is updated', async (
   ]);
   assert.ok(fieldBox && buttonBox);
   assert.ok(fieldBox.width > buttonBox.width * 0.9, `field ${fieldBox.width} wide`);
+  // The field stops at the longest title the backend takes.
+  await name.fill('m'.repeat(120));
+  assert.equal((await name.inputValue()).length, 100);
   await name.fill('My quiet evening');
   await screenshot(page, 'mix-save');
   await visible(page, 'save-mix-button').click();

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
+import { NAME_MAX_LENGTH } from '../../../api/textLimits';
 import { TextInput } from '../../../components';
 import { ErrorLine } from '../forms/ErrorLine';
 
@@ -23,6 +24,7 @@ export const NameField = ({ value, onChangeText, hasError, onSubmitEditing }: Na
         autoComplete="given-name"
         hasError={hasError}
         onSubmitEditing={onSubmitEditing}
+        maxLength={NAME_MAX_LENGTH}
         testID="name-input"
       />
       <ErrorLine message={hasError ? t('auth.errors.required_field') : ''} />

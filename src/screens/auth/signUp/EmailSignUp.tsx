@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { NAME_MAX_LENGTH } from '../../../api/textLimits';
 import { MainIcon, PrimaryButton, TextInput } from '../../../components';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { Icons, verticalScale } from '../../../theme';
@@ -75,6 +76,7 @@ export const EmailSignUp = () => {
           autoCapitalize="words"
           autoComplete="name"
           hasError={Boolean(errors.name)}
+          maxLength={NAME_MAX_LENGTH}
           testID="name-input"
         />
         <EmailInput value={email} onChangeText={changeEmail} hasError={Boolean(errors.email)} />

@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
+import { NAME_MAX_LENGTH } from '../../../api/textLimits';
 import { MainIcon, PrimaryButton, Text, TextInput } from '../../../components';
 import type { MixPlayerStackParamList } from '../../../app/navigation/types';
 import { selectCurrentMix } from '../../../player/playerSlice';
@@ -76,6 +77,7 @@ export const SaveScreen = ({ navigation }: Props) => {
               returnKeyType="done"
               onSubmitEditing={handleSubmitEditing}
               hasError={errorText !== undefined}
+              maxLength={NAME_MAX_LENGTH}
               testID="save-mix-name"
             />
             {errorText !== undefined && (

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { NAME_MAX_LENGTH } from '../../../api/textLimits';
 import { CloseButton, PrimaryButton, Text, TextInput } from '../../../components';
 import { verticalScale } from '../../../theme';
 
@@ -47,6 +48,7 @@ export const EditContent = ({
         returnKeyType="done"
         onSubmitEditing={submit}
         containerStyle={styles.input}
+        maxLength={NAME_MAX_LENGTH}
         testID="rename-mix-input"
       />
       <PrimaryButton
