@@ -96,6 +96,7 @@ it.each([
 
 it.each([
   [AUTH_ERROR.wrongPassword, "Current password isn't correct"],
+  [AUTH_ERROR.invalidCredential, "Current password isn't correct"],
   // A single sign-on account has no password to prove.
   [AUTH_ERROR.userNotFound, AUTH_ERROR.userNotFound],
 ])('answers %s with "%s", clearing and deleting nothing', async (code, message) => {

@@ -87,6 +87,7 @@ it.each([
 
 it.each([
   ['the re-authentication', AUTH_ERROR.wrongPassword, "Current password isn't correct"],
+  ['the re-authentication', AUTH_ERROR.invalidCredential, "Current password isn't correct"],
   ['the re-authentication', 'auth/too-many-requests', 'auth/too-many-requests'],
   ['the change', AUTH_ERROR.weakPassword, 'Password is too weak'],
   ['the change', 'auth/network-request-failed', 'auth/network-request-failed'],

@@ -13,6 +13,10 @@ export const EDIT_EMAIL_ERRORS: AuthErrorMessages = EMAIL_SIGN_UP_ERRORS;
 const PASSWORD_CHECK_ERRORS: AuthErrorMessages = {
   [AUTH_ERROR.weakPassword]: 'profile.errors.password_weak',
   [AUTH_ERROR.wrongPassword]: 'profile.errors.wrong_password',
+  // What the service answers a wrong password with while e-mail enumeration protection
+  // is on (the default of new projects): it never says which part was wrong, and here
+  // the address is the signed-in user's own.
+  [AUTH_ERROR.invalidCredential]: 'profile.errors.wrong_password',
 };
 
 /**
