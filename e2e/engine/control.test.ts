@@ -201,19 +201,19 @@ describe('transport', () => {
     assert.deepEqual(await playingReports(), [true]);
   });
 
-  it('a finished leading item stays at its end through pause and play until a seek', async () => {
+  it('a leading item that ends alone ends playback; the next play starts it over', async () => {
     const url = engine.signal('brief', { frequency: 480, amplitude: 0.4, seconds: 1 });
     await engine.command('load', mix([{ id: 'brief', url, isLeading: true }]));
     await engine.page.waitForTimeout(1600);
-    await engine.command('pause');
-    await engine.page.waitForTimeout(200);
-    await engine.command('play');
-    await engine.page.waitForTimeout(600);
+    assert.deepEqual(await playingReports(), [true, false]);
     assert.ok(Math.abs((await lastProgress()) - 1) < 0.05, `at ${await lastProgress()}`);
-    await engine.command('seek', 0, 'brief');
+
+    await engine.command('play');
     await engine.page.waitForTimeout(500);
     const position = await lastProgress();
     assert.ok(position > 0.2 && position < 0.8, `playing again at ${position}`);
+    const [left] = await engine.record(200);
+    assert.ok(rms(left) > 0.2, `heard again: ${rms(left)}`);
   });
 
   it('seek of an id the engine does not hold changes nothing', async () => {

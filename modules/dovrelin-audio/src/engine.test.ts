@@ -216,6 +216,47 @@ describe('AudioEngine bookkeeping', () => {
   });
 });
 
+describe('AudioEngine end of the leading item', () => {
+  /** Plays `sounds` with a 60 s leading item and lets the recording reach its end. */
+  async function playToTheEnd(sounds: SoundDescriptor[]) {
+    const setup = setUp();
+    setup.engine.load(mixOf([sound('story', true), ...sounds]));
+    for (const { url } of sounds) await setup.answer(url);
+    const [stream] = setup.streams;
+    stream.ready(60);
+    stream.currentTime = 60;
+    stream.listener.onEnded();
+    return { ...setup, stream };
+  }
+
+  it('ends playback when nothing sounds beside it; the next play starts it over', async () => {
+    const { engine, reports, stream } = await playToTheEnd([]);
+    expect(reports.state).toEqual([true, false]);
+    expect(reports.progress.at(-1)).toBe(60);
+
+    engine.play();
+    expect(stream.currentTime).toBe(0);
+    expect(stream.playing).toBe(true);
+    expect(reports.state).toEqual([true, false, true]);
+  });
+
+  it('plays on beside a sound, and play after a pause keeps the end', async () => {
+    const { engine, reports, stream } = await playToTheEnd([sound('rain')]);
+    expect(reports.state).toEqual([true]);
+
+    engine.pause();
+    engine.play();
+    expect(stream.currentTime).toBe(60);
+  });
+
+  it('a seek after the end is where the next play starts', async () => {
+    const { engine, stream } = await playToTheEnd([]);
+    engine.seek(0.5, 'story');
+    engine.play();
+    expect(stream.currentTime).toBe(30);
+  });
+});
+
 describe('AudioEngine sleep timer', () => {
   it('pauses at the deadline, reports it, and leaves the level up for the next play', () => {
     const { engine, reports, context } = setUp();

@@ -105,6 +105,8 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
   private playing = false;
   private progressHandle: ReturnType<typeof setInterval> | null = null;
   private suspendHandle: unknown = null;
+  /** A leading item that ended with nothing beside it; the next play starts it over. */
+  private finishedAlone: Voice | null = null;
 
   constructor(
     private readonly platform: EnginePlatform<C>,
@@ -241,7 +243,10 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
       this.suspendHandle = null;
     }
     this.resumeContext();
-    this.leadingVoice()?.stream?.play();
+    const leading = this.leadingVoice();
+    leading?.stream?.play();
+    // After play, so that the web stream starts from the jump as a seek while playing does.
+    if (leading?.stream && leading === this.finishedAlone) this.seekTo(leading.stream, 0);
     ramp(transport.gain, 1, context.currentTime, DECLICK_SECONDS);
     this.sleepTimer.resync();
     this.setPlaying(true);
@@ -325,6 +330,7 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
   }
 
   private seekTo(stream: LeadingStream, seconds: number): void {
+    this.finishedAlone = null;
     stream.seek(seconds);
     this.reportProgress();
   }
@@ -380,7 +386,13 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
         this.dispose(voice);
       },
       onEnded: () => {
-        if (!voice.disposed && this.playing) this.reportProgress();
+        if (voice.disposed || !this.playing) return;
+        this.reportProgress();
+        // With no sound beside it, the end of the recording is the end of playback.
+        if (this.voices.size === 1) {
+          this.pause();
+          this.finishedAlone = voice;
+        }
       },
       onReady: () => {
         if (voice.disposed || voice.pendingSeekFraction === undefined) return;
