@@ -17,6 +17,7 @@ test('a first launch signed out shows the start screen and logs it', async () =>
   await page.getByText('Welcome', { exact: true }).waitFor({ timeout: 30_000 });
   await page.getByText('Get started', { exact: true }).waitFor();
   await page.getByText('I already have an account', { exact: true }).waitFor();
+  assert.equal(await page.title(), 'Dovrelin');
   // The tab bar belongs to the signed-in screens only.
   assert.equal(await page.getByText('Discover', { exact: true }).count(), 0);
 

@@ -10,7 +10,11 @@ import { linking } from './navigation/linking';
 import { Navigator } from './navigation/Navigator';
 import { navigationTheme } from './navigation/navigationTheme';
 import { logScreenView } from './navigation/screenViews';
+import { APP_NAME } from './settings';
 import type { RootStackParamList } from './navigation/types';
+
+// The browser tab names the app on every screen, as a phone's app switcher does.
+const documentTitle = { formatter: () => APP_NAME };
 
 /** Everything behind the persistence gate: status bar, navigation and the app-wide notices. */
 export const AppShell = () => {
@@ -34,6 +38,7 @@ export const AppShell = () => {
           ref={navigationRef}
           theme={navigationTheme}
           linking={linking}
+          documentTitle={documentTitle}
           onReady={onStateChange}
           onStateChange={onStateChange}
         >

@@ -13,6 +13,9 @@ function readSettings(): AppSettings {
 
 export const settings: AppSettings = readSettings();
 
+/** The app's name, as the build records it; the web page's title. */
+export const APP_NAME: string = Constants.expoConfig?.name ?? '';
+
 /** The app's version, as the build records it ("1.8.0"). */
 export const APP_VERSION: string = Constants.expoConfig?.version ?? '';
 
