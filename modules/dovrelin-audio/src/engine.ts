@@ -245,7 +245,8 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
     this.resumeContext();
     const leading = this.leadingVoice();
     leading?.stream?.play();
-    // After play, so that the web stream starts from the jump as a seek while playing does.
+    // Seek after play: the web stream restarts a finished recording only on a jump made
+    // while it is meant to be playing.
     if (leading?.stream && leading === this.finishedAlone) this.seekTo(leading.stream, 0);
     ramp(transport.gain, 1, context.currentTime, DECLICK_SECONDS);
     this.sleepTimer.resync();
