@@ -8,11 +8,16 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { portFromEnv, writeEmulatorConfig } from '../scripts/emulator-config.mjs';
 import { serveStatic } from './support/static-server.mjs';
 import { waitForHttp } from './support/wait.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const ports = { api: 4510, web: 4511, auth: 9399 };
+// E2E_PORT_BASE moves the whole stack (five ports from it), so two runs can share a machine.
+const base = portFromEnv('E2E_PORT_BASE', 0);
+const ports = base
+  ? { api: base, web: base + 1, auth: base + 2, hub: base + 3, logging: base + 4 }
+  : { api: 4510, web: 4511, auth: 9399, hub: 9398, logging: 9397 };
 const projectId = 'demo-dovrelin-e2e';
 const apiUrl = `http://127.0.0.1:${ports.api}/`;
 const authEmulatorUrl = `http://127.0.0.1:${ports.auth}`;
@@ -88,7 +93,7 @@ async function startAuthEmulator() {
     '--project',
     projectId,
     '--config',
-    'e2e/firebase.json',
+    writeEmulatorConfig(ports),
   ]);
   await waitForHttp(`${authEmulatorUrl}/`, 60_000);
 }
