@@ -39,6 +39,21 @@ const nativeSignIn = {
 
 export type AppSettings = typeof settings;
 
+// Playback goes on with the screen locked: iOS keeps the audio background mode, Android plays
+// from a foreground service of the media-playback type, which also carries the media
+// notification. The app never records, so no microphone permission is asked for, and none a
+// library might bring along survives the manifest merge.
+const backgroundAudio = {
+  iosBackgroundMode: true,
+  androidForegroundService: true,
+  androidFSTypes: ['mediaPlayback'],
+  androidFSStopWithTask: true,
+  androidPermissions: [
+    'android.permission.FOREGROUND_SERVICE',
+    'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+  ],
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Dovrelin',
@@ -51,6 +66,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { supportsTablet: false, bundleIdentifier: 'app.dovrelin', usesAppleSignIn: true },
   android: {
     package: 'app.dovrelin',
+    blockedPermissions: ['android.permission.RECORD_AUDIO'],
     adaptiveIcon: {
       backgroundColor: '#0B1026',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -66,6 +82,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     'expo-image',
     'expo-apple-authentication',
+    ['react-native-audio-api', backgroundAudio],
     [
       '@react-native-google-signin/google-signin',
       { iosUrlScheme: nativeSignIn.googleIosUrlScheme },
