@@ -178,7 +178,9 @@ describe('Android project', () => {
     );
     assert.match(
       androidStrings,
-      new RegExp(`<string name="facebook_client_token">${buildSettings.FACEBOOK_CLIENT_TOKEN}</string>`),
+      new RegExp(
+        `<string name="facebook_client_token">${buildSettings.FACEBOOK_CLIENT_TOKEN}</string>`,
+      ),
     );
     const activities = (mainApplication().activity ?? []).map(
       (activity) => activity.$['android:name'],

@@ -32,6 +32,7 @@ export const colors = {
   checkboxBackgroundColor: '#7B5CE6',
   checkboxBorderColor: 'rgba(185, 179, 230, 0.6)',
   backdropModalBackground: 'rgba(5, 8, 22, 0.7)',
+  dimmedBlack: 'rgba(0, 0, 0, 0.6)',
   saveMixScreenBackgroundColor: 'rgba(11, 16, 38, 0.85)',
   activeLinkColor: '#9EC5FF',
   profileButtonTextColor: '#E4E1FA',

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import type { CurrentMix } from '../../api/records';
 import { setLastPosition } from '../../player/events/lastPosition';
-import { initialPlayerState } from '../../player/playerSlice';
+import { initialPlayerState, setCurrentMix } from '../../player/playerSlice';
 import { resetFakeEngine, takeEngineCalls } from '../../player/testing/fakeEngine';
 import { audioItem, mix, mixItem, musicItem } from '../../player/testing/fixtures';
 import { emitProgress } from '../../player/testing/progressEvents';
@@ -95,6 +95,20 @@ describe('MiniPlayer', () => {
     // The bar is decoration: hidden from accessibility services, so from default queries too.
     const bar = screen.getByTestId('mini-player-progress', { includeHiddenElements: true });
     expect(StyleSheet.flatten(bar.props.style).width).toBe(width);
+  });
+
+  it('follows playback while hidden, so the card appears at the position reached', async () => {
+    const { store } = await renderMiniPlayer(undefined);
+    await emitProgress(30, 100);
+    expect(
+      screen.queryByTestId('mini-player-progress', { includeHiddenElements: true }),
+    ).toBeNull();
+
+    await act(async () => {
+      store.dispatch(setCurrentMix(musicOnly({ duration: 120 })));
+    });
+    const bar = screen.getByTestId('mini-player-progress', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(bar.props.style).width).toBe('25%');
   });
 
   it('opens the player on a press of the card', async () => {

@@ -37,8 +37,9 @@ export const MiniPlayer = () => {
   const hasItems = useAppSelector(selectCurrentMixHasItems);
   const secondLine = useSecondLine(mix?.subtitle);
 
-  // Scene and onboarding ambience (negative ids) never shows a card.
-  if (!mix || !hasItems || mix.id < 0) return null;
+  // Scene and onboarding ambience (negative ids) never shows a card. The progress source
+  // runs on meanwhile, so the card starts at the position reached when it appears.
+  if (!mix || !hasItems || mix.id < 0) return <MiniPlayerProgressBar hidden />;
 
   const linesWidth = timeRemaining ? LINES_WIDTH_WITH_TIMER : LINES_WIDTH;
   // The play button sits beside the press area, not inside it: a button within a

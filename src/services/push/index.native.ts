@@ -1,5 +1,6 @@
 import { LogLevel, OneSignal, type NotificationWillDisplayEvent } from 'react-native-onesignal';
 
+import { getPlatformPermissionStatus } from './platformPermission';
 import type { PushService } from './types';
 
 export type { PushPermissionStatus, PushService } from './types';
@@ -33,7 +34,9 @@ export const push: PushService = {
     return OneSignal.Notifications.requestPermission(false);
   },
   getPermissionStatus: async () => {
-    if (!isSetUp) return 'undetermined';
+    // Without the push service the phone still knows whether notifications are allowed, so
+    // a phone that allows them is not asked again.
+    if (!isSetUp) return getPlatformPermissionStatus();
     if (await OneSignal.Notifications.getPermissionAsync()) return 'granted';
     return (await OneSignal.Notifications.canRequestPermission()) ? 'undetermined' : 'denied';
   },

@@ -22,7 +22,7 @@ export const PushNotificationsModal = () => {
   };
 
   return (
-    <View style={styles.dimmed}>
+    <View style={styles.dimmed} testID="push-modal-backdrop">
       <Pressable
         style={styles.dismissArea}
         onPress={answer(onDismiss)}
@@ -53,7 +53,7 @@ export const PushNotificationsModal = () => {
 };
 
 const styles = StyleSheet.create({
-  dimmed: { flex: 1, backgroundColor: colors.backdropModalBackground },
+  dimmed: { flex: 1, backgroundColor: colors.dimmedBlack },
   dismissArea: { height: DISMISS_AREA_HEIGHT },
   sheet: {
     flex: 1,

@@ -16,7 +16,20 @@ describe('welcomeUser', () => {
     expect(welcomeUser('Ada Maria Sleeper', time)).toBe(`${greeting},\nAda`);
   });
 
-  it.each([undefined, null, ''])('without a display name (%p) gives the bare greeting', (name) => {
-    expect(welcomeUser(name, at(13))).toBe('Good afternoon');
+  it.each([
+    ['leading and trailing blanks', '  Ada Maria ', 'Ada'],
+    ['a single name with blanks around it', '\tAda\n', 'Ada'],
+    ['a tab between the names', 'Ada\tMaria', 'Ada'],
+    ['a line break between the names', 'Ada\nMaria', 'Ada'],
+    ['a no-break space between the names', 'Ada\u00a0Maria', 'Ada'],
+  ])('trims the name first, then keeps its first word: %s', (_, name, firstName) => {
+    expect(welcomeUser(name, at(9))).toBe(`Good morning,\n${firstName}`);
   });
+
+  it.each([undefined, null, '', '   '])(
+    'without a display name (%p) gives the bare greeting',
+    (name) => {
+      expect(welcomeUser(name, at(13))).toBe('Good afternoon');
+    },
+  );
 });

@@ -14,6 +14,8 @@ function greetingKey(hour: number) {
 /** Greeting by the time of day, followed on its own line by the user's first name. */
 export function welcomeUser(displayName?: string | null, now: Date = new Date()): string {
   const greeting = i18n.t(greetingKey(now.getHours()));
-  const firstName = displayName?.trim().split(' ')[0];
+  // Leading blanks would leave an empty first word; any blank (a tab, a line break, a
+  // no-break space) ends the first name, so the greeting never breaks a second line.
+  const firstName = displayName?.trim().split(/\s/)[0];
   return firstName ? `${greeting},\n${firstName}` : greeting;
 }
