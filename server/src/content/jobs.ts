@@ -1,7 +1,9 @@
 // Runs one generation job and writes its file under the output root.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
-import { drawCover, drawPlaceholder, drawPortrait } from './art/pictures';
+import { drawCover, drawPlaceholder } from './art/pictures';
+import { drawPortrait } from './art/portraits';
+import { drawSoundPicture } from './art/sounds';
 import { mixInto, normalize } from './audio/dsp';
 import { renderSeamlessLoop } from './audio/loop';
 import { encodeMp3 } from './audio/mp3';
@@ -51,9 +53,11 @@ async function render(job: Job): Promise<Buffer> {
     case 'narration':
       return encodeMp3(await renderNarration({ ...job, seed: job.path }), 24);
     case 'cover':
-      return drawCover(job.path, job.size);
+      return drawCover(job.path, job.size, job.subject);
+    case 'soundPicture':
+      return drawSoundPicture(job.sound, job.family, job.size);
     case 'portrait':
-      return drawPortrait(job.path, job.size, job.longHair);
+      return drawPortrait(job.path, job.size, job.gender);
     case 'placeholder':
       return drawPlaceholder(job.size);
   }

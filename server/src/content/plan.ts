@@ -1,5 +1,6 @@
 // Turns a catalogue into the list of files to generate. Each job is plain
 // data, so it can be hashed for the cache and sent to a worker process.
+import type { CoverSubject } from './art/emblems';
 import type { MusicStyle } from './audio/music';
 import type { BedMood } from './audio/narration';
 import type { SoundSynthName } from './audio/sounds';
@@ -9,7 +10,7 @@ import { DEFAULT_COVER_PATH, ONBOARDING_RECORDING_PATH, PLACEHOLDER_PICTURE_PATH
 import { TRACKS } from './library/music';
 import { NARRATORS } from './library/narrators';
 import { SOUNDS } from './library/sounds';
-import type { SeedCatalogue } from './types';
+import type { Gender, SeedAudio, SeedCatalogue, SeedMix, SeedPlaylist } from './types';
 
 export type Job =
   | { kind: 'loop'; path: string; synth: SoundSynthName; seconds: number }
@@ -28,8 +29,9 @@ export type Job =
       mood: BedMood;
       seconds: number;
     }
-  | { kind: 'cover'; path: string; size: number }
-  | { kind: 'portrait'; path: string; size: number; longHair: boolean }
+  | { kind: 'cover'; path: string; size: number; subject?: CoverSubject }
+  | { kind: 'soundPicture'; path: string; size: number; sound: string; family: string }
+  | { kind: 'portrait'; path: string; size: number; gender: Gender }
   | { kind: 'placeholder'; path: string; size: number };
 
 const SCENE_SECONDS = 180;
@@ -139,6 +141,38 @@ function audioJob(
   return { ...narration, path: audio.file, seconds: audio.duration };
 }
 
+/** What a mix's or playlist's cover shows: its kind, category or genre, and title. */
+function subjectOf(item: SeedMix | SeedPlaylist): CoverSubject {
+  const kind =
+    item.mix_type === 'mix' ? 'mix' : item.mix_type.startsWith('story') ? 'story' : 'meditation';
+  const genre = 'category' in item && item.category ? item.category : item.genre;
+  return { kind, genre, title: item.title };
+}
+
+/** A sound shows its subject; a track or a recording gets a cover of its own. */
+function pictureJob(audio: SeedAudio): Job {
+  if (audio.audio_type === 'sound')
+    return {
+      kind: 'soundPicture',
+      path: audio.cover,
+      size: 256,
+      sound: audio.key.replace(/^sound-/, ''),
+      family: audio.genre,
+    };
+  const kind =
+    audio.audio_type === 'track'
+      ? 'music'
+      : audio.audio_type === 'stories'
+        ? 'story'
+        : 'meditation';
+  return {
+    kind: 'cover',
+    path: audio.cover,
+    size: 512,
+    subject: { kind, genre: audio.genre, title: audio.title },
+  };
+}
+
 /** Every file the catalogue names, plus the fixed files of the CDN root. */
 export function planJobs(catalogue: SeedCatalogue): Job[] {
   const narrations = narrationJobs();
@@ -147,20 +181,15 @@ export function planJobs(catalogue: SeedCatalogue): Job[] {
     if (!jobs.has(job.path)) jobs.set(job.path, job);
   };
   FIXED_JOBS.forEach(add);
+  // Mixes and playlists first: a chapter's recording shares its playlist's cover.
+  for (const item of [...catalogue.mixes, ...catalogue.playlists])
+    add({ kind: 'cover', path: item.cover, size: 512, subject: subjectOf(item) });
   for (const audio of catalogue.audios) {
     add(audioJob(audio, narrations));
-    add({ kind: 'cover', path: audio.cover, size: audio.audio_type === 'sound' ? 256 : 512 });
+    add(pictureJob(audio));
   }
-  for (const item of [...catalogue.mixes, ...catalogue.playlists])
-    add({ kind: 'cover', path: item.cover, size: 512 });
-  for (const narrator of catalogue.narrators) {
-    add({
-      kind: 'portrait',
-      path: narrator.image,
-      size: 256,
-      longHair: narrator.gender !== 'male',
-    });
-  }
+  for (const narrator of catalogue.narrators)
+    add({ kind: 'portrait', path: narrator.image, size: 256, gender: narrator.gender });
   return [...jobs.values()];
 }
 

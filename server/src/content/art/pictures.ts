@@ -2,7 +2,9 @@
 // seeded by its CDN path, so each item gets its own sky.
 import type { Rng } from '../random';
 import { between, createRng, pick } from '../random';
+import { skyGradient, stars } from './backdrop';
 import { Canvas, type Rgb, mix } from './canvas';
+import { type CoverSubject, drawEmblem, type Emblem, emblemsFor } from './emblems';
 
 interface Palette {
   skyTop: Rgb;
@@ -20,34 +22,8 @@ const PALETTES: Palette[] = [
   { skyTop: [20, 8, 30], skyBottom: [90, 40, 100], land: [16, 6, 26], glow: [255, 180, 220] },
 ];
 
-type Scenery = 'hills' | 'waves' | 'mountains' | 'lake';
-
-function skyGradient(canvas: Canvas, palette: Palette, horizon: number): void {
-  for (let y = 0; y < canvas.height; y++) {
-    const colour = mix(palette.skyTop, palette.skyBottom, Math.min(1, y / horizon) ** 1.4);
-    for (let x = 0; x < canvas.width; x++) canvas.blend(x, y, colour, 1);
-  }
-}
-
-function stars(canvas: Canvas, rng: Rng, horizon: number): void {
-  const count = Math.round((canvas.width * horizon) / 900);
-  for (let i = 0; i < count; i++) {
-    const x = Math.floor(rng() * canvas.width);
-    const y = Math.floor(rng() * horizon * 0.95);
-    const brightness = rng() ** 3;
-    canvas.add(x, y, [255, 250, 235], 0.3 + brightness * 0.7);
-    if (brightness > 0.6) {
-      // Brighter stars get a soft glint.
-      for (const [dx, dy] of [
-        [1, 0],
-        [-1, 0],
-        [0, 1],
-        [0, -1],
-      ])
-        canvas.add(x + dx, y + dy, [255, 250, 235], brightness * 0.35);
-    }
-  }
-}
+const SCENERIES = ['hills', 'waves', 'mountains', 'lake'] as const;
+type Scenery = (typeof SCENERIES)[number];
 
 function moon(
   canvas: Canvas,
@@ -168,40 +144,39 @@ function fillBelowUntil(
   }
 }
 
-/** A landscape cover: sky, stars, moon and scenery chosen by the seed. */
-export function drawCover(seed: string, size: number): Buffer {
-  const rng = createRng(seed);
-  const canvas = new Canvas(size, size);
-  const palette = pick(rng, PALETTES);
-  const scenery = pick(rng, ['hills', 'waves', 'mountains', 'lake'] as const);
-  const horizon = size * between(rng, 0.58, 0.72);
-  skyGradient(canvas, palette, horizon);
-  stars(canvas, rng, horizon);
-  const { x } = moon(canvas, rng, palette, horizon);
-  drawScenery(canvas, rng, palette, scenery, horizon, x);
-  return canvas.toPng();
-}
+/** Landscapes that suit an emblem; the others take one chosen by the seed. */
+const SCENERY_FOR: Partial<Record<Emblem, Scenery>> = {
+  lighthouse: 'waves',
+  rowboat: 'lake',
+  lotus: 'lake',
+  observatory: 'mountains',
+  forest: 'hills',
+  cabin: 'hills',
+  snow: 'hills',
+  train: 'hills',
+  city: 'hills',
+};
 
-/** A narrator portrait: a calm silhouette in front of a glowing disc. */
-export function drawPortrait(seed: string, size: number, longHair: boolean): Buffer {
+/**
+ * A landscape cover: sky, stars, moon and scenery chosen by the seed, with the
+ * item's subject in front when it has one (the default cover has none).
+ */
+export function drawCover(seed: string, size: number, subject?: CoverSubject): Buffer {
   const rng = createRng(seed);
   const canvas = new Canvas(size, size);
   const palette = pick(rng, PALETTES);
-  skyGradient(canvas, palette, size);
-  stars(canvas, rng, size);
-  const centre = size / 2;
-  canvas.glow(centre, size * 0.42, size * 0.5, palette.glow, 0.45);
-  const figure = mix(palette.land, [0, 0, 0], 0.2);
-  if (longHair) canvas.disc(centre, size * 0.46, size * 0.17, figure, 1, 2);
-  canvas.disc(centre, size * 0.4, size * 0.13, figure, 1, 2);
-  // Shoulders: the top half of a wide ellipse sitting on the bottom edge.
-  const shoulderWidth = size * between(rng, 0.3, 0.36);
-  const shoulderHeight = size * 0.38;
-  for (let y = Math.floor(size - shoulderHeight); y < size; y++) {
-    const rise = (size - y) / shoulderHeight;
-    const half = shoulderWidth * Math.sqrt(Math.max(0, 1 - rise * rise));
-    for (let x = Math.floor(centre - half); x <= centre + half; x++) canvas.blend(x, y, figure, 1);
-  }
+  const emblems = subject && emblemsFor(subject);
+  const emblem = emblems?.main;
+  const scenery = (emblem && SCENERY_FOR[emblem]) ?? pick(rng, SCENERIES);
+  const horizon = size * between(rng, 0.58, 0.72);
+  skyGradient(canvas, palette.skyTop, palette.skyBottom, horizon);
+  stars(canvas, rng, horizon);
+  // A moon emblem is the moon itself; elsewhere the sky keeps its own.
+  const moonX = emblem === 'moon' ? size / 2 : moon(canvas, rng, palette, horizon).x;
+  const land = emblem === 'snow' ? { ...palette, land: [200, 205, 230] as Rgb } : palette;
+  drawScenery(canvas, rng, land, scenery, horizon, moonX);
+  if (emblem) drawEmblem(canvas, emblem, palette);
+  if (emblems?.badge) drawEmblem(canvas, emblems.badge, palette, true);
   return canvas.toPng();
 }
 
@@ -209,7 +184,7 @@ export function drawPortrait(seed: string, size: number, longHair: boolean): Buf
 export function drawPlaceholder(size: number): Buffer {
   const canvas = new Canvas(size, size);
   const palette = PALETTES[3];
-  skyGradient(canvas, palette, size);
+  skyGradient(canvas, palette.skyTop, palette.skyBottom, size);
   canvas.glow(size / 2, size / 2, size * 0.45, palette.glow, 0.25);
   canvas.crescent(size / 2, size / 2, size * 0.16, size * 0.07, -size * 0.03, [235, 235, 250]);
   return canvas.toPng();
