@@ -35,6 +35,8 @@ const PNGS = [
   ['images/mix-player-backgrounds/betsy-treehouse.png', 'betsyTreehouse', SCREEN],
   ['images/scenes/sunset-breeze.png', 'sunsetBreeze', SCREEN],
   ['images/scenes/night-seacoast.png', 'nightSeacoast', SCREEN],
+  ['images/scenes/hike.png', 'hike', SCREEN],
+  ['images/scenes/lamps.png', 'lamps', SCREEN],
   ['images/backgrounds/home-background.png', 'page_home', PAGE],
   ['images/backgrounds/discover-background.png', 'page_discover', PAGE],
   ['images/backgrounds/profile-background.png', 'page_profile', PAGE],

@@ -456,11 +456,129 @@
         color: '#0E0E2A',
         seed: 63,
       });
-      ctx.fillStyle = '#0B0B22';
-      ctx.fillRect(0, h * 0.76, w, h * 0.24);
+      // The clearing rises over the trunks, so the trees stand in it.
+      hills(ctx, w, h, {
+        baseY: h * 0.735,
+        amplitude: 6 * u(w),
+        color: '#0B0B22',
+        seed: 65,
+        waves: 3,
+      });
       glow(ctx, w * 0.5, h * 0.84, w * 0.7, 'rgba(255,120,50,0.25)');
       campfire(ctx, w * 0.5, h * 0.86, 34 * u(w));
       fireflies(ctx, w, h, { count: 14, seed: 64, top: h * 0.55 });
+    },
+    hike(ctx, w, h) {
+      sky(ctx, w, h, [
+        [0, '#07102A'],
+        [0.5, '#1F2A5E'],
+        [0.75, '#4B4A86'],
+      ]);
+      stars(ctx, w, h, { count: 240, seed: 91, maxY: h * 0.55, scale: u(w) });
+      moon(ctx, w * 0.76, h * 0.13, 24 * u(w), { crescent: true });
+      // Far peaks with snow, nearer ridges, and a trail climbing towards a tent.
+      [
+        [0.2, 0.36, 0.3],
+        [0.6, 0.3, 0.36],
+        [0.95, 0.4, 0.28],
+      ].forEach(([px, py, pw]) => {
+        ctx.fillStyle = '#2A3166';
+        ctx.beginPath();
+        ctx.moveTo((px - pw) * w, h * 0.62);
+        ctx.lineTo(px * w, py * h);
+        ctx.lineTo((px + pw) * w, h * 0.62);
+        ctx.fill();
+        ctx.fillStyle = 'rgba(225,230,255,0.8)';
+        ctx.beginPath();
+        ctx.moveTo(px * w, py * h);
+        ctx.lineTo((px + pw * 0.16) * w, (py + 0.05) * h);
+        ctx.lineTo((px - pw * 0.16) * w, (py + 0.05) * h);
+        ctx.fill();
+      });
+      hills(ctx, w, h, { baseY: h * 0.66, amplitude: 30 * u(w), color: '#1E2250', seed: 92 });
+      hills(ctx, w, h, { baseY: h * 0.8, amplitude: 22 * u(w), color: '#12143A', seed: 93 });
+      ctx.strokeStyle = 'rgba(190,180,230,0.55)';
+      ctx.lineWidth = 5 * u(w);
+      ctx.lineCap = 'round';
+      ctx.setLineDash([10 * u(w), 9 * u(w)]);
+      ctx.beginPath();
+      ctx.moveTo(w * 0.3, h);
+      ctx.bezierCurveTo(w * 0.75, h * 0.92, w * 0.2, h * 0.84, w * 0.58, h * 0.76);
+      ctx.bezierCurveTo(w * 0.78, h * 0.72, w * 0.5, h * 0.7, w * 0.62, h * 0.68);
+      ctx.stroke();
+      ctx.setLineDash([]);
+      const tentX = w * 0.66;
+      const tentY = h * 0.68;
+      glow(ctx, tentX, tentY - 10 * u(w), 60 * u(w), 'rgba(255,200,120,0.35)');
+      ctx.fillStyle = '#E8A25C';
+      ctx.beginPath();
+      ctx.moveTo(tentX - 22 * u(w), tentY);
+      ctx.lineTo(tentX, tentY - 26 * u(w));
+      ctx.lineTo(tentX + 22 * u(w), tentY);
+      ctx.fill();
+      ctx.fillStyle = '#FFE3A8';
+      ctx.beginPath();
+      ctx.moveTo(tentX - 5 * u(w), tentY);
+      ctx.lineTo(tentX, tentY - 14 * u(w));
+      ctx.lineTo(tentX + 5 * u(w), tentY);
+      ctx.fill();
+      forest(ctx, w, {
+        baseY: h * 0.97,
+        count: 9,
+        minH: 90 * u(w),
+        maxH: 170 * u(w),
+        color: '#080A22',
+        seed: 94,
+      });
+    },
+    lamps(ctx, w, h) {
+      sky(ctx, w, h, [
+        [0, '#0B0C2A'],
+        [0.5, '#2C2160'],
+        [1, '#5A3A78'],
+      ]);
+      stars(ctx, w, h, { count: 160, seed: 101, maxY: h * 0.4, scale: u(w) });
+      skyline(ctx, w, h, { baseY: h * 0.7, seed: 102, color: '#1A1640', maxHeight: h * 0.16 });
+      // Strings of paper lanterns swinging low over a quiet square.
+      const colours = ['#FFB86B', '#FF8A7A', '#FFD98A', '#F7A0C0'];
+      [
+        [h * 0.22, h * 0.34, 9, 1.0],
+        [h * 0.42, h * 0.52, 7, 1.3],
+      ].forEach(([endY, sagY, count, size], row) => {
+        ctx.strokeStyle = 'rgba(40,30,60,0.9)';
+        ctx.lineWidth = 2 * u(w);
+        ctx.beginPath();
+        ctx.moveTo(-10, endY);
+        ctx.quadraticCurveTo(w / 2, sagY * 2 - endY, w + 10, endY);
+        ctx.stroke();
+        for (let i = 1; i <= count; i++) {
+          const t = i / (count + 1);
+          const x = t * (w + 20) - 10;
+          const y = (1 - t) * (1 - t) * endY + 2 * (1 - t) * t * (sagY * 2 - endY) + t * t * endY;
+          const r = 11 * size * u(w);
+          const colour = colours[(i + row) % colours.length];
+          glow(ctx, x, y + r, r * 4, 'rgba(255,190,120,0.3)');
+          ctx.fillStyle = colour;
+          ctx.beginPath();
+          ctx.ellipse(x, y + r, r * 0.85, r, 0, 0, TAU);
+          ctx.fill();
+          ctx.fillStyle = 'rgba(60,30,50,0.7)';
+          ctx.fillRect(x - r * 0.35, y, r * 0.7, r * 0.18);
+          ctx.fillRect(x - r * 0.35, y + r * 1.85, r * 0.7, r * 0.18);
+        }
+      });
+      ctx.fillStyle = vertical(ctx, 0, h * 0.7, h, [
+        [0, '#241C48'],
+        [1, '#120E2A'],
+      ]);
+      ctx.fillRect(0, h * 0.7, w, h * 0.3);
+      [
+        [0.14, 0.96, 170],
+        [0.86, 0.96, 170],
+        [0.34, 0.8, 90],
+        [0.66, 0.8, 90],
+      ].forEach(([x, y, height]) => lamp(ctx, x * w, y * h, height * u(w)));
+      glow(ctx, w * 0.5, h * 0.9, w * 0.6, 'rgba(255,180,110,0.18)');
     },
     midnightWalk(ctx, w, h) {
       sky(ctx, w, h, [
@@ -906,9 +1024,23 @@
     ...illustrations,
   };
 
+  // Illustrations on a round disc sit on any background: fade everything out
+  // before the edge of the square, so no glow is cut off into a lighter box.
+  const roundOff = (ctx, w) => {
+    const mask = ctx.createRadialGradient(w / 2, w / 2, w * 0.4, w / 2, w / 2, w * 0.5);
+    mask.addColorStop(0, 'rgba(0,0,0,1)');
+    mask.addColorStop(1, 'rgba(0,0,0,0)');
+    ctx.save();
+    ctx.globalCompositeOperation = 'destination-in';
+    ctx.fillStyle = mask;
+    ctx.fillRect(0, 0, w, w);
+    ctx.restore();
+  };
+
   window.paintPng = (name, w, h) => {
     const [canvas, ctx] = canvasFor(w, h);
     painters[name](ctx, w, h, 0, false);
+    if (name in illustrations && !['logo', 'sliderThumb'].includes(name)) roundOff(ctx, w);
     return canvas.toDataURL('image/png');
   };
 

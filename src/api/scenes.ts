@@ -28,6 +28,6 @@ export const SCENES: readonly Scene[] = [
     Images.mixPlayerBackgrounds.cityOfStars,
     -3,
   ),
-  makeScene('Hike', 'scene-hike.mp3', Images.mixPlayerBackgrounds.campFire, -4),
-  makeScene('Lamps', 'scene-lamps.mp3', Images.mixPlayerBackgrounds.mountainLake, -5),
+  makeScene('Hike', 'scene-hike.mp3', Images.scenes.hike, -4),
+  makeScene('Lamps', 'scene-lamps.mp3', Images.scenes.lamps, -5),
 ];

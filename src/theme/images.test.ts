@@ -86,7 +86,7 @@ describe('picture index', () => {
       'iconSystemDropdown',
       'saveMixMainImage',
     ],
-    scenes: ['nightSeacoast', 'sunsetBreeze'],
+    scenes: ['hike', 'lamps', 'nightSeacoast', 'sunsetBreeze'],
     tabs: ['downloadedIcon', 'moreIcon', 'profileIcon', 'sortIcon'],
   };
 

@@ -80,6 +80,8 @@ export const Images = {
     saveMixMainImage: require('../assets/images/mix-player/save-mix-main-image.png'),
   },
   scenes: {
+    hike: require('../assets/images/scenes/hike.png'),
+    lamps: require('../assets/images/scenes/lamps.png'),
     nightSeacoast: require('../assets/images/scenes/night-seacoast.png'),
     sunsetBreeze: require('../assets/images/scenes/sunset-breeze.png'),
   },
