@@ -1,4 +1,5 @@
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors, scale, verticalScale } from '../theme';
 import { PressableOpacity, type PressableOpacityProps } from './PressableOpacity';
@@ -7,6 +8,8 @@ import { Text } from './Text';
 export interface SelectButtonProps extends PressableOpacityProps {
   text: string;
   isSelected?: boolean;
+  /** Also marks the selected choice with a check mark, for lists where the fill alone is subtle. */
+  showCheckMark?: boolean;
   textStyle?: StyleProp<TextStyle>;
 }
 
@@ -14,6 +17,7 @@ export interface SelectButtonProps extends PressableOpacityProps {
 export const SelectButton = ({
   text,
   isSelected = false,
+  showCheckMark = false,
   textStyle,
   style,
   ...rest
@@ -21,14 +25,25 @@ export const SelectButton = ({
   <PressableOpacity
     accessibilityRole="radio"
     accessibilityLabel={text}
+    accessibilityState={{ selected: isSelected, checked: isSelected }}
     aria-selected={isSelected}
     aria-checked={isSelected}
     style={[styles.button, isSelected && styles.selected, style]}
     {...rest}
   >
-    <Text variant="bodySmall" style={[styles.text, isSelected && styles.selectedText, textStyle]}>
-      {text}
-    </Text>
+    <View style={styles.row}>
+      {showCheckMark && isSelected ? (
+        <Ionicons
+          name="checkmark"
+          size={scale(18)}
+          color={colors.selectButtonSelectedTextColor}
+          testID="select-button-check"
+        />
+      ) : null}
+      <Text variant="bodySmall" style={[styles.text, isSelected && styles.selectedText, textStyle]}>
+        {text}
+      </Text>
+    </View>
   </PressableOpacity>
 );
 
@@ -42,6 +57,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  row: { flexDirection: 'row', alignItems: 'center', gap: scale(6) },
   selected: {
     backgroundColor: colors.selectButtonSelectedBackgroundColor,
     borderColor: colors.selectButtonSelectedBorderColor,

@@ -101,6 +101,22 @@ describe('Saved list and sorting', () => {
     expect(store.getState().modal.apiError).toMatchObject({ status: 500 });
   });
 
+  it.each([
+    [SavedSortingOptions.Alphabetical, 'Alphabetical', 'Recently added'],
+    [SavedSortingOptions.RecentlyAdded, 'Recently added', 'Alphabetical'],
+  ])('the sheet marks %s as the choice in force', async (sorting, current, other) => {
+    await openSaved(SAVED_CONTENT, { preloadedState: { saved: { sorting } } });
+    await fireEvent.press(sortButton(current));
+    const chosen = screen.getByRole('radio', { name: current });
+    const offered = screen.getByRole('radio', { name: other });
+    expect(chosen).toBeSelected();
+    expect(chosen).toBeChecked();
+    expect(within(chosen).getByTestId('select-button-check')).toBeOnTheScreen();
+    expect(offered).not.toBeSelected();
+    expect(offered).not.toBeChecked();
+    expect(within(offered).queryByTestId('select-button-check')).toBeNull();
+  });
+
   it('starts from the stored sorting', async () => {
     await openSaved(SAVED_CONTENT, {
       preloadedState: { saved: { sorting: SavedSortingOptions.RecentlyAdded } },

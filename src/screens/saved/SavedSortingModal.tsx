@@ -36,6 +36,8 @@ export const SavedSortingModal = ({
             <SelectButton
               key={option}
               text={t(SORTING_LABEL_KEYS[option])}
+              isSelected={option === sorting}
+              showCheckMark
               onPress={() => onSelect(option)}
             />
           ))}

@@ -1,15 +1,16 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { attribution } from '../../../analytics/services/attribution';
 import { api } from '../../../api/api';
 import { settings } from '../../../app/settings';
 import { browser } from '../../../services/browser';
-import { selectUser } from '../../../store/appSettingsSlice';
+import { appSettingsReducer, selectUser, type SignedInUser } from '../../../store/appSettingsSlice';
 import { PRIVACY_POLICY_URL, TERMS_AND_CONDITIONS_URL } from '../../auth/signUp/policyLinks';
 import { fakeAuthService } from '../testing/fakeAuthService';
 import {
   createSignedInStore,
   renderProfileScreens,
+  SIGNED_IN_USER,
   SIGNED_OUT_MARKER,
 } from '../testing/renderProfileScreens';
 import { setUpProfileTests } from '../testing/setUpProfileTests';
@@ -23,6 +24,11 @@ jest.mock('../../../services/browser', () => ({
 }));
 
 setUpProfileTests();
+
+const signedInSettings = (user: SignedInUser) => ({
+  ...appSettingsReducer(undefined, { type: 'test/init' }),
+  user,
+});
 
 describe('Profile', () => {
   it('shows the support paragraph, the menu in order and the version', async () => {
@@ -41,6 +47,29 @@ describe('Profile', () => {
       'Log out',
     ]);
     expect(screen.getByText('version: 1.8.0')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the questionnaire name', { user_name: 'Ada', displayName: 'Ada L.' }, 'Ada'],
+    ['the account name when none was given', { user_name: ' ', displayName: 'Ada L.' }, 'Ada L.'],
+    ['only the address when no name is known', { user_name: '', displayName: null }, ''],
+  ])('shows who is signed in above the menu: %s', async (_case, names, shownName) => {
+    const user = {
+      ...SIGNED_IN_USER,
+      displayName: names.displayName,
+      profile: { ...SIGNED_IN_USER.profile, user_name: names.user_name },
+    };
+    await renderProfileScreens([], createSignedInStore({ appSettings: signedInSettings(user) }));
+
+    const identity = screen.getByTestId('signed-in-identity');
+    expect(identity).toHaveAccessibleName(
+      `Signed in as ${shownName ? `${shownName}, ` : ''}ada@example.com`,
+    );
+    expect(within(identity).getByText('ada@example.com')).toBeOnTheScreen();
+    if (shownName) expect(within(identity).getByText(shownName)).toBeOnTheScreen();
+    else expect(within(identity).queryByText(/Ada/)).toBeNull();
+    const page = JSON.stringify(screen.toJSON());
+    expect(page.indexOf('ada@example.com')).toBeLessThan(page.indexOf('My account'));
   });
 
   it('opens the mail composer addressed to support', async () => {

@@ -7,6 +7,7 @@ import { ProfilePage } from '../page/ProfilePage';
 import { useProfileNavigation } from '../page/useProfileNavigation';
 import { LogoutButton } from './LogoutButton';
 import { openInBrowser } from './openExternal';
+import { SignedInIdentity } from './SignedInIdentity';
 import { SupportParagraph } from './SupportParagraph';
 import { VersionLine } from './VersionLine';
 
@@ -26,6 +27,7 @@ export const Profile = () => {
 
   return (
     <ProfilePage contentStyle={styles.page}>
+      <SignedInIdentity />
       <SupportParagraph />
       <View style={styles.menu}>
         <MenuButtons entries={entries} />
