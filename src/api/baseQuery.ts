@@ -22,6 +22,10 @@ export interface ApiFailure {
   originalStatus?: number;
 }
 
+/** Whether a thrown value is a backend request's failure (the API error notice already reports it). */
+export const isApiFailure = (error: unknown): error is ApiFailure =>
+  typeof error === 'object' && error !== null && 'status' in error && 'data' in error;
+
 export type ApiBaseQuery = BaseQueryFn<
   string | FetchArgs,
   unknown,

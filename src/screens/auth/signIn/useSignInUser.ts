@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { ApiFailure } from '../../../api/baseQuery';
+import { isApiFailure } from '../../../api/baseQuery';
 import { setApiError } from '../../../components/notices/modalSlice';
 import { authService } from '../../../services/auth';
 import type { SignedInUser } from '../../../store/appSettingsSlice';
@@ -8,8 +8,7 @@ import { useAppDispatch } from '../../../store/hooks';
 import { useGetUser } from './useGetUser';
 import { useRegisterAccount } from './useRegisterAccount';
 
-const isNotFound = (error: unknown): boolean =>
-  typeof error === 'object' && error !== null && (error as ApiFailure).status === 404;
+const isNotFound = (error: unknown): boolean => isApiFailure(error) && error.status === 404;
 
 /**
  * Gives a function building the signed-in user after a sign-in. An account the

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { api } from '../../../api/api';
 import { clearDevEvents, readDevEvents } from '../../../analytics/services/devEventLog';
+import { showToast } from '../../../components/toast';
 import { i18n } from '../../../localization';
 import {
   authFailure,
@@ -21,12 +22,14 @@ import { useSsoSignIn } from './useSsoSignIn';
 jest.mock('../../../services/auth', () =>
   require('../../../services/auth/testing/fakeAuthService'),
 );
+jest.mock('../../../components/toast', () => ({ showToast: jest.fn() }));
 
 let store: AppStore;
 
 beforeEach(async () => {
   resetFakeAuth();
   clearDevEvents();
+  jest.mocked(showToast).mockClear();
   await i18n.changeLanguage('en');
 });
 afterEach(() => {
@@ -147,6 +150,38 @@ describe('useSsoSignIn', () => {
     expect(store.getState().appSettings.user).toBeUndefined();
     expect(result.current.isBusy).toBe(false);
     expect(eventNames().map(([name]) => name)).not.toContain('af_social_login');
+    // The API error notice reports it; no second message on top.
+    expect(store.getState().modal.apiError).toMatchObject({ status: 500 });
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no network', authFailure('auth/network-request-failed')],
+    ['an internal error of the service', authFailure('auth/internal-error')],
+    ['a provider script that cannot load', new Error('Failed to load the sign-in script')],
+  ])('says that signing in failed on %s, and can be pressed again', async (_case, failure) => {
+    mockUserBackend();
+    authService.signInWithSso.mockRejectedValueOnce(failure);
+    const { result } = await renderSso();
+
+    await act(() => result.current.signIn('google'));
+
+    expect(showToast).toHaveBeenCalledWith(
+      'Signing in did not work. Check your connection and try again.',
+    );
+    expect(store.getState().appSettings.user).toBeUndefined();
+    expect(result.current.isBusy).toBe(false);
+  });
+
+  it('says nothing when the user closes the provider window', async () => {
+    mockUserBackend();
+    authService.signInWithSso.mockRejectedValueOnce(authFailure('auth/cancelled-by-user'));
+    const { result } = await renderSso();
+
+    await act(() => result.current.signIn('facebook'));
+
+    expect(showToast).not.toHaveBeenCalled();
+    expect(result.current.isBusy).toBe(false);
   });
 
   it('ignores presses while a sign-on runs, and a cancellation clears the busy flag', async () => {

@@ -1,7 +1,10 @@
 import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { EVENTS, logEvent } from '../../../analytics/events';
 import { logger } from '../../../analytics/logger';
+import { isApiFailure } from '../../../api/baseQuery';
+import { useToast } from '../../../components';
 import { authService, AUTH_ERROR, authErrorCode, type SsoProvider } from '../../../services/auth';
 import { setUser } from '../../../store/appSettingsSlice';
 import { useAppDispatch } from '../../../store/hooks';
@@ -15,6 +18,8 @@ const NOT_REGISTERED = 'The backend has no user for this account';
  * first registered with the questionnaire answers (or the default ones).
  */
 export function useSsoSignIn() {
+  const { t } = useTranslation();
+  const { showToast } = useToast();
   const dispatch = useAppDispatch();
   const registerAccount = useRegisterAccount();
   const getSignedInUser = useSignInUser();
@@ -42,10 +47,13 @@ export function useSsoSignIn() {
       dispatch(setUser(signedInUser));
       logEvent(EVENTS.SOCIAL_LOGIN, params);
     } catch (error) {
-      // Nothing is shown: the user may simply press again. A cancellation is
-      // not worth a report.
-      if (authErrorCode(error) !== AUTH_ERROR.cancelled) logger.logError(error);
       setBusy(false);
+      // A closed window needs no word, and a failed backend request already
+      // shows the API error notice; anything else (no network, a provider that
+      // cannot load, a refusal of the service) is said here.
+      if (authErrorCode(error) === AUTH_ERROR.cancelled) return;
+      logger.logError(error);
+      if (!isApiFailure(error)) showToast(t('auth.errors.sso_failed'));
     }
   };
 
