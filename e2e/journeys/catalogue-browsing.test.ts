@@ -221,13 +221,14 @@ test('a story filter narrows the stories page and the count on its button', asyn
   await visibleTestId(page, 'filter-link').click();
   const apply = visibleTestId(page, 'apply-filters');
   await apply.waitFor({ timeout: SCREEN_TIMEOUT });
-  assert.equal(await apply.innerText(), `Apply (${stories.length} results)`);
+  const applyText = (count: number) => `Apply (${count} ${count === 1 ? 'result' : 'results'})`;
+  assert.equal(await apply.innerText(), applyText(stories.length));
 
   await page
     .getByRole('button', { name: bucketLabel, exact: true })
     .filter({ visible: true })
     .click();
-  await visibleText(page, `Apply (${narrowed.length} results)`).waitFor();
+  await visibleText(page, applyText(narrowed.length)).waitFor();
   await visibleText(page, 'Clear filters').waitFor();
   await page.waitForTimeout(500);
   await screenshot(page, 'catalogue-filters-stories');

@@ -57,12 +57,28 @@ describe('text lookup', () => {
     );
   });
 
-  it.each([0, 1, 2, 5, 22])('uses one wording for a count of %p', (count) => {
-    expect(engine.t('filters.apply', { count })).toBe(`Apply (${count} results)`);
-    expect(engine.t('mix_player.mini_player.number_of_sounds.double', { count })).toBe(
-      `${count} sounds`,
-    );
-  });
+  it.each([
+    ['en', 0, 'Apply (0 results)', '0 sounds'],
+    ['en', 1, 'Apply (1 result)', '1 sound'],
+    ['en', 2, 'Apply (2 results)', '2 sounds'],
+    ['en', 11, 'Apply (11 results)', '11 sounds'],
+    ['pl', 0, 'Zastosuj (0 wyników)', '0 dźwięków'],
+    ['pl', 1, 'Zastosuj (1 wynik)', '1 dźwięk'],
+    ['pl', 2, 'Zastosuj (2 wyniki)', '2 dźwięki'],
+    ['pl', 4, 'Zastosuj (4 wyniki)', '4 dźwięki'],
+    ['pl', 5, 'Zastosuj (5 wyników)', '5 dźwięków'],
+    ['pl', 12, 'Zastosuj (12 wyników)', '12 dźwięków'],
+    ['pl', 14, 'Zastosuj (14 wyników)', '14 dźwięków'],
+    ['pl', 22, 'Zastosuj (22 wyniki)', '22 dźwięki'],
+    ['pl', 101, 'Zastosuj (101 wyników)', '101 dźwięków'],
+  ])(
+    'counts in the plural form of the language: %s %p reads %p and %p',
+    async (language, count, apply, sounds) => {
+      await engine.changeLanguage(language);
+      expect(engine.t('filters.apply', { count })).toBe(apply);
+      expect(engine.t('mix_player.mini_player.number_of_sounds.double', { count })).toBe(sounds);
+    },
+  );
 
   it('switches every later lookup to the new language', async () => {
     await engine.changeLanguage('pl');

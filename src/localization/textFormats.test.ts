@@ -48,10 +48,21 @@ describe('getDurationText', () => {
     expect(getDurationText(item)).toBe(text);
   });
 
-  it('follows the language shown', async () => {
-    await i18n.changeLanguage('pl');
+  it.each([
+    ['en', 0, '0 chapters'],
+    ['en', 2, '2 chapters'],
+    ['en', 21, '21 chapters'],
+    ['pl', 0, '0 rozdziałów'],
+    ['pl', 2, '2 rozdziały'],
+    ['pl', 4, '4 rozdziały'],
+    ['pl', 5, '5 rozdziałów'],
+    ['pl', 12, '12 rozdziałów'],
+    ['pl', 22, '22 rozdziały'],
+    ['pl', 25, '25 rozdziałów'],
+  ])('in %s gives a playlist of %p chapters the text %p', async (language, chapters, text) => {
+    await i18n.changeLanguage(language);
     try {
-      expect(getDurationText({ playlist: true, duration: 3 })).toBe('3 rozdz.');
+      expect(getDurationText({ playlist: true, duration: chapters })).toBe(text);
       expect(getDurationText({ duration: 300 })).toBe('5 min');
     } finally {
       await i18n.changeLanguage('en');

@@ -41,7 +41,7 @@ export function getDurationText(item: DurationSource): string {
     if (item.duration === 1) {
       return lengthText(item.total_chapter_duration);
     }
-    return item.duration === undefined ? '' : `${item.duration} ${i18n.t('home.chapters')}`;
+    return item.duration === undefined ? '' : i18n.t('home.chapters', { count: item.duration });
   }
   return lengthText(item.duration);
 }

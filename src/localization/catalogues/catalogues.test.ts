@@ -1,9 +1,17 @@
-import { flattenCatalogue, placeholdersOf } from '../testing/catalogueTools';
+import {
+  flattenCatalogue,
+  lookupKeys,
+  placeholdersOf,
+  pluralBase,
+  pluralCategoriesOf,
+} from '../testing/catalogueTools';
 import en from './en.json';
 import pl from './pl.json';
 
 const english = flattenCatalogue(en);
 const polish = flattenCatalogue(pl);
+const englishKeys = lookupKeys(english);
+const polishKeys = lookupKeys(polish);
 
 // Texts that read the same in Polish: brand-like genre names, the "min"
 // abbreviation, and texts made only of a placeholder.
@@ -16,12 +24,33 @@ const SAME_IN_BOTH = new Set([
   'discover.category_filter.asmr',
 ]);
 
+// Texts with a count, each under its plural forms in both catalogues.
+const COUNTED_KEYS = [
+  'filters.apply',
+  'home.chapters',
+  'mix_player.mini_player.number_of_sounds.double',
+];
+
 describe('translation catalogues', () => {
-  it('hold the same keys in English and Polish', () => {
-    const onlyInEnglish = [...english.keys()].filter((key) => !polish.has(key));
-    const onlyInPolish = [...polish.keys()].filter((key) => !english.has(key));
+  it('hold the same keys in English and Polish, plural forms folded into their key', () => {
+    const onlyInEnglish = [...englishKeys.keys()].filter((key) => !polishKeys.has(key));
+    const onlyInPolish = [...polishKeys.keys()].filter((key) => !englishKeys.has(key));
     expect({ onlyInEnglish, onlyInPolish }).toEqual({ onlyInEnglish: [], onlyInPolish: [] });
   });
+
+  it.each([
+    ['en', englishKeys, ['one', 'other']],
+    ['pl', polishKeys, ['few', 'many', 'one', 'other']],
+  ])(
+    '%s gives every counted text exactly the plural forms of the language',
+    (language, keys, forms) => {
+      expect(pluralCategoriesOf(language)).toEqual(forms);
+      const counted = [...keys].filter(([, suffixes]) => suffixes.length > 0);
+      expect(Object.fromEntries(counted)).toEqual(
+        Object.fromEntries(COUNTED_KEYS.map((key) => [key, forms])),
+      );
+    },
+  );
 
   it.each([
     ['English', english],
@@ -32,14 +61,16 @@ describe('translation catalogues', () => {
   });
 
   it('keeps every English placeholder, and no other, in each Polish text', () => {
-    const mismatches = [...english]
-      .filter(([key]) => polish.has(key))
+    const englishPlaceholders = new Map(
+      [...english].map(([key, text]) => [pluralBase(key), placeholdersOf(String(text)).join()]),
+    );
+    const mismatches = [...polish]
       .map(([key, text]) => ({
         key,
-        en: placeholdersOf(String(text)),
-        pl: placeholdersOf(String(polish.get(key))),
+        en: englishPlaceholders.get(pluralBase(key)),
+        pl: placeholdersOf(String(text)).join(),
       }))
-      .filter(({ en: enNames, pl: plNames }) => enNames.join() !== plNames.join());
+      .filter(({ en: enNames, pl: plNames }) => enNames !== undefined && enNames !== plNames);
     expect(mismatches).toEqual([]);
   });
 
@@ -48,12 +79,5 @@ describe('translation catalogues', () => {
       .filter(([key, text]) => polish.get(key) === text && !SAME_IN_BOTH.has(key))
       .map(([key]) => key);
     expect(copied).toEqual([]);
-  });
-
-  it('has no plural variants, so a count never changes the wording', () => {
-    const pluralKeys = [...english.keys(), ...polish.keys()].filter((key) =>
-      /_(zero|one|two|few|many|other)$/.test(key),
-    );
-    expect(pluralKeys).toEqual([]);
   });
 });

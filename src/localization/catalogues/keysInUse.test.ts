@@ -66,8 +66,11 @@ describe('translation keys used in the app', () => {
     expect(uses.length).toBeGreaterThan(0);
   });
 
+  // A counted text is looked up by its base key and found under its plural forms.
   it('names only keys that have an English text', () => {
-    const missing = uses.filter(({ key }) => typeof english.get(key) !== 'string');
+    const hasText = (key: string) =>
+      typeof english.get(key) === 'string' || typeof english.get(`${key}_other`) === 'string';
+    const missing = uses.filter(({ key }) => !hasText(key));
     expect(missing).toEqual([]);
   });
 
@@ -84,7 +87,7 @@ describe('translation keys used in the app', () => {
         })),
       )
       .filter(({ key }) => {
-        const entry = englishEntry(key);
+        const entry = englishEntry(key) ?? englishEntry(`${key}_other`);
         return key.endsWith('.') ? typeof entry !== 'object' : entry === undefined;
       });
     expect(unknown).toEqual([]);

@@ -17,6 +17,34 @@ export function flattenCatalogue(tree: CatalogueTree, prefix = ''): Map<string, 
   return texts;
 }
 
+const PLURAL_SUFFIX = /_(zero|one|two|few|many|other)$/;
+
+/** A key without the plural suffix ("filters.apply_few" → "filters.apply"). */
+export const pluralBase = (key: string) => key.replace(PLURAL_SUFFIX, '');
+
+/** The plural suffix of a key, if it has one. */
+export const pluralSuffix = (key: string) => PLURAL_SUFFIX.exec(key)?.[1];
+
+/** The plural forms a language needs for counts, as the translation engine names them. */
+export const pluralCategoriesOf = (language: string) =>
+  [...new Intl.PluralRules(language).resolvedOptions().pluralCategories].sort();
+
+/**
+ * The keys of a catalogue as they are looked up: plural forms folded into their
+ * base key, with the suffixes each one has.
+ */
+export function lookupKeys(texts: Map<string, unknown>): Map<string, string[]> {
+  const keys = new Map<string, string[]>();
+  for (const key of texts.keys()) {
+    const base = pluralBase(key);
+    const suffix = pluralSuffix(key);
+    const suffixes = keys.get(base) ?? [];
+    if (suffix) suffixes.push(suffix);
+    keys.set(base, suffixes.sort());
+  }
+  return keys;
+}
+
 /** The {{placeholder}} names of a text, sorted. */
 export function placeholdersOf(text: string): string[] {
   return [...text.matchAll(/\{\{\s*([^}\s]+)\s*\}\}/g)].map((match) => match[1]).sort();

@@ -59,7 +59,7 @@ describe('story filters', () => {
     // The mixed-voice story passes either voice.
     expect(applyText()).toBe('Apply (2 results)');
     await press('Anxiety');
-    expect(applyText()).toBe('Apply (1 results)');
+    expect(applyText()).toBe('Apply (1 result)');
     expect(store.getState().filters.stories).toEqual({
       genre: ['anxiety'],
       gender: 'male',
@@ -139,7 +139,7 @@ it('the meditation filters edit the meditation record only', async () => {
   await settleNavigation();
   await press('Body scan');
 
-  expect(applyText()).toBe('Apply (1 results)');
+  expect(applyText()).toBe('Apply (1 result)');
   expect(store.getState().filters.meditations.genre).toEqual(['bodyscan']);
   expect(store.getState().filters.stories.genre).toEqual([]);
 });

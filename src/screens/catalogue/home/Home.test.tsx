@@ -184,7 +184,7 @@ describe('language change while open', () => {
     expect(screen.getByTestId('shortcut-meditations').props.accessibilityLabel).toBe('Medytacje');
     const recent = within(screen.getByTestId('card-row-Ostatnio słuchane'));
     expect(recent.getByTestId('content-card').props.accessibilityLabel).toBe(
-      'opowieść, Night train, 3 rozdz.',
+      'opowieść, Night train, 3 rozdziały',
     );
   });
 });
