@@ -6,9 +6,11 @@ import { selectUser, type SignedInUser } from '../../../store/appSettingsSlice';
 import { useAppSelector } from '../../../store/hooks';
 import { colors, verticalScale } from '../../../theme';
 
-/** The name a user goes by: the one given in the questionnaire, else the account's. */
-export const nameOfUser = (user: SignedInUser) =>
-  user.profile.user_name.trim() || user.displayName?.trim() || '';
+/** The name a user goes by: the one kept in the backend profile, else the account's. */
+export function nameOfUser(user: SignedInUser): string {
+  const profileName = user.profile.user_name;
+  return (typeof profileName === 'string' && profileName.trim()) || user.displayName?.trim() || '';
+}
 
 /** Who is signed in: the user's name above the account's e-mail address. */
 export const SignedInIdentity = () => {
