@@ -8,6 +8,17 @@ import { RefreshableList } from '../layout/RefreshableList';
 
 export const ALL_CATEGORIES = 'all';
 
+type ContentKind = Exclude<DiscoverSegmentName, 'more'>;
+
+// The kind a page shows, as its "New …" row names it in the current language.
+const KIND_NAME_KEYS = {
+  mixes: 'items.kinds.mixes',
+  music: 'items.kinds.music',
+  sounds: 'items.kinds.sounds',
+  stories: 'items.kinds.stories',
+  meditations: 'items.kinds.meditations',
+} as const satisfies Record<ContentKind, string>;
+
 export type RenderItemList<Item> = (
   list: readonly Item[] | undefined,
   title: string,
@@ -15,7 +26,7 @@ export type RenderItemList<Item> = (
 ) => ReactElement;
 
 export interface ContentPageProps<Item> {
-  type: DiscoverSegmentName;
+  type: ContentKind;
   selectedCategory?: string;
   categories: readonly string[];
   contentPerCategory: Readonly<Record<string, readonly Item[]>>;
@@ -61,8 +72,7 @@ export function ContentPage<Item>({
       shown.push({ key: 'popular', title, list: popularContent, horizontal: true });
     }
     if (showsAll && showNewContent && newContent.length > 0) {
-      // The segment key itself names the kind, in every language.
-      const title = t('items.new', { category: type });
+      const title = t('items.new', { category: t(KIND_NAME_KEYS[type]) });
       shown.push({ key: 'new', title, list: newContent, horizontal: true });
     }
     // Category rows need both the popular and the new list, shown or not.

@@ -115,14 +115,14 @@ describe('music and sounds pages', () => {
     expect(cardTitles('Piano')).toEqual(['Slow piano']);
   });
 
-  it('name the new row by the segment key in Polish too', async () => {
+  it('name the new row by the kind in Polish', async () => {
     await i18n.changeLanguage('pl');
     try {
       await renderDiscover();
       await openSegment('Muzyka');
-      expect(rowTitles()).toContain('Nowości: music');
+      expect(rowTitles()).toContain('Nowości: muzyka');
       await openSegment('Dźwięki');
-      expect(rowTitles()).toContain('Nowości: sounds');
+      expect(rowTitles()).toContain('Nowości: dźwięki');
     } finally {
       await i18n.changeLanguage('en');
     }
@@ -320,7 +320,7 @@ describe('language change while open', () => {
 
     expect(rowTitles()).toEqual([
       'Najpopularniejsze',
-      'Nowości: mixes',
+      'Nowości: miksy',
       'Sen',
       'Relaks',
       'Skupienie',
