@@ -6,6 +6,7 @@ import pg from 'pg';
 import type { DialectName } from './dialect.js';
 import { initialMigration } from './migrations/001_initial.js';
 import type { Database } from './schema.js';
+import { StatementCachingDatabase } from './statementCache.js';
 
 export interface AppDatabase {
   db: Kysely<Database>;
@@ -36,7 +37,9 @@ function openSqlite(dataDir: string): Kysely<Database> {
   file.pragma('synchronous = NORMAL');
   file.pragma('foreign_keys = ON');
   file.pragma('busy_timeout = 5000');
-  return new Kysely<Database>({ dialect: new SqliteDialect({ database: file }) });
+  return new Kysely<Database>({
+    dialect: new SqliteDialect({ database: new StatementCachingDatabase(file) }),
+  });
 }
 
 export function openDatabase(opts: { databaseUrl?: string; dataDir: string }): AppDatabase {
