@@ -11,8 +11,9 @@ import { migrate, openDatabase } from '../../server/src/db/database.js';
 import { seedCatalogue } from '../../server/src/seed/seed.js';
 import { loadSeedCatalogue } from '../../server/src/seed/source.js';
 
-const APP_PORT = 4120;
-const RAW_PORT = 4121;
+// BENCH_PORT moves both servers (the raw one listens just above it).
+const APP_PORT = Number(process.env.BENCH_PORT ?? 4120);
+const RAW_PORT = APP_PORT + 1;
 const CONNECTIONS = 50;
 const DURATION_S = Number(process.env.BENCH_SECONDS ?? 5);
 const TOKEN = 'bench-token';
@@ -36,7 +37,7 @@ async function main() {
 
   const app = await buildApp({
     config: {
-      cdnBaseUrl: 'http://127.0.0.1:4120/cdn',
+      cdnBaseUrl: `http://127.0.0.1:${APP_PORT}/cdn`,
       contentDir: path.join(dataDir, 'cdn'),
       corsOrigins: [],
       logLevel: 'silent',

@@ -9,6 +9,7 @@ import { registerCdn } from './http/cdn.js';
 import { installErrorHandling } from './http/errors.js';
 import { MixLibrary } from './library/mixes.js';
 import { PlaylistLibrary } from './library/playlists.js';
+import { SavedContent } from './library/savedContent.js';
 import { catalogueRoutes } from './routes/catalogue.js';
 import { mixRoutes } from './routes/mixes.js';
 import { playlistRoutes } from './routes/playlists.js';
@@ -50,11 +51,13 @@ export async function buildApp({
 
   const { db } = database;
   const catalogue = new CatalogueCache(db, config.cdnBaseUrl, config.catalogueCacheMs, app.log);
+  const saved = new SavedContent(db, catalogue, config.cdnBaseUrl);
   const services: Services = {
     db,
     catalogue,
-    mixes: new MixLibrary(db, config.cdnBaseUrl),
-    playlists: new PlaylistLibrary(db, catalogue, config.cdnBaseUrl),
+    saved,
+    mixes: new MixLibrary(db, saved),
+    playlists: new PlaylistLibrary(db, catalogue),
     users: new UserService(db),
   };
 

@@ -4,7 +4,7 @@ import { badField, notFound } from '../http/errors.js';
 import { DEFAULT_COVER } from '../records/cdn.js';
 import type { MixContent } from '../records/wire.js';
 import { resolveAudios, writeMixAudios, type MixAudiosBody } from './audioChoice.js';
-import { loadUserMixes } from './userMixes.js';
+import type { SavedContent } from './savedContent.js';
 
 export interface NewMix extends MixAudiosBody {
   title: string;
@@ -15,12 +15,12 @@ export interface NewMix extends MixAudiosBody {
 export class MixLibrary {
   constructor(
     private readonly db: Kysely<Database>,
-    private readonly cdnBase: string,
+    private readonly saved: SavedContent,
     private readonly now: () => number = Date.now,
   ) {}
 
   private async record(uid: string, id: number): Promise<MixContent> {
-    const [mix] = await loadUserMixes(this.db, this.cdnBase, uid, [id]);
+    const mix = await this.saved.mix(uid, id);
     if (!mix) throw notFound('Mix');
     return mix;
   }

@@ -3,15 +3,13 @@ import type { CatalogueCache } from '../catalogue/cache.js';
 import { chapterSlot } from '../catalogue/snapshot.js';
 import type { Database } from '../db/schema.js';
 import { notFound } from '../http/errors.js';
-import type { Chapter, ContentItem, PlaylistContent } from '../records/wire.js';
-import { loadUserMixes } from './userMixes.js';
+import type { Chapter, PlaylistContent } from '../records/wire.js';
 
-/** Saved playlists, chapter lists with the caller's progress, and the saved library. */
+/** Saved playlists and chapter lists with the caller's progress. */
 export class PlaylistLibrary {
   constructor(
     private readonly db: Kysely<Database>,
     private readonly cache: CatalogueCache,
-    private readonly cdnBase: string,
     private readonly now: () => number = Date.now,
   ) {}
 
@@ -47,28 +45,6 @@ export class PlaylistLibrary {
       .where('uid', '=', uid)
       .where('playlist_id', '=', id)
       .execute();
-  }
-
-  /** The caller's mixes and saved playlists, each dated by when it was saved, oldest first. */
-  async savedContent(uid: string): Promise<ContentItem[]> {
-    const [mixes, savedRows, snapshot] = await Promise.all([
-      loadUserMixes(this.db, this.cdnBase, uid),
-      this.db
-        .selectFrom('saved_playlists')
-        .selectAll()
-        .where('uid', '=', uid)
-        .orderBy('created_at')
-        .orderBy('playlist_id')
-        .execute(),
-      this.cache.get(),
-    ]);
-    const playlists: ContentItem[] = [];
-    for (const row of savedRows) {
-      const playlist =
-        snapshot.playlists.get(row.playlist_id) ?? (await this.playlist(row.playlist_id));
-      playlists.push({ ...playlist, created_at: row.created_at });
-    }
-    return [...mixes, ...playlists].sort((a, b) => a.created_at - b.created_at);
   }
 
   async chapters(uid: string, playlistId: number, narratorId: number): Promise<Chapter[]> {

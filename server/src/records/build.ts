@@ -27,7 +27,10 @@ export function toMixItem(
   return { ...audio, volume: entry.volume, reverb: entry.reverb, pitch: entry.pitch };
 }
 
-export function toMixContent(row: MixRow, audios: MixItem[], cdnBase: string): MixContent {
+/** The columns of a mix its record is built from. */
+export type MixColumns = Omit<MixRow, 'seed_key' | 'kind' | 'owner_uid' | 'listed'>;
+
+export function toMixContent(row: MixColumns, audios: MixItem[], cdnBase: string): MixContent {
   return {
     id: row.id,
     content_id: mixContentId(row.id),

@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { chaptersQuery, idParams } from './schemas.js';
 import type { IdParams, Services } from './services.js';
 
-export function playlistRoutes(app: FastifyInstance, { playlists }: Services): void {
-  app.get('/v1/content/saved', async (request) => playlists.savedContent(request.uid));
+export function playlistRoutes(app: FastifyInstance, { playlists, saved }: Services): void {
+  app.get('/v1/content/saved', async (request) => saved.list(request.uid));
 
   app.post<{ Params: IdParams }>(
     '/v1/playlists/:id/saved',
