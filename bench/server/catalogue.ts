@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import autocannon from 'autocannon';
 import { buildApp } from '../../server/src/app.js';
-import type { TokenVerifier } from '../../server/src/auth/verifier.js';
+import { TokenRefused, type TokenVerifier } from '../../server/src/auth/verifier.js';
 import { migrate, openDatabase } from '../../server/src/db/database.js';
 import { seedCatalogue } from '../../server/src/seed/seed.js';
 import { loadSeedCatalogue } from '../../server/src/seed/source.js';
@@ -22,7 +22,7 @@ const UID = 'bench-user';
 // Token checks are Firebase's cost, not ours; a fixed caller keeps them out of the figures.
 const verifier: TokenVerifier = {
   async verify(idToken) {
-    if (idToken !== TOKEN) throw new Error('unknown bench token');
+    if (idToken !== TOKEN) throw new TokenRefused('unknown bench token');
     return { uid: UID };
   },
 };

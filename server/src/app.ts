@@ -6,7 +6,13 @@ import { CatalogueCache } from './catalogue/cache.js';
 import type { Config } from './config.js';
 import type { AppDatabase } from './db/database.js';
 import { registerCdn } from './http/cdn.js';
-import { installErrorHandling } from './http/errors.js';
+import { clientErrorHandler, frameworkErrors, installErrorHandling } from './http/errors.js';
+import {
+  DEFAULT_SECURITY,
+  registerRateLimits,
+  registerSecurityHeaders,
+  type SecuritySettings,
+} from './http/security.js';
 import { MixLibrary } from './library/mixes.js';
 import { PlaylistLibrary } from './library/playlists.js';
 import { SavedContent } from './library/savedContent.js';
@@ -23,7 +29,7 @@ export interface AppOptions {
   config: Pick<
     Config,
     'cdnBaseUrl' | 'contentDir' | 'corsOrigins' | 'logLevel' | 'catalogueCacheMs'
-  >;
+  > & { security?: SecuritySettings };
   database: AppDatabase;
   verifier: TokenVerifier;
 }
@@ -40,8 +46,13 @@ export async function buildApp({
       redact: ['req.headers.authorization', 'headers.authorization'],
     },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+    frameworkErrors,
+    clientErrorHandler,
   });
+  const security = config.security ?? DEFAULT_SECURITY;
   installErrorHandling(app);
+  await registerSecurityHeaders(app, security);
+  const limits = await registerRateLimits(app, security);
   await app.register(cors, {
     origin: config.corsOrigins,
     methods: ['GET', 'HEAD', 'POST', 'PATCH', 'DELETE'],
@@ -65,7 +76,7 @@ export async function buildApp({
   app.get('/health', async () => ({ status: 'ok' }));
 
   await app.register(async (api) => {
-    requireCaller(api, verifier);
+    requireCaller(api, verifier, limits);
     catalogueRoutes(api, services);
     mixRoutes(api, services);
     playlistRoutes(api, services);

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DEFAULT_SECURITY, type SecuritySettings } from './http/security.js';
 
 export type NodeEnv = 'development' | 'test' | 'production';
 
@@ -21,6 +22,7 @@ export interface Config {
   logLevel: string;
   /** How long the prebuilt catalogue answers are reused before being rebuilt. */
   catalogueCacheMs: number;
+  security: SecuritySettings;
 }
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -64,5 +66,27 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       .filter(Boolean),
     logLevel: env.LOG_LEVEL || (nodeEnv === 'test' ? 'silent' : 'info'),
     catalogueCacheMs: parseInteger('CATALOGUE_CACHE_MS', env.CATALOGUE_CACHE_MS, 60_000),
+    security: {
+      hstsMaxAgeSeconds: parseInteger(
+        'HSTS_MAX_AGE',
+        env.HSTS_MAX_AGE,
+        DEFAULT_SECURITY.hstsMaxAgeSeconds,
+      ),
+      rateLimitWindowMs: parseInteger(
+        'RATE_LIMIT_WINDOW_MS',
+        env.RATE_LIMIT_WINDOW_MS,
+        DEFAULT_SECURITY.rateLimitWindowMs,
+      ),
+      anonymousRequestsPerWindow: parseInteger(
+        'RATE_LIMIT_ANONYMOUS',
+        env.RATE_LIMIT_ANONYMOUS,
+        DEFAULT_SECURITY.anonymousRequestsPerWindow,
+      ),
+      writesPerWindow: parseInteger(
+        'RATE_LIMIT_WRITES',
+        env.RATE_LIMIT_WRITES,
+        DEFAULT_SECURITY.writesPerWindow,
+      ),
+    },
   };
 }

@@ -36,6 +36,9 @@ describe('pickForYou', () => {
   it(`keeps the first ${FOR_YOU_LIMIT}`, () => {
     const many = Array.from({ length: FOR_YOU_LIMIT + 3 }, (_, i) => mix(i + 1, 'relax'));
     const ids = pickForYou(many, 'reduce_stress', new Set()).map((m) => m.id);
-    assert.deepEqual(ids, many.slice(0, FOR_YOU_LIMIT).map((m) => m.id));
+    assert.deepEqual(
+      ids,
+      many.slice(0, FOR_YOU_LIMIT).map((m) => m.id),
+    );
   });
 });

@@ -8,6 +8,8 @@ type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
 const TOO_LARGE = String(MAX_ID + 1);
 const NUL_TEXT = 'Rain\u0000storm';
+// Half of a surrogate pair: no UTF-8 form, it would come back as replacement characters.
+const LONE_SURROGATE = 'a\ud800b';
 const sound = (id: number) => ({ id, volume: 50, reverb: 0, pitch: 0 });
 const newMix = (mix: Record<string, unknown> = {}) => ({
   mix: { title: 'Mine', background_id: 30, mix_player_background: 'default', sounds: [], ...mix },
@@ -133,6 +135,76 @@ describe('values the database cannot hold', () => {
       'poll_responses.responses[0].answer',
     ],
     [
+      'a mix title holding a lone surrogate',
+      'POST',
+      () => '/v3/mixes',
+      newMix({ title: LONE_SURROGATE }),
+      'mix.title',
+    ],
+    [
+      'a new name ending in a lone low surrogate',
+      'PATCH',
+      () => `/v1/mixes/${mixId}`,
+      { mix: { title: 'Rain\udc00' } },
+      'mix.title',
+    ],
+    [
+      'a user name holding a lone surrogate',
+      'POST',
+      () => '/v1/poll-responses',
+      poll({ user_name: LONE_SURROGATE }),
+      'poll_responses.user_name',
+    ],
+    [
+      'a question holding a lone surrogate',
+      'POST',
+      () => '/v1/poll-responses',
+      poll({}, { question: LONE_SURROGATE }),
+      'poll_responses.responses[0].question',
+    ],
+    [
+      'an e-mail address holding a lone surrogate',
+      'PATCH',
+      () => '/v1/users/profile',
+      { user: { email: 'kim\ud800@example.com' } },
+      'user.email',
+    ],
+    [
+      'a poll answer naming its own uid',
+      'POST',
+      () => '/v1/poll-responses',
+      poll({}, { uid: 'someone-else' }),
+      'poll_responses.responses[0].uid',
+    ],
+    [
+      'a poll answer with a position given as text',
+      'POST',
+      () => '/v1/poll-responses',
+      poll({}, { position: 'abc' }),
+      'poll_responses.responses[0].position',
+    ],
+    [
+      'poll responses with an unknown field',
+      'POST',
+      () => '/v1/poll-responses',
+      poll({ is_admin: true }),
+      'poll_responses.is_admin',
+    ],
+    [
+      'a sound with an unknown setting',
+      'POST',
+      () => '/v3/mixes',
+      newMix({ sounds: [{ ...sound(1), owner_uid: 'someone-else' }] }),
+      'mix.sounds[0].owner_uid',
+    ],
+    [
+      'a new mix naming its owner',
+      'POST',
+      () => '/v3/mixes',
+      newMix({ owner_uid: 'someone-else' }),
+      'mix.owner_uid',
+    ],
+    [
       'an e-mail address holding U+0000',
       'PATCH',
       () => '/v1/users/profile',
@@ -151,6 +223,12 @@ describe('values the database cannot hold', () => {
   it('answers 404 for the largest id, which names no row', async () => {
     const res = await h.call(user, 'DELETE', `/v1/mixes/${MAX_ID}`);
     assert.equal(res.statusCode, 404, res.body);
+  });
+
+  it('stores texts outside the basic plane, whose surrogates come in pairs', async () => {
+    const res = await h.call(user, 'PATCH', `/v1/mixes/${mixId}`, { mix: { title: 'Rain 🌧' } });
+    assert.equal(res.statusCode, 200, res.body);
+    assert.equal(res.json().title, 'Rain 🌧');
   });
 
   it('still stores titles with line breaks and spaces as typed', async () => {

@@ -55,6 +55,22 @@ describe('user record', () => {
     assert.equal((await h.call(user, 'GET', '/v1/users/me')).json().profile.uid, user.uid);
   });
 
+  it("refuses answers that name another user, leaving that user's profile as it was", async () => {
+    const [user, victim] = await Promise.all([signUp(), signUp()]);
+    await h.call(victim, 'POST', '/v1/poll-responses', poll(victim.email));
+    const before = (await h.call(victim, 'GET', '/v1/users/me')).json();
+    const forged = poll(user.email, {
+      responses: [
+        { poll_name: 'main_goal_onbording', question: 'Q', answer: 'x', uid: victim.uid },
+      ],
+    });
+    const res = await h.call(user, 'POST', '/v1/poll-responses', forged);
+    assert.equal(res.statusCode, 400, res.body);
+    assert.equal(res.json().field, 'poll_responses.responses[0].uid');
+    assert.deepEqual((await h.call(victim, 'GET', '/v1/users/me')).json(), before);
+    assert.equal((await h.call(user, 'GET', '/v1/users/me')).statusCode, 404);
+  });
+
   it('accepts accounts without an e-mail address and repeated answers', async () => {
     const user = await signUp();
     assert.equal((await h.call(user, 'POST', '/v1/poll-responses', poll(null))).statusCode, 201);

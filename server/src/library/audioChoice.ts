@@ -19,6 +19,11 @@ export interface ChosenAudio extends AudioChoice {
   cover: string;
 }
 
+const chosenAudio = (
+  { id, volume, reverb, pitch }: AudioChoice,
+  { genre, cover }: { genre: string; cover: string },
+): ChosenAudio => ({ id, volume, reverb, pitch, genre, cover });
+
 /**
  * Checks that every chosen id is a known recording of the right kind and returns the
  * entries in mix order: the music first, then the sounds.
@@ -49,13 +54,13 @@ export async function resolveAudios(
     if (row.audio_type === 'sound') {
       throw badField('mix.music.id', 'must be a music, story or meditation recording');
     }
-    chosen.push({ ...body.music, genre: row.genre, cover: row.cover });
+    chosen.push(chosenAudio(body.music, row));
   }
   body.sounds.forEach((sound, index) => {
     const row = known.get(sound.id);
     if (!row) throw badField(`mix.sounds[${index}].id`, 'is not a known recording');
     if (row.audio_type !== 'sound') throw badField(`mix.sounds[${index}].id`, 'must be a sound');
-    chosen.push({ ...sound, genre: row.genre, cover: row.cover });
+    chosen.push(chosenAudio(sound, row));
   });
   return chosen;
 }

@@ -25,8 +25,10 @@ export function decimalsUpTo(max: number): string {
 const positiveId = { type: 'string', pattern: decimalsUpTo(MAX_ID) } as const;
 const bodyId = { type: 'integer', minimum: 1, maximum: MAX_ID } as const;
 
-// PostgreSQL text cannot hold U+0000, so no stored text may contain it.
-const NO_NUL = '^[^\\u0000]*$';
+// PostgreSQL text cannot hold U+0000, and a lone surrogate has no UTF-8 form (it would come
+// back as replacement characters, longer than what was checked). Patterns run in Unicode
+// mode, where a surrogate range matches only unpaired halves.
+const WELL_FORMED = '^[^\\u0000\\ud800-\\udfff]*$';
 
 export const idParams = {
   type: 'object',
@@ -41,11 +43,14 @@ export const chaptersQuery = {
 } as const;
 
 export const TITLE_MAX = 100;
-const title = { type: 'string', minLength: 1, maxLength: TITLE_MAX, pattern: NO_NUL } as const;
+const title = { type: 'string', minLength: 1, maxLength: TITLE_MAX, pattern: WELL_FORMED } as const;
 const level = { type: 'number', minimum: 0, maximum: 100 } as const;
 
+/** An object that refuses fields it does not list, so nothing unknown reaches a write. */
+const closed = { type: 'object', additionalProperties: false } as const;
+
 const audioChoice = {
-  type: 'object',
+  ...closed,
   required: ['id', 'volume', 'reverb', 'pitch'],
   properties: {
     id: bodyId,
@@ -67,11 +72,11 @@ export const PLAYER_BACKGROUNDS = [
 ];
 
 export const newMixBody = {
-  type: 'object',
+  ...closed,
   required: ['mix'],
   properties: {
     mix: {
-      type: 'object',
+      ...closed,
       required: ['title', 'background_id', 'mix_player_background', 'sounds'],
       properties: {
         title,
@@ -84,11 +89,11 @@ export const newMixBody = {
 } as const;
 
 export const mixAudiosBody = {
-  type: 'object',
+  ...closed,
   required: ['mix'],
   properties: {
     mix: {
-      type: 'object',
+      ...closed,
       required: ['id', 'sounds'],
       properties: { id: bodyId, ...mixAudios },
     },
@@ -102,19 +107,20 @@ export const renameBody = {
   properties: { mix: { type: 'object', required: ['title'], properties: { title } } },
 } as const;
 
-const shortText = (maxLength: number) => ({ type: 'string', maxLength, pattern: NO_NUL }) as const;
+const shortText = (maxLength: number) =>
+  ({ type: 'string', maxLength, pattern: WELL_FORMED }) as const;
 const email = {
   type: 'string',
   maxLength: 254,
-  pattern: '^[^\\s@\\u0000]+@[^\\s@\\u0000]+$',
+  pattern: '^[^\\s@\\u0000\\ud800-\\udfff]+@[^\\s@\\u0000\\ud800-\\udfff]+$',
 } as const;
 
 export const pollResponsesBody = {
-  type: 'object',
+  ...closed,
   required: ['poll_responses'],
   properties: {
     poll_responses: {
-      type: 'object',
+      ...closed,
       required: ['receive_newsletter', 'user_name', 'uuid', 'email', 'responses'],
       properties: {
         receive_newsletter: { type: 'boolean' },
@@ -126,7 +132,7 @@ export const pollResponsesBody = {
           type: 'array',
           maxItems: 10,
           items: {
-            type: 'object',
+            ...closed,
             required: ['poll_name', 'question', 'answer'],
             properties: {
               poll_name: shortText(100),
@@ -141,7 +147,7 @@ export const pollResponsesBody = {
 } as const;
 
 export const updateUserBody = {
-  type: 'object',
+  ...closed,
   required: ['user'],
-  properties: { user: { type: 'object', required: ['email'], properties: { email } } },
+  properties: { user: { ...closed, required: ['email'], properties: { email } } },
 } as const;

@@ -60,7 +60,16 @@ export class UserService {
       if (poll.responses.length > 0) {
         await trx
           .insertInto('poll_responses')
-          .values(poll.responses.map((response, position) => ({ uid, position, ...response })))
+          .values(
+            // Built from the known fields only: the caller owns every row, the server numbers them.
+            poll.responses.map(({ poll_name, question, answer }, position) => ({
+              uid,
+              position,
+              poll_name,
+              question,
+              answer,
+            })),
+          )
           .execute();
       }
     });

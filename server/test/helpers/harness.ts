@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { buildApp } from '../../src/app.js';
 import { firebaseVerifier } from '../../src/auth/verifier.js';
+import { DEFAULT_SECURITY, type SecuritySettings } from '../../src/http/security.js';
 import type { SeedCatalogue } from '../../src/content/types.js';
 import { seedCatalogue } from '../../src/seed/seed.js';
 import { fixtureCatalogue } from '../fixtures/catalogue.js';
@@ -13,7 +14,7 @@ import { TEST_PROJECT_ID, signUp, type TestUser } from './emulator.js';
 
 export const CDN = 'https://cdn.test/base';
 
-type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE' | 'OPTIONS';
 
 export interface Harness {
   app: FastifyInstance;
@@ -31,7 +32,11 @@ export interface Harness {
 }
 
 export async function createHarness(
-  opts: { catalogue?: SeedCatalogue; catalogueCacheMs?: number } = {},
+  opts: {
+    catalogue?: SeedCatalogue;
+    catalogueCacheMs?: number;
+    security?: Partial<SecuritySettings>;
+  } = {},
 ): Promise<Harness> {
   const catalogue = opts.catalogue ?? fixtureCatalogue;
   const store = await createTestDatabase();
@@ -44,6 +49,7 @@ export async function createHarness(
       corsOrigins: ['http://localhost:8081'],
       logLevel: 'silent',
       catalogueCacheMs: opts.catalogueCacheMs ?? 60_000,
+      security: { ...DEFAULT_SECURITY, ...opts.security },
     },
     database: store.database,
     verifier: firebaseVerifier(TEST_PROJECT_ID),
