@@ -1,7 +1,9 @@
 // Engine against a bare Web Audio page, in the same run: time from command
-// to first sound, CPU for five items with reverb, and memory with a long
-// leading item. Prints figures only.
-//   node --import tsx bench/audio/compare.ts [--seconds 60] [--long-minutes 30]
+// to first sound; CPU and memory of several ways to play five items,
+// interleaved over rounds so a busy machine weighs on every line alike; and
+// memory with a long leading item. Both pages buffer output as the app does.
+// Prints figures only.
+//   node --import tsx bench/audio/compare.ts [--seconds 30] [--rounds 3] [--long-minutes 30]
 
 import { readFileSync, rmSync } from 'node:fs';
 import { parseArgs } from 'node:util';
@@ -12,22 +14,29 @@ import { signalQuery, type SignalSpec } from '../../e2e/engine/signals';
 
 const { values } = parseArgs({
   options: {
-    seconds: { type: 'string', default: '60' },
+    seconds: { type: 'string', default: '30' },
+    rounds: { type: 'string', default: '3' },
     'long-minutes': { type: 'string', default: '30' },
   },
 });
 const CPU_SECONDS = Number(values.seconds);
+const ROUNDS = Number(values.rounds);
 const LONG_MINUTES = Number(values['long-minutes']);
 
 type Variant = 'engine' | 'bare';
+
+/** How the items are started: reverb per item (null: never set), and whether the first leads. */
+interface Playing {
+  reverb: number | null;
+  allLoop?: boolean;
+}
 
 interface Opened {
   browser: Browser;
   page: Page;
   server: SignalServer;
   url(name: string, spec: Partial<SignalSpec>): string;
-  /** Starts the items (first one leading) with reverb on all of them, or not. */
-  play(urls: string[], reverb: boolean): Promise<void>;
+  play(urls: string[], how: Playing): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -36,31 +45,36 @@ const bundles: Record<Variant, Promise<string>> = {
   bare: bundle('bench/audio/page/bare.ts', 'bench-bare'),
 };
 
-async function open(variant: Variant): Promise<Opened> {
+async function open(variant: Variant, pageOptions: string[] = []): Promise<Opened> {
   const server = await startSignalServer(await bundles[variant]);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const page = await browser.newPage();
-  await page.goto(server.origin);
+  await page.goto(`${server.origin}/?${['app-latency', ...pageOptions].join('&')}`);
   await page.evaluate(() => (window.harnessReady ?? window.bareReady) as Promise<void>);
   const url = (name: string, spec: Partial<SignalSpec>) =>
     `${server.origin}/signal/${name}.wav?${signalQuery(spec)}`;
-  const play = async (urls: string[], reverb: boolean) => {
+  const play = async (urls: string[], how: Playing) => {
     if (variant === 'bare') {
-      await page.evaluate(([list, wet]) => window.bare.play(list, wet), [urls, reverb] as const);
+      await page.evaluate(([list, wet, allLoop]) => window.bare.play(list, wet, allLoop), [
+        urls,
+        (how.reverb ?? 0) > 0,
+        how.allLoop ?? false,
+      ] as const);
       return;
     }
     const items = urls.map((itemUrl, index) => ({
       id: `item-${index}`,
       url: itemUrl,
-      isLeading: index === 0,
+      isLeading: !how.allLoop && index === 0,
     }));
     await page.evaluate(
-      ([descriptor, wet]) => {
+      ([descriptor, reverb]) => {
         const { engine } = window.harness;
         engine.load(descriptor);
-        for (const item of descriptor.sounds) engine.setReverb(wet ? 60 : 0, item.id);
+        if (reverb === null) return;
+        for (const item of descriptor.sounds) engine.setReverb(reverb, item.id);
       },
-      [mix(items), reverb] as const,
+      [mix(items), how.reverb] as const,
     );
   };
   return {
@@ -76,7 +90,7 @@ async function open(variant: Variant): Promise<Opened> {
   };
 }
 
-async function rendererCpuSeconds(browser: Browser): Promise<{ renderer: number; all: number }> {
+async function cpuSeconds(browser: Browser): Promise<{ renderer: number; all: number }> {
   const cdp = await browser.newBrowserCDPSession();
   const { processInfo } = (await cdp.send('SystemInfo.getProcessInfo')) as {
     processInfo: { type: string; id: number; cpuTime: number }[];
@@ -117,8 +131,11 @@ async function jsHeapMb(page: Page): Promise<number> {
   return (metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0) / 2 ** 20;
 }
 
-const fiveItems = (session: Opened) => [
-  session.url('lead', { frequency: 220, amplitude: 0.2, seconds: 600, sampleRate: 22050 }),
+const leadingSpec = { frequency: 220, amplitude: 0.2, seconds: 600, sampleRate: 22050 };
+
+/** A leading item and four short loops, as a typical mix. */
+const mixItems = (session: Opened) => [
+  session.url('lead', leadingSpec),
   ...[0, 1, 2, 3].map((index) =>
     session.url(`loop-${index}`, {
       kind: index % 2 ? 'noise' : 'sine',
@@ -129,18 +146,94 @@ const fiveItems = (session: Opened) => [
   ),
 ];
 
-async function cpuFigures(variant: Variant) {
-  const session = await open(variant);
-  await session.play(fiveItems(session), true);
-  await session.page.waitForTimeout(3000);
-  const before = await rendererCpuSeconds(session.browser);
-  await session.page.waitForTimeout(CPU_SECONDS * 1000);
-  const after = await rendererCpuSeconds(session.browser);
-  await session.close();
-  return { renderer: after.renderer - before.renderer, all: after.all - before.all };
+interface Scenario {
+  label: string;
+  variant: Variant;
+  pageOptions?: string[];
+  items(session: Opened): string[];
+  how: Playing;
 }
 
-async function memoryFigures(variant: Variant) {
+/** Pairs of lines to compare: each second line is printed as a ratio to the first. */
+const PAIRS: [Scenario, Scenario][] = [
+  [
+    {
+      label: 'bare page, reverb on every item',
+      variant: 'bare',
+      items: mixItems,
+      how: { reverb: 60 },
+    },
+    {
+      label: 'engine, reverb 60 on every item',
+      variant: 'engine',
+      items: mixItems,
+      how: { reverb: 60 },
+    },
+  ],
+  [
+    { label: 'engine, no reverb set', variant: 'engine', items: mixItems, how: { reverb: null } },
+    {
+      label: 'engine, reverb 0 on every item',
+      variant: 'engine',
+      items: mixItems,
+      how: { reverb: 0 },
+    },
+  ],
+];
+
+interface Figures {
+  renderer: number;
+  all: number;
+  memory: number;
+}
+
+async function measure(scenario: Scenario): Promise<Figures> {
+  const session = await open(scenario.variant, scenario.pageOptions);
+  const urls = scenario.items(session);
+  await Promise.all(urls.map((url) => fetch(url).then((response) => response.arrayBuffer())));
+  const memoryBefore = await rendererPrivateMb(session.browser);
+  await session.play(urls, scenario.how);
+  await session.page.waitForTimeout(3000);
+  const before = await cpuSeconds(session.browser);
+  await session.page.waitForTimeout(CPU_SECONDS * 1000);
+  const after = await cpuSeconds(session.browser);
+  const memory = (await rendererPrivateMb(session.browser)) - memoryBefore;
+  await session.close();
+  return { renderer: after.renderer - before.renderer, all: after.all - before.all, memory };
+}
+
+const mean = (list: number[]) => list.reduce((sum, value) => sum + value, 0) / list.length;
+
+async function cpuAndMemory() {
+  const scenarios = PAIRS.flat();
+  const runs = new Map<Scenario, Figures[]>(scenarios.map((scenario) => [scenario, []]));
+  for (let round = 0; round < ROUNDS; round += 1) {
+    for (const scenario of scenarios) runs.get(scenario)?.push(await measure(scenario));
+  }
+  const summary = (scenario: Scenario) => {
+    const list = runs.get(scenario) ?? [];
+    return {
+      renderer: mean(list.map((run) => run.renderer)),
+      all: mean(list.map((run) => run.all)),
+      memory: mean(list.map((run) => run.memory)),
+    };
+  };
+  console.log(
+    `CPU (% of a core, all processes) over ${CPU_SECONDS} s and renderer private memory growth, mean of ${ROUNDS} interleaved rounds`,
+  );
+  for (const [baseline, other] of PAIRS) {
+    const base = summary(baseline);
+    const figures = summary(other);
+    const line = (label: string, value: Figures) =>
+      `  ${label}: ${((value.all / CPU_SECONDS) * 100).toFixed(1)} % (renderer ${((value.renderer / CPU_SECONDS) * 100).toFixed(1)} %), +${value.memory.toFixed(0)} MB`;
+    console.log(line(baseline.label, base));
+    console.log(
+      `${line(other.label, figures)}; ${(figures.all / base.all).toFixed(2)}× CPU of the line above`,
+    );
+  }
+}
+
+async function memoryWithLongLeading(variant: Variant) {
   const session = await open(variant);
   const long = session.url('long', {
     frequency: 200,
@@ -150,7 +243,7 @@ async function memoryFigures(variant: Variant) {
   });
   await fetch(long).then((response) => response.arrayBuffer());
   const before = await rendererPrivateMb(session.browser);
-  await session.play([long], false);
+  await session.play([long], { reverb: null });
   await session.page.waitForTimeout(10_000);
   const figures = {
     heap: await jsHeapMb(session.page),
@@ -158,44 +251,6 @@ async function memoryFigures(variant: Variant) {
   };
   await session.close();
   return figures;
-}
-
-async function main() {
-  const variants: Variant[] = ['engine', 'bare'];
-  const firstSound: Record<string, string[]> = {};
-  const cases: [string, Partial<SignalSpec>][] = [
-    ['10 min leading item', { frequency: 220, amplitude: 0.2, seconds: 600, sampleRate: 22050 }],
-    ['10 s looped sound', { frequency: 220, amplitude: 0.2, seconds: 10 }],
-  ];
-  for (const [label, spec] of cases) {
-    firstSound[label] = [];
-    for (const variant of variants) {
-      const leading = label.includes('leading');
-      firstSound[label].push(
-        `${variant} ${(await firstSoundVia(variant, spec, leading)).toFixed(0)} ms`,
-      );
-    }
-  }
-  console.log('time from command to first audible sample');
-  for (const [label, figures] of Object.entries(firstSound))
-    console.log(`  ${label}: ${figures.join(', ')}`);
-
-  console.log(`CPU time for ${CPU_SECONDS} s of five items with reverb`);
-  for (const variant of variants) {
-    const { renderer, all } = await cpuFigures(variant);
-    console.log(
-      `  ${variant}: renderer ${renderer.toFixed(2)} s, all processes ${all.toFixed(2)} s`,
-    );
-  }
-
-  console.log(`memory while playing a ${LONG_MINUTES} min leading item`);
-  for (const variant of variants) {
-    const { heap, growth } = await memoryFigures(variant);
-    console.log(
-      `  ${variant}: JS heap ${heap.toFixed(1)} MB, renderer private memory +${growth.toFixed(0)} MB`,
-    );
-  }
-  for (const path of Object.values(bundles)) rmSync(await path, { force: true });
 }
 
 /** First sound of one file, started from inside the page so only the page's work is timed. */
@@ -224,6 +279,32 @@ async function firstSoundVia(
   );
   await session.close();
   return elapsed;
+}
+
+async function main() {
+  const variants: Variant[] = ['engine', 'bare'];
+  const cases: [string, Partial<SignalSpec>, boolean][] = [
+    ['10 min leading item', leadingSpec, true],
+    ['10 s looped sound', { frequency: 220, amplitude: 0.2, seconds: 10 }, false],
+  ];
+  console.log('time from command to first audible sample');
+  for (const [label, spec, leading] of cases) {
+    const figures: string[] = [];
+    for (const variant of variants)
+      figures.push(`${variant} ${(await firstSoundVia(variant, spec, leading)).toFixed(0)} ms`);
+    console.log(`  ${label}: ${figures.join(', ')}`);
+  }
+
+  await cpuAndMemory();
+
+  console.log(`memory while playing a ${LONG_MINUTES} min leading item`);
+  for (const variant of variants) {
+    const { heap, growth } = await memoryWithLongLeading(variant);
+    console.log(
+      `  ${variant}: JS heap ${heap.toFixed(1)} MB, renderer private memory +${growth.toFixed(0)} MB`,
+    );
+  }
+  for (const path of Object.values(bundles)) rmSync(await path, { force: true });
 }
 
 main().catch((error) => {

@@ -7,7 +7,11 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { encodeWav, parseSignal, signalSamples } from './signals';
 
-export const PORT_RANGE = { first: 4300, last: 4399 };
+// E2E_PORT_BASE moves the range next to a stack of its own, so two runs can share a machine.
+const portBase = Number(process.env.E2E_PORT_BASE) || 0;
+export const PORT_RANGE = portBase
+  ? { first: portBase + 10, last: portBase + 99 }
+  : { first: 4300, last: 4399 };
 
 export interface SignalServer {
   origin: string;

@@ -3,7 +3,10 @@
 
 import { createEngine } from '../../../modules/dovrelin-audio/src/engine';
 import type { EngineEventName } from '../../../modules/dovrelin-audio/src/types';
-import { createWebPlatform } from '../../../modules/dovrelin-audio/src/web/platform';
+import {
+  CONTEXT_OPTIONS,
+  createWebPlatform,
+} from '../../../modules/dovrelin-audio/src/web/platform';
 import { createRecorder } from './recorder';
 
 interface EngineEvent {
@@ -12,8 +15,11 @@ interface EngineEvent {
   at: number;
 }
 
+// Page options: "app-latency" buffers output as the app does (benchmarks).
+const options = new URLSearchParams(location.search);
+
 async function setUp() {
-  const context = new AudioContext();
+  const context = new AudioContext(options.has('app-latency') ? CONTEXT_OPTIONS : {});
   const recorder = await createRecorder(context);
   const engine = createEngine(
     createWebPlatform({

@@ -38,8 +38,8 @@ function setUp() {
 
 afterEach(() => jest.useRealTimers());
 
-/** The timer's fade stage: the fourth gain the graph creates (bus, reverb in, wet, fade). */
-const fadeGain = (gains: FakeGain[]) => gains[3];
+/** The timer's fade stage: the second gain the graph creates (bus, fade). */
+const fadeGain = (gains: FakeGain[]) => gains[1];
 
 describe('AudioEngine bookkeeping', () => {
   it('reports every start and stop once, and every load where it leaves playback', () => {

@@ -1,6 +1,7 @@
 // The engine core, written once against the Web Audio API. Every item gets
-// its own gain (volume) and reverb send; the sum passes the timer's fade, a
-// short de-click gain for play and pause, and a soft-knee limiter.
+// its own gain (volume) and, while its reverb is above 0, a send into the
+// shared room (built on first use, see reverb.ts); the sum passes the timer's
+// fade, a short de-click gain for play and pause, and a soft-knee limiter.
 //
 //   item ─ gain ─┬──────────────────────────────┐
 //                └─ send ─ reverb in ─ convolver ─ wet ─┴─ bus ─ fade ─ transport ─ limiter ─ out
@@ -22,15 +23,13 @@ import type {
   LeadingStream,
   ParamLike,
 } from './graph';
-import { createImpulseBuffer } from './impulseResponse';
 import { LIMITER_INPUT_RANGE, limiterCurve } from './limiter';
+import { ReverbSend, SharedReverb } from './reverb';
 import { SleepTimer, systemClock, type Clock } from './sleepTimer';
 import type { DovrelinAudioModule, MixDescriptor, SoundDescriptor } from './types';
 
 export const SKIP_SECONDS = 15;
 export const PROGRESS_INTERVAL_MS = 250;
-/** Level of the reverb's return at reverb 100, relative to the dry signal. */
-const REVERB_WET_LEVEL = 0.8;
 const DECLICK_SECONDS = 0.03;
 /** Wait for the de-click ramp before the context is suspended. */
 const SUSPEND_DELAY_MS = 80;
@@ -45,7 +44,7 @@ interface Voice {
   readonly id: string;
   readonly url: string;
   readonly gain: GainLike;
-  readonly send: GainLike;
+  readonly send: ReverbSend;
   speed: number;
   disposed: boolean;
   stream?: LeadingStream;
@@ -57,7 +56,7 @@ interface Voice {
 interface Graph<C extends ContextLike> {
   context: C;
   bus: GainLike;
-  reverbIn: GainLike;
+  reverb: SharedReverb;
   fade: GainLike;
   transport: GainLike;
 }
@@ -225,7 +224,7 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
   setReverb(reverb: number, id: string): void {
     const voice = this.voices.get(id);
     if (!voice || !Number.isFinite(reverb)) return;
-    glide(voice.send.gain, clamp(reverb, 0, 100) / 100, this.graph().context.currentTime);
+    voice.send.set(clamp(reverb, 0, 100) / 100);
   }
 
   setSpeed(speed: number, id: string): void {
@@ -366,12 +365,9 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
     const graph = this.graph();
     const { context } = graph;
     const gain = context.createGain();
-    const send = context.createGain();
     gain.gain.value = Number.isFinite(sound.volume) ? clamp(sound.volume, 0, 1) : 1;
-    send.gain.value = 0;
     gain.connect(graph.bus);
-    gain.connect(send);
-    send.connect(graph.reverbIn);
+    const send = new ReverbSend(context, gain, graph.reverb, this.clock);
     const voice: Voice = { id: sound.id, url: sound.url, gain, send, speed: 1, disposed: false };
     this.voices.set(sound.id, voice);
     if (leading) this.startStream(voice);
@@ -442,32 +438,23 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
       voice.loop.stop();
       voice.loop.disconnect();
     }
+    voice.send.dispose();
     voice.gain.disconnect();
-    voice.send.disconnect();
   }
 
   private graph(): Graph<C> {
     if (this.graphCache) return this.graphCache;
     const context = this.platform.createContext();
     const bus = context.createGain();
-    const reverbIn = context.createGain();
-    const convolver = context.createConvolver();
-    const wet = context.createGain();
     const fade = context.createGain();
     const transport = context.createGain();
     const limiterIn = context.createGain();
     const limiter = context.createWaveShaper();
 
-    convolver.normalize = false;
-    convolver.buffer = createImpulseBuffer(context);
-    wet.gain.value = REVERB_WET_LEVEL;
     transport.gain.value = 0;
     limiterIn.gain.value = 1 / LIMITER_INPUT_RANGE;
     limiter.curve = limiterCurve();
 
-    reverbIn.connect(convolver);
-    convolver.connect(wet);
-    wet.connect(bus);
     bus.connect(fade);
     fade.connect(transport);
     transport.connect(limiterIn);
@@ -475,7 +462,7 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
     if (this.platform.connectOutput) this.platform.connectOutput(context, limiter);
     else limiter.connect(context.destination);
 
-    this.graphCache = { context, bus, reverbIn, fade, transport };
+    this.graphCache = { context, bus, reverb: new SharedReverb(context, bus), fade, transport };
     return this.graphCache;
   }
 }

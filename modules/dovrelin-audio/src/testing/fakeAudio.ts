@@ -76,6 +76,7 @@ export class FakeContext implements ContextLike {
   state = 'suspended';
   readonly sources: FakeBufferSource[] = [];
   readonly gains: FakeGain[] = [];
+  readonly convolvers: FakeNode[] = [];
   async resume() {
     this.state = 'running';
   }
@@ -93,7 +94,12 @@ export class FakeContext implements ContextLike {
     return source;
   }
   createConvolver() {
-    return Object.assign(new FakeNode(), { buffer: null as BufferLike | null, normalize: true });
+    const convolver = Object.assign(new FakeNode(), {
+      buffer: null as BufferLike | null,
+      normalize: true,
+    });
+    this.convolvers.push(convolver);
+    return convolver;
   }
   createWaveShaper() {
     return Object.assign(new FakeNode(), { curve: null as Float32Array | null });
