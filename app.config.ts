@@ -19,6 +19,8 @@ export const settings = {
     'PLACEHOLDER_IMAGE_URL',
     `${API_URL.replace(/\/$/, '')}/cdn/images/placeholder.png`,
   ),
+  // Development builds: "1" prints every analytics and attribution event to the console.
+  ANALYTICS_ECHO: setting('ANALYTICS_ECHO', ''),
   FIREBASE_API_KEY: setting('FIREBASE_API_KEY', 'demo-api-key'),
   FIREBASE_PROJECT_ID: setting('FIREBASE_PROJECT_ID', 'demo-dovrelin'),
   FIREBASE_AUTH_DOMAIN: setting('FIREBASE_AUTH_DOMAIN', 'demo-dovrelin.firebaseapp.com'),
@@ -97,5 +99,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
   ],
-  extra: { settings },
+  // The app has no Expo Router. Naming the root Expo's CLI would guess anyway only keeps
+  // it from announcing "Using src/app as the root directory for Expo Router" on every start.
+  extra: { settings, router: { root: 'src/app' } },
 });

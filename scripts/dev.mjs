@@ -68,9 +68,6 @@ async function stop(exitCode) {
   process.exit(exitCode);
 }
 
-process.on('SIGINT', () => void stop(0));
-process.on('SIGTERM', () => void stop(0));
-
 async function waitFor(step, url, timeoutMs) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
@@ -86,6 +83,28 @@ async function waitFor(step, url, timeoutMs) {
   throw new Error(`${step} did not answer at ${url} within ${timeoutMs / 1000} s`);
 }
 
+/** The bundle scripts a page loads, as absolute URLs. */
+export function bundleUrlsOf(html, pageUrl) {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)]
+    .map((match) => new URL(match[1].replace(/&amp;/g, '&'), pageUrl).href)
+    .filter((url) => /\.bundle\b|\/_expo\/static\//.test(url));
+}
+
+// Metro answers the page at once but builds the bundle on its first request: ask
+// for it here, so the page opens at once when we say it is ready.
+async function buildFirstBundle(pageUrl) {
+  if (stopping) return;
+  const html = await (await fetch(pageUrl)).text();
+  const bundles = bundleUrlsOf(html, pageUrl);
+  if (bundles.length === 0) throw new Error(`web: ${pageUrl} names no bundle script`);
+  log('web', 'building the first bundle');
+  for (const url of bundles) {
+    const response = await fetch(url);
+    await response.arrayBuffer();
+    if (!response.ok) throw new Error(`web: the bundle failed to build (HTTP ${response.status})`);
+  }
+}
+
 async function generateContent() {
   register();
   const generator = pathToFileURL(path.join(root, 'server/src/content/generate.ts')).href;
@@ -95,6 +114,8 @@ async function generateContent() {
 }
 
 async function main() {
+  process.on('SIGINT', () => void stop(0));
+  process.on('SIGTERM', () => void stop(0));
   fs.mkdirSync(CONTENT_DIR, { recursive: true });
   await generateContent();
 
@@ -122,23 +143,30 @@ async function main() {
   log('api', `ready on http://${API_HOST}:${API_PORT}/ (CDN under /cdn)`);
 
   if (withWeb) {
+    // Not in CI mode: Metro then watches the sources and the page reloads on a change.
     start('web', bin('expo'), ['start', '--web', '--port', String(WEB_PORT)], {
       EXPO_NO_TELEMETRY: '1',
-      CI: '1',
+      // The address is printed once the page can load; no browser is opened before that.
+      BROWSER: 'none',
       // Otherwise Expo rewrites the project's tsconfig.json on every start.
       EXPO_NO_TYPESCRIPT_SETUP: '1',
     });
-    await waitFor('web', `http://localhost:${WEB_PORT}/`, 180_000);
+    const page = `http://localhost:${WEB_PORT}/`;
+    await waitFor('web', page, 180_000);
+    await buildFirstBundle(page);
   }
   if (stopping) return;
   console.log(
     withWeb
-      ? `\nDovrelin is running: open http://localhost:${WEB_PORT}\n(Ctrl-C stops everything)`
+      ? `\nDovrelin is ready: open http://localhost:${WEB_PORT}\n(saved changes reload the page; Ctrl-C stops everything)`
       : `\nAPI and Auth emulator are running (Ctrl-C stops them)`,
   );
 }
 
-main().catch((error) => {
-  console.error(`[dev] ${error.message}`);
-  void stop(1);
-});
+// Run only when started as a script, so that tests can import its helpers.
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().catch((error) => {
+    console.error(`[dev] ${error.message}`);
+    void stop(1);
+  });
+}

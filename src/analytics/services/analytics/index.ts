@@ -1,5 +1,6 @@
+import { DEV_EVENT_LOG } from '../echoSetting';
 import { createDevAnalytics } from './devAnalytics';
 
 export type { AnalyticsService } from './types';
 
-export const analytics = createDevAnalytics({ echo: false });
+export const analytics = createDevAnalytics(DEV_EVENT_LOG);

@@ -1,5 +1,6 @@
+import { DEV_EVENT_LOG } from '../echoSetting';
 import { createDevAttribution } from './devAttribution';
 
 export type { AttributionService, AttributionStartOptions } from './types';
 
-export const attribution = createDevAttribution({ echo: false });
+export const attribution = createDevAttribution(DEV_EVENT_LOG);

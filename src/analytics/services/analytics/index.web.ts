@@ -1,5 +1,0 @@
-import { createDevAnalytics } from './devAnalytics';
-
-export type { AnalyticsService } from './types';
-
-export const analytics = createDevAnalytics({ echo: true });
