@@ -254,6 +254,23 @@ test('the panel shows the music and four sounds; a volume is stored when let go'
     return sounds[0].volume > 70 && player.mixIsDirty === true;
   }, 'the new volume to be stored');
 
+  // The keyboard moves the same slider: each key is a step stored like a release.
+  const volume = slider(page, `Volume of ${firstSound.title}`);
+  await volume.focus();
+  await page.keyboard.press('Home');
+  await until(
+    async () => (await volume.getAttribute('aria-valuetext')) === '0 %',
+    'Home to turn the volume down to nothing',
+  );
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await until(async () => {
+    const player = await storedPlayer(page);
+    const sounds = (player.currentMix as { sounds: { volume: number }[] }).sounds;
+    return sounds[0].volume === 10 && (await volume.getAttribute('aria-valuenow')) === '10';
+  }, 'two arrow steps to be stored and read out');
+  assert.equal(await volume.getAttribute('aria-valuemax'), '100');
+
   await button(page, 'Add sounds').click();
   await visibleText(page, 'The maximum number of sounds is 4').waitFor();
 

@@ -1,8 +1,10 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon, Text } from '../../../components';
 import { colors, scale, type IconName } from '../../../theme';
+import { PERCENT_STEP } from '../../../components/slider/sliderSteps';
 import { PlayerSlider } from '../player/PlayerSlider';
 
 export interface SettingSliderProps {
@@ -26,6 +28,7 @@ export const SettingSlider = ({
   onMove,
   onRelease,
 }: SettingSliderProps) => {
+  const { t } = useTranslation();
   const [shownValue, setShownValue] = useState(initialValue);
 
   const handleMove = (value: number) => {
@@ -53,6 +56,8 @@ export const SettingSlider = ({
           minimumValue={0}
           maximumValue={100}
           value={shownValue}
+          valueText={t('global.percent', { value: shownValue })}
+          keyStep={PERCENT_STEP}
           onValueChange={handleMove}
           onSlidingComplete={handleRelease}
         />

@@ -4,6 +4,7 @@ import type { MixItem } from '../../../api/records';
 import { NativePlayer } from '../../../player/bridge/nativePlayer';
 import { setVolume } from '../../../player/playerSlice';
 import { useAppDispatch } from '../../../store/hooks';
+import { PERCENT_STEP } from '../../../components/slider/sliderSteps';
 import { PlayerSlider } from '../player/PlayerSlider';
 
 const FULL_VOLUME = 100;
@@ -21,6 +22,8 @@ export const VolumeSlider = ({ item }: { item: MixItem }) => {
       minimumValue={0}
       maximumValue={100}
       value={item.volume ?? FULL_VOLUME}
+      valueText={t('global.percent', { value: Math.trunc(item.volume ?? FULL_VOLUME) })}
+      keyStep={PERCENT_STEP}
       onValueChange={(value) => NativePlayer.setVolume(Math.trunc(value), item)}
       onSlidingComplete={(value) => dispatch(setVolume({ item, volume: Math.trunc(value) }))}
     />

@@ -11,6 +11,9 @@ import { colors, scale } from '../../../theme';
 import { PlayerSlider } from './PlayerSlider';
 import { seekPercent } from './seekMath';
 
+// One arrow key moves as far as the skip buttons do.
+const SKIP_SECONDS = 15;
+
 export interface SeekBarProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -32,6 +35,11 @@ export const SeekBar = ({ style, testID }: SeekBarProps) => {
     <View style={[styles.root, style]} testID={testID}>
       <PlayerSlider
         accessibilityLabel={t('mix_player.accessibility.seek_bar')}
+        valueText={t('mix_player.accessibility.seek_value', {
+          position: secondsToHms(progress),
+          duration: secondsToHms(duration),
+        })}
+        keyStep={SKIP_SECONDS}
         minimumValue={0}
         maximumValue={duration}
         value={progress}
