@@ -1,5 +1,6 @@
-import type { Kysely } from 'kysely';
+import type { Kysely, Transaction } from 'kysely';
 import type { Database } from '../db/schema.js';
+import { locking, writeTransaction } from '../db/writes.js';
 import { badField, notFound } from '../http/errors.js';
 import { DEFAULT_COVER } from '../records/cdn.js';
 import type { MixContent } from '../records/wire.js';
@@ -19,14 +20,36 @@ export class MixLibrary {
     private readonly now: () => number = Date.now,
   ) {}
 
-  private async record(uid: string, id: number): Promise<MixContent> {
-    const mix = await this.saved.mix(uid, id);
+  /** Runs a write to one mix and answers with the mix as that write left it. */
+  private async writeMix(
+    uid: string,
+    work: (trx: Transaction<Database>) => Promise<number>,
+  ): Promise<MixContent> {
+    const rows = await writeTransaction(this.db, async (trx) =>
+      this.saved.mixRows(uid, await work(trx), trx),
+    );
+    const mix = await this.saved.mixFromRows(rows);
     if (!mix) throw notFound('Mix');
     return mix;
   }
 
+  /** Locks the caller's own mix for the rest of the transaction; 404 when it is not theirs. */
+  private async lockOwned(trx: Transaction<Database>, uid: string, id: number): Promise<void> {
+    const owned = await locking(
+      trx,
+      'update',
+      trx
+        .selectFrom('mixes')
+        .select('id')
+        .where('id', '=', id)
+        .where('kind', '=', 'user')
+        .where('owner_uid', '=', uid),
+    ).executeTakeFirst();
+    if (!owned) throw notFound('Mix');
+  }
+
   async create(uid: string, input: NewMix): Promise<MixContent> {
-    const id = await this.db.transaction().execute(async (trx) => {
+    return this.writeMix(uid, async (trx) => {
       const audios = await resolveAudios(trx, input);
       // A new mix wears the look of its leading recording.
       const lead = audios[0];
@@ -53,19 +76,14 @@ export class MixLibrary {
       await writeMixAudios(trx, row.id, audios);
       return row.id;
     });
-    return this.record(uid, id);
   }
 
   async rename(uid: string, id: number, title: string): Promise<MixContent> {
-    const result = await this.db
-      .updateTable('mixes')
-      .set({ title })
-      .where('id', '=', id)
-      .where('kind', '=', 'user')
-      .where('owner_uid', '=', uid)
-      .executeTakeFirst();
-    if (Number(result.numUpdatedRows) === 0) throw notFound('Mix');
-    return this.record(uid, id);
+    return this.writeMix(uid, async (trx) => {
+      await this.lockOwned(trx, uid, id);
+      await trx.updateTable('mixes').set({ title }).where('id', '=', id).execute();
+      return id;
+    });
   }
 
   async replaceAudios(
@@ -74,39 +92,30 @@ export class MixLibrary {
     input: MixAudiosBody & { id: number },
   ): Promise<MixContent> {
     if (input.id !== id) throw badField('mix.id', 'must be the id of the mix in the path');
-    await this.db.transaction().execute(async (trx) => {
-      const owned = await trx
-        .selectFrom('mixes')
-        .select('id')
-        .where('id', '=', id)
-        .where('kind', '=', 'user')
-        .where('owner_uid', '=', uid)
-        .executeTakeFirst();
-      if (!owned) throw notFound('Mix');
+    return this.writeMix(uid, async (trx) => {
+      await this.lockOwned(trx, uid, id);
       await writeMixAudios(trx, id, await resolveAudios(trx, input));
+      return id;
     });
-    return this.record(uid, id);
   }
 
   async remove(uid: string, id: number): Promise<void> {
-    const result = await this.db
-      .deleteFrom('mixes')
-      .where('id', '=', id)
-      .where('kind', '=', 'user')
-      .where('owner_uid', '=', uid)
-      .executeTakeFirst();
-    if (Number(result.numDeletedRows) === 0) throw notFound('Mix');
+    await writeTransaction(this.db, async (trx) => {
+      await this.lockOwned(trx, uid, id);
+      await trx.deleteFrom('mixes').where('id', '=', id).execute();
+    });
   }
 
   /** Catalogue and chapter mixes are anyone's to complete; user mixes only their owner's. */
   async complete(uid: string, id: number): Promise<void> {
     const now = this.now();
-    await this.db.transaction().execute(async (trx) => {
-      const mix = await trx
-        .selectFrom('mixes')
-        .select(['kind', 'owner_uid'])
-        .where('id', '=', id)
-        .executeTakeFirst();
+    await writeTransaction(this.db, async (trx) => {
+      // Kept from being deleted until the completion that refers to it is written.
+      const mix = await locking(
+        trx,
+        'keyShare',
+        trx.selectFrom('mixes').select(['kind', 'owner_uid']).where('id', '=', id),
+      ).executeTakeFirst();
       if (!mix || (mix.kind === 'user' && mix.owner_uid !== uid)) throw notFound('Mix');
       await trx
         .insertInto('mix_completions')

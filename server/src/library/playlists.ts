@@ -22,19 +22,18 @@ export class PlaylistLibrary {
   /** Saving twice keeps the first save and its time. */
   async save(uid: string, id: number): Promise<PlaylistContent> {
     const playlist = await this.playlist(id);
-    const saved = await this.db.transaction().execute(async (trx) => {
-      await trx
-        .insertInto('saved_playlists')
-        .values({ uid, playlist_id: id, created_at: this.now() })
-        .onConflict((oc) => oc.columns(['uid', 'playlist_id']).doNothing())
-        .execute();
-      return trx
-        .selectFrom('saved_playlists')
-        .select('created_at')
-        .where('uid', '=', uid)
-        .where('playlist_id', '=', id)
-        .executeTakeFirstOrThrow();
-    });
+    // One statement, so an unsave racing it falls wholly before or after: the row it
+    // answers with is the one it leaves (a no-op update returns the first save's time).
+    const saved = await this.db
+      .insertInto('saved_playlists')
+      .values({ uid, playlist_id: id, created_at: this.now() })
+      .onConflict((oc) =>
+        oc
+          .columns(['uid', 'playlist_id'])
+          .doUpdateSet((eb) => ({ created_at: eb.ref('saved_playlists.created_at') })),
+      )
+      .returning('created_at')
+      .executeTakeFirstOrThrow();
     return { ...playlist, created_at: saved.created_at };
   }
 

@@ -39,8 +39,20 @@ export class SavedContent {
 
   /** One of the caller's mixes, or undefined when they own no mix of that id. */
   async mix(uid: string, id: number): Promise<MixContent | undefined> {
-    const [rows, snapshot] = await Promise.all([savedRows(this.db, uid, id), this.catalogue.get()]);
-    return rows.length ? this.toMix(rows, snapshot) : undefined;
+    return this.mixFromRows(await this.mixRows(uid, id));
+  }
+
+  /**
+   * The rows of one of the caller's mixes as `db` sees them: a write reads them in its own
+   * transaction, so it answers with the mix as it left it, and builds the record after.
+   */
+  mixRows(uid: string, id: number, db: Kysely<Database> = this.db): Promise<SavedRow[]> {
+    return savedRows(db, uid, id);
+  }
+
+  /** Builds outside any transaction: the snapshot may need the database to rebuild. */
+  async mixFromRows(rows: SavedRow[]): Promise<MixContent | undefined> {
+    return rows.length ? this.toMix(rows, await this.catalogue.get()) : undefined;
   }
 
   /** The rows of one mix repeat its columns, one row per entry, or one row when it has none. */
@@ -120,7 +132,7 @@ function savedRows(db: Kysely<Database>, uid: string, mixId?: number) {
     .execute();
 }
 
-type SavedRow = Awaited<ReturnType<typeof savedRows>>[number];
+export type SavedRow = Awaited<ReturnType<typeof savedRows>>[number];
 
 /** Consecutive rows of the same saved item, in the query's order. */
 function* groupBySavedItem(rows: SavedRow[]): Generator<SavedRow[]> {

@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
+import { locking, writeTransaction } from '../db/writes.js';
 import { notFound } from '../http/errors.js';
 import type { Profile } from '../records/wire.js';
 
@@ -18,14 +19,11 @@ export class UserService {
     private readonly now: () => number = Date.now,
   ) {}
 
-  async profile(uid: string): Promise<Profile> {
-    const user = await this.db
-      .selectFrom('users')
-      .selectAll()
-      .where('uid', '=', uid)
-      .executeTakeFirst();
+  /** `db` is the transaction of a write that answers with the profile as it left it. */
+  async profile(uid: string, db: Kysely<Database> = this.db): Promise<Profile> {
+    const user = await db.selectFrom('users').selectAll().where('uid', '=', uid).executeTakeFirst();
     if (!user) throw notFound('User');
-    const responses = await this.db
+    const responses = await db
       .selectFrom('poll_responses')
       .select(['poll_name', 'question', 'answer'])
       .where('uid', '=', uid)
@@ -44,7 +42,7 @@ export class UserService {
   /** Creates the caller's record, or refreshes it when the app sends the answers again. */
   async create(uid: string, poll: PollResponses): Promise<Profile> {
     const now = this.now();
-    await this.db.transaction().execute(async (trx) => {
+    return writeTransaction(this.db, async (trx) => {
       const fields = {
         email: poll.email ?? '',
         user_name: poll.user_name,
@@ -72,23 +70,31 @@ export class UserService {
           )
           .execute();
       }
+      return this.profile(uid, trx);
     });
-    return this.profile(uid);
   }
 
   async updateEmail(uid: string, email: string): Promise<Profile> {
-    const result = await this.db
-      .updateTable('users')
-      .set({ email, updated_at: this.now() })
-      .where('uid', '=', uid)
-      .executeTakeFirst();
-    if (Number(result.numUpdatedRows) === 0) throw notFound('User');
-    return this.profile(uid);
+    return writeTransaction(this.db, async (trx) => {
+      const result = await trx
+        .updateTable('users')
+        .set({ email, updated_at: this.now() })
+        .where('uid', '=', uid)
+        .executeTakeFirst();
+      if (Number(result.numUpdatedRows) === 0) throw notFound('User');
+      return this.profile(uid, trx);
+    });
   }
 
   /** Removes every row that belongs to the caller, all or nothing. */
   async remove(uid: string): Promise<void> {
-    await this.db.transaction().execute(async (trx) => {
+    await writeTransaction(this.db, async (trx) => {
+      // The user row first, as the other writes of a profile take it, so they queue up.
+      await locking(
+        trx,
+        'update',
+        trx.selectFrom('users').select('uid').where('uid', '=', uid),
+      ).executeTakeFirst();
       await trx
         .deleteFrom('mixes')
         .where('kind', '=', 'user')
