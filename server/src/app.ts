@@ -19,6 +19,7 @@ import { SavedContent } from './library/savedContent.js';
 import { catalogueRoutes } from './routes/catalogue.js';
 import { mixRoutes } from './routes/mixes.js';
 import { playlistRoutes } from './routes/playlists.js';
+import { health } from './routes/responses.js';
 import type { Services } from './routes/services.js';
 import { userRoutes } from './routes/users.js';
 import { UserService } from './users/service.js';
@@ -73,7 +74,7 @@ export async function buildApp({
   };
 
   await registerCdn(app, config.contentDir);
-  app.get('/health', async () => ({ status: 'ok' }));
+  app.get('/health', { schema: { response: { 200: health } } }, async () => ({ status: 'ok' }));
 
   await app.register(async (api) => {
     requireCaller(api, verifier, limits);

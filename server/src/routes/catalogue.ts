@@ -1,23 +1,24 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { loadTaste, pickForYou } from '../catalogue/forYou.js';
 import type { CatalogueList } from '../catalogue/snapshot.js';
+import { lists } from './responses.js';
 import type { Services } from './services.js';
 
-const LISTS: Record<string, CatalogueList> = {
-  'v1/content/mixes': 'mixes',
-  'v1/content/stories': 'stories',
-  'v1/content/meditations': 'meditations',
-  'v1/content/popular': 'popular',
-  'v1/content/new': 'new',
-  'v1/musics': 'musics',
-  'v1/sounds': 'sounds',
-  'v1/sounds/newest': 'soundsNewest',
-  'v1/sounds/most_popular': 'soundsPopular',
-  'v3/categories/stories': 'categoriesStories',
-  'v3/categories/meditations': 'categoriesMeditations',
-  'v1/categories/sounds': 'categoriesSounds',
-  'v1/categories/musics': 'categoriesMusics',
-  'v1/upcoming-features': 'features',
+const LISTS: Record<string, [CatalogueList, object]> = {
+  'v1/content/mixes': ['mixes', lists.mixContents],
+  'v1/content/stories': ['stories', lists.contentItems],
+  'v1/content/meditations': ['meditations', lists.contentItems],
+  'v1/content/popular': ['popular', lists.contentItems],
+  'v1/content/new': ['new', lists.contentItems],
+  'v1/musics': ['musics', lists.audioItems],
+  'v1/sounds': ['sounds', lists.audioItems],
+  'v1/sounds/newest': ['soundsNewest', lists.audioItems],
+  'v1/sounds/most_popular': ['soundsPopular', lists.audioItems],
+  'v3/categories/stories': ['categoriesStories', lists.namedEntries],
+  'v3/categories/meditations': ['categoriesMeditations', lists.namedEntries],
+  'v1/categories/sounds': ['categoriesSounds', lists.namedEntries],
+  'v1/categories/musics': ['categoriesMusics', lists.namedEntries],
+  'v1/upcoming-features': ['features', lists.namedEntries],
 };
 
 // Served from the in-memory snapshot; a client's own HTTP cache must not answer a pull-to-refresh.
@@ -25,12 +26,19 @@ const sendJson = (res: FastifyReply, body: string) =>
   res.header('cache-control', 'private, no-cache').type('application/json').send(body);
 
 export function catalogueRoutes(app: FastifyInstance, { db, catalogue }: Services): void {
-  for (const [path, list] of Object.entries(LISTS)) {
-    app.get(`/${path}`, async (_request, res) => sendJson(res, (await catalogue.get()).json[list]));
+  // The snapshot's bodies are built once per snapshot; the schema names what they hold.
+  for (const [path, [list, schema]] of Object.entries(LISTS)) {
+    app.get(`/${path}`, { schema: { response: { 200: schema } } }, async (_request, res) =>
+      sendJson(res, (await catalogue.get()).json[list]),
+    );
   }
 
-  app.get('/v1/content/foryou', async (request) => {
-    const [snapshot, taste] = await Promise.all([catalogue.get(), loadTaste(db, request.uid)]);
-    return pickForYou(snapshot.catalogueMixes, taste.goal, taste.completed);
-  });
+  app.get(
+    '/v1/content/foryou',
+    { schema: { response: { 200: lists.mixContents } } },
+    async (request) => {
+      const [snapshot, taste] = await Promise.all([catalogue.get(), loadTaste(db, request.uid)]);
+      return pickForYou(snapshot.catalogueMixes, taste.goal, taste.completed);
+    },
+  );
 }

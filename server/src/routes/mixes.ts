@@ -1,25 +1,26 @@
 import type { FastifyInstance } from 'fastify';
 import type { MixAudiosBody } from '../library/audioChoice.js';
 import type { NewMix } from '../library/mixes.js';
+import { mixContent } from './responses.js';
 import { idParams, mixAudiosBody, newMixBody, renameBody } from './schemas.js';
 import type { IdParams, Services } from './services.js';
 
 export function mixRoutes(app: FastifyInstance, { mixes }: Services): void {
   app.post<{ Body: { mix: NewMix } }>(
     '/v3/mixes',
-    { schema: { body: newMixBody } },
+    { schema: { body: newMixBody, response: { 201: mixContent } } },
     async (request, res) => res.status(201).send(await mixes.create(request.uid, request.body.mix)),
   );
 
   app.patch<{ Params: IdParams; Body: { mix: { title: string } } }>(
     '/v1/mixes/:id',
-    { schema: { params: idParams, body: renameBody } },
+    { schema: { params: idParams, body: renameBody, response: { 200: mixContent } } },
     async (request) => mixes.rename(request.uid, Number(request.params.id), request.body.mix.title),
   );
 
   app.patch<{ Params: IdParams; Body: { mix: MixAudiosBody & { id: number } } }>(
     '/v3/mixes/:id',
-    { schema: { params: idParams, body: mixAudiosBody } },
+    { schema: { params: idParams, body: mixAudiosBody, response: { 200: mixContent } } },
     async (request) =>
       mixes.replaceAudios(request.uid, Number(request.params.id), request.body.mix),
   );

@@ -1,13 +1,18 @@
 import type { FastifyInstance } from 'fastify';
+import { chapter, lists, playlistContent } from './responses.js';
 import { chaptersQuery, idParams } from './schemas.js';
 import type { IdParams, Services } from './services.js';
 
 export function playlistRoutes(app: FastifyInstance, { playlists, saved }: Services): void {
-  app.get('/v1/content/saved', async (request) => saved.list(request.uid));
+  app.get(
+    '/v1/content/saved',
+    { schema: { response: { 200: lists.contentItems } } },
+    async (request) => saved.list(request.uid),
+  );
 
   app.post<{ Params: IdParams }>(
     '/v1/playlists/:id/saved',
-    { schema: { params: idParams } },
+    { schema: { params: idParams, response: { 200: playlistContent } } },
     async (request) => playlists.save(request.uid, Number(request.params.id)),
   );
 
@@ -22,14 +27,14 @@ export function playlistRoutes(app: FastifyInstance, { playlists, saved }: Servi
 
   app.get<{ Params: IdParams; Querystring: { narrator_id: string } }>(
     '/v1/playlists/:id/chapters',
-    { schema: { params: idParams, querystring: chaptersQuery } },
+    { schema: { params: idParams, querystring: chaptersQuery, response: { 200: lists.chapters } } },
     async (request) =>
       playlists.chapters(request.uid, Number(request.params.id), Number(request.query.narrator_id)),
   );
 
   app.post<{ Params: IdParams }>(
     '/v1/chapters/:id/completed',
-    { schema: { params: idParams } },
+    { schema: { params: idParams, response: { 200: chapter } } },
     async (request) => playlists.completeChapter(request.uid, Number(request.params.id)),
   );
 }

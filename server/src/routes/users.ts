@@ -1,23 +1,26 @@
 import type { FastifyInstance } from 'fastify';
 import type { PollResponses } from '../users/service.js';
+import { profileAnswer } from './responses.js';
 import { pollResponsesBody, updateUserBody } from './schemas.js';
 import type { Services } from './services.js';
 
 export function userRoutes(app: FastifyInstance, { users }: Services): void {
   app.post<{ Body: { poll_responses: PollResponses } }>(
     '/v1/poll-responses',
-    { schema: { body: pollResponsesBody } },
+    { schema: { body: pollResponsesBody, response: { 201: profileAnswer } } },
     async (request, res) =>
       res
         .status(201)
         .send({ profile: await users.create(request.uid, request.body.poll_responses) }),
   );
 
-  app.get('/v1/users/me', async (request) => ({ profile: await users.profile(request.uid) }));
+  app.get('/v1/users/me', { schema: { response: { 200: profileAnswer } } }, async (request) => ({
+    profile: await users.profile(request.uid),
+  }));
 
   app.patch<{ Body: { user: { email: string } } }>(
     '/v1/users/profile',
-    { schema: { body: updateUserBody } },
+    { schema: { body: updateUserBody, response: { 200: profileAnswer } } },
     async (request) => ({
       profile: await users.updateEmail(request.uid, request.body.user.email),
     }),
