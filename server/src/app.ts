@@ -15,6 +15,7 @@ import {
 } from './http/security.js';
 import { MixLibrary } from './library/mixes.js';
 import { PlaylistLibrary } from './library/playlists.js';
+import { SavedAnswers } from './library/savedAnswers.js';
 import { SavedContent } from './library/savedContent.js';
 import { catalogueRoutes } from './routes/catalogue.js';
 import { mixRoutes } from './routes/mixes.js';
@@ -67,7 +68,7 @@ export async function buildApp({
   const services: Services = {
     db,
     catalogue,
-    saved,
+    savedAnswers: new SavedAnswers(saved, catalogue),
     mixes: new MixLibrary(db, saved),
     playlists: new PlaylistLibrary(db, catalogue),
     users: new UserService(db),

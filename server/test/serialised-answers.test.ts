@@ -67,7 +67,7 @@ describe('answers as the services build them', () => {
     const { catalogue, saved, playlists, users } = services();
     const taste = await loadTaste(h.store.database.db, user.uid);
     const cases: [string, () => Promise<unknown>][] = [
-      ['/v1/content/saved', () => saved.list(user.uid)],
+      ['/v1/content/saved', async () => (await saved.read(user.uid)).items],
       ['/v1/playlists/1/chapters?narrator_id=1', () => playlists.chapters(user.uid, 1, 1)],
       [
         '/v1/content/foryou',
@@ -103,7 +103,8 @@ describe('answers as the services build them', () => {
         'POST',
         '/v1/playlists/1/saved',
         undefined,
-        async () => (await saved.list(user.uid)).find((item) => item.content_id === 'playlist-1'),
+        async () =>
+          (await saved.read(user.uid)).items.find((item) => item.content_id === 'playlist-1'),
       ],
       [
         'chapter completed again',

@@ -13,6 +13,7 @@ import {
 import pg from 'pg';
 import type { DialectName } from './dialect.js';
 import { initialMigration } from './migrations/001_initial.js';
+import { libraryVersionsMigration } from './migrations/002_library_versions.js';
 import type { Database } from './schema.js';
 import { StatementCachingDatabase } from './statementCache.js';
 
@@ -74,7 +75,12 @@ export function openDatabase(opts: { databaseUrl?: string; dataDir: string }): A
 }
 
 function migrationsFor(dialect: DialectName): MigrationProvider {
-  return { getMigrations: async () => ({ '001_initial': initialMigration(dialect) }) };
+  return {
+    getMigrations: async () => ({
+      '001_initial': initialMigration(dialect),
+      '002_library_versions': libraryVersionsMigration(dialect),
+    }),
+  };
 }
 
 export async function migrate({ db, dialect }: AppDatabase): Promise<void> {

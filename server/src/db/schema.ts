@@ -135,6 +135,12 @@ export interface MixCompletionsTable {
   last_completed_at: number;
 }
 
+/** Moved by triggers on every change to a user's saved library; never reset. */
+export interface LibraryVersionsTable {
+  uid: string;
+  version: number;
+}
+
 export interface MetaTable {
   name: string;
   value: string;
@@ -155,6 +161,7 @@ export interface Database {
   saved_playlists: SavedPlaylistsTable;
   chapter_completions: ChapterCompletionsTable;
   mix_completions: MixCompletionsTable;
+  library_versions: LibraryVersionsTable;
   meta: MetaTable;
 }
 

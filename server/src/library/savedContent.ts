@@ -8,10 +8,19 @@ import type { ContentItem, MixContent } from '../records/wire.js';
 
 type SavedKind = 'mix' | 'playlist';
 
+/** The caller's saved items, as of one version of their library. */
+export interface SavedLibrary {
+  version: number;
+  /** The catalogue snapshot the items were built from. */
+  snapshot: CatalogueSnapshot;
+  items: ContentItem[];
+}
+
 /**
  * The caller's saved library: their own mixes and the playlists they saved, each dated by
  * when it was saved, oldest first (a mix before a playlist saved in the same millisecond).
- * One query reads it; the recordings and playlists it names come from the catalogue snapshot.
+ * One query reads it with its version; the recordings and playlists it names come from the
+ * catalogue snapshot.
  */
 export class SavedContent {
   constructor(
@@ -20,7 +29,7 @@ export class SavedContent {
     private readonly cdnBase: string,
   ) {}
 
-  async list(uid: string): Promise<ContentItem[]> {
+  async read(uid: string): Promise<SavedLibrary> {
     const [rows, snapshot] = await Promise.all([savedRows(this.db, uid), this.catalogue.get()]);
     const items: ContentItem[] = [];
     for (const group of groupBySavedItem(rows)) {
@@ -34,7 +43,17 @@ export class SavedContent {
       );
       items.push({ ...playlist, created_at: first.created_at });
     }
-    return items;
+    return { version: rows[0].version, snapshot, items };
+  }
+
+  /** The version the caller's library is at now: 0 until its first change. */
+  async version(uid: string): Promise<number> {
+    const row = await this.db
+      .selectFrom('library_versions')
+      .select('version')
+      .where('uid', '=', uid)
+      .executeTakeFirst();
+    return row?.version ?? 0;
   }
 
   /** One of the caller's mixes, or undefined when they own no mix of that id. */
@@ -46,8 +65,8 @@ export class SavedContent {
    * The rows of one of the caller's mixes as `db` sees them: a write reads them in its own
    * transaction, so it answers with the mix as it left it, and builds the record after.
    */
-  mixRows(uid: string, id: number, db: Kysely<Database> = this.db): Promise<SavedRow[]> {
-    return savedRows(db, uid, id);
+  async mixRows(uid: string, id: number, db: Kysely<Database> = this.db): Promise<SavedRow[]> {
+    return (await savedRows(db, uid, id)).filter(isSavedRow);
   }
 
   /** Builds outside any transaction: the snapshot may need the database to rebuild. */
@@ -101,13 +120,24 @@ function savedRows(db: Kysely<Database>, uid: string, mixId?: number) {
             .where('uid', '=', uid),
         )
       : mixKeys.where('id', '=', mixId);
+  // One row holds the version, so that an empty library still answers one row.
+  const version = db.selectNoFrom((eb) =>
+    eb.fn
+      .coalesce(
+        eb.selectFrom('library_versions').select('version').where('uid', '=', uid),
+        eb.lit(0),
+      )
+      .as('version'),
+  );
   return db
-    .selectFrom(keys.as('saved'))
+    .selectFrom(version.as('library'))
+    .leftJoin(keys.as('saved'), (join) => join.onTrue())
     .leftJoin('mixes as mix', (join) =>
       join.onRef('mix.id', '=', 'saved.id').on('saved.kind', '=', 'mix'),
     )
     .leftJoin('mix_audios as entry', 'entry.mix_id', 'mix.id')
     .select([
+      'library.version',
       'saved.kind',
       'saved.id',
       'saved.created_at',
@@ -132,12 +162,17 @@ function savedRows(db: Kysely<Database>, uid: string, mixId?: number) {
     .execute();
 }
 
-export type SavedRow = Awaited<ReturnType<typeof savedRows>>[number];
+type LibraryRow = Awaited<ReturnType<typeof savedRows>>[number];
+/** A row of a saved item: the keys are set on every row but the one of an empty library. */
+export type SavedRow = LibraryRow & { kind: SavedKind; id: number; created_at: number };
+
+const isSavedRow = (row: LibraryRow): row is SavedRow => row.kind !== null;
 
 /** Consecutive rows of the same saved item, in the query's order. */
-function* groupBySavedItem(rows: SavedRow[]): Generator<SavedRow[]> {
+function* groupBySavedItem(rows: LibraryRow[]): Generator<SavedRow[]> {
   let group: SavedRow[] = [];
   for (const row of rows) {
+    if (!isSavedRow(row)) continue;
     const current = group[0];
     if (current && (current.kind !== row.kind || current.id !== row.id)) {
       yield group;

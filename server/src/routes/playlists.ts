@@ -3,11 +3,15 @@ import { chapter, lists, playlistContent } from './responses.js';
 import { chaptersQuery, idParams } from './schemas.js';
 import type { IdParams, Services } from './services.js';
 
-export function playlistRoutes(app: FastifyInstance, { playlists, saved }: Services): void {
+export function playlistRoutes(app: FastifyInstance, { playlists, savedAnswers }: Services): void {
   app.get(
     '/v1/content/saved',
     { schema: { response: { 200: lists.contentItems } } },
-    async (request) => saved.list(request.uid),
+    // Kept answers are already JSON, built by this route's schema serialiser (which answers text).
+    async (request, res) =>
+      res
+        .type('application/json')
+        .send(await savedAnswers.body(request.uid, (items) => res.serialize(items) as string)),
   );
 
   app.post<{ Params: IdParams }>(

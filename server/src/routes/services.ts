@@ -3,13 +3,13 @@ import type { CatalogueCache } from '../catalogue/cache.js';
 import type { Database } from '../db/schema.js';
 import type { MixLibrary } from '../library/mixes.js';
 import type { PlaylistLibrary } from '../library/playlists.js';
-import type { SavedContent } from '../library/savedContent.js';
+import type { SavedAnswers } from '../library/savedAnswers.js';
 import type { UserService } from '../users/service.js';
 
 export interface Services {
   db: Kysely<Database>;
   catalogue: CatalogueCache;
-  saved: SavedContent;
+  savedAnswers: SavedAnswers;
   mixes: MixLibrary;
   playlists: PlaylistLibrary;
   users: UserService;
