@@ -195,3 +195,76 @@ describe('personal and popular rows', () => {
     );
   });
 });
+
+describe('audio records by id', () => {
+  let h: Harness;
+  let user: TestUser;
+  useHarness((created) => (h = created));
+  before(async () => {
+    user = await signUp();
+  });
+
+  const lookUp = (ids: string) => h.call(user, 'GET', `/v1/audios?ids=${ids}`);
+  const titlesOf = async (ids: string) => {
+    const res = await lookUp(ids);
+    assert.equal(res.statusCode, 200, res.body);
+    return (res.json() as Record<string, unknown>[]).map((item) => item.title);
+  };
+
+  it('answers the records of a whole mix in the order asked', async () => {
+    const res = await lookUp('8,3,1,5,2');
+    assert.equal(res.statusCode, 200, res.body);
+    const [story, ...sounds] = res.json() as Record<string, unknown>[];
+    assert.deepEqual(story, {
+      id: 8,
+      title: 'moon story',
+      source: `${CDN}/audio/stories/moon-story.mp3`,
+      cover_url: `${CDN}/covers/moon-story.png`,
+      audio_type: 'stories',
+      genre: 'fantasy',
+      duration: 600,
+      length: 600,
+      top_rated_order_index: 1,
+      created_at: story.created_at,
+    });
+    assert.deepEqual(
+      sounds.map((sound) => [sound.id, sound.title, sound.audio_type]),
+      [
+        [3, 'waves', 'sound'],
+        [1, 'rain', 'sound'],
+        [5, 'birds', 'sound'],
+        [2, 'fire', 'sound'],
+      ],
+    );
+  });
+
+  const answered: [string, string, string[]][] = [
+    ['leaves out ids the catalogue lacks', '6,999,1', ['night jazz', 'rain']],
+    ['answers an id named twice once', '1,1', ['rain']],
+    ['answers an empty list when no id is known', '777,2147483647', []],
+  ];
+  for (const [what, ids, titles] of answered) {
+    it(what, async () => {
+      assert.deepEqual(await titlesOf(ids), titles);
+    });
+  }
+
+  const refused: [string, string][] = [
+    ['no ids', '/v1/audios'],
+    ['an empty list', '/v1/audios?ids='],
+    ['an id that is not a number', '/v1/audios?ids=1,abc'],
+    ['an id of 0', '/v1/audios?ids=0'],
+    ['a negative id', '/v1/audios?ids=-1'],
+    ['an id with a leading zero', '/v1/audios?ids=01'],
+    ['an id beyond the 32-bit range', '/v1/audios?ids=2147483648'],
+    ['a list with an empty place', '/v1/audios?ids=1,,2'],
+    ['more ids than a mix holds', '/v1/audios?ids=1,2,3,4,5,6'],
+  ];
+  for (const [what, path] of refused) {
+    it(`refuses ${what}, naming ids`, async () => {
+      const res = await h.call(user, 'GET', path);
+      assert.equal(res.statusCode, 400, res.body);
+      assert.equal(res.json().field, 'ids');
+    });
+  }
+});

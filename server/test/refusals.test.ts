@@ -37,6 +37,7 @@ const ROUTES: [Method, string][] = [
   ['GET', '/v1/sounds'],
   ['GET', '/v1/sounds/newest'],
   ['GET', '/v1/sounds/most_popular'],
+  ['GET', '/v1/audios?ids=1'],
   ['POST', '/v1/playlists/1/saved'],
   ['DELETE', '/v1/playlists/1/saved'],
   ['GET', '/v1/playlists/1/chapters?narrator_id=1'],

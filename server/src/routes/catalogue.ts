@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { loadTaste, pickForYou } from '../catalogue/forYou.js';
 import type { CatalogueList } from '../catalogue/snapshot.js';
 import { lists } from './responses.js';
+import { audioIdsQuery } from './schemas.js';
 import type { Services } from './services.js';
 
 const LISTS: Record<string, [CatalogueList, object]> = {
@@ -32,6 +33,17 @@ export function catalogueRoutes(app: FastifyInstance, { db, catalogue }: Service
       sendJson(res, (await catalogue.get()).json[list]),
     );
   }
+
+  // The records behind a shared mix, in the order asked; ids the catalogue lacks are left out.
+  app.get<{ Querystring: { ids: string } }>(
+    '/v1/audios',
+    { schema: { querystring: audioIdsQuery, response: { 200: lists.audioItems } } },
+    async (request) => {
+      const { audios } = await catalogue.get();
+      const ids = new Set(request.query.ids.split(',').map(Number));
+      return [...ids].flatMap((id) => audios.get(id) ?? []);
+    },
+  );
 
   app.get(
     '/v1/content/foryou',

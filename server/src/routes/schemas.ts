@@ -42,6 +42,23 @@ export const chaptersQuery = {
   properties: { narrator_id: positiveId },
 } as const;
 
+export const MAX_SOUNDS = 4;
+/** A mix's own items: its leading recording and its sounds. */
+export const MAX_AUDIOS_PER_LOOKUP = 1 + MAX_SOUNDS;
+const idDigits = decimalsUpTo(MAX_ID).slice(1, -1);
+
+/** `ids`: a comma-separated list of 1 to `MAX_AUDIOS_PER_LOOKUP` positive ids. */
+export const audioIdsQuery = {
+  type: 'object',
+  required: ['ids'],
+  properties: {
+    ids: {
+      type: 'string',
+      pattern: `^${idDigits}(?:,${idDigits}){0,${MAX_AUDIOS_PER_LOOKUP - 1}}$`,
+    },
+  },
+} as const;
+
 export const TITLE_MAX = 100;
 const title = { type: 'string', minLength: 1, maxLength: TITLE_MAX, pattern: WELL_FORMED } as const;
 const level = { type: 'number', minimum: 0, maximum: 100 } as const;
@@ -60,7 +77,6 @@ const audioChoice = {
   },
 } as const;
 
-export const MAX_SOUNDS = 4;
 const mixAudios = {
   sounds: { type: 'array', maxItems: MAX_SOUNDS, items: audioChoice },
   music: audioChoice,
