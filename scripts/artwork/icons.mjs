@@ -134,6 +134,9 @@ export const ICONS = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="#8B6CF0"/>' +
     '<path d="M7.5 12.5l3 3 6-6.5" fill="none" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'icons/filter.png': line('<path d="M4 6h16M7 12h10M10 18h4"/>'),
+  'icons/share.png': line(
+    '<circle cx="17.5" cy="5.5" r="2.5"/><circle cx="6.5" cy="12" r="2.5"/><circle cx="17.5" cy="18.5" r="2.5"/><path d="M8.7 10.7l6.6-3.9M8.7 13.3l6.6 3.9"/>',
+  ),
   'icons/stopwatch-all.png': stopwatch(null),
   'icons/stopwatch-short.png': stopwatch(0.25),
   'icons/stopwatch-mid.png': stopwatch(0.5),

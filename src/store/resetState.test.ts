@@ -38,6 +38,7 @@ const usedSlices: Omit<RootState, 'api'> = {
     mixIsDirty: true,
   },
   saved: { sorting: 'RecentlyAdded' },
+  sharedMix: { pendingCode: '1CAABAAAAAVGP' },
   filters: {
     stories: { ...initialState.filters.stories, genre: ['Fantasy'] },
     meditations: initialState.filters.meditations,

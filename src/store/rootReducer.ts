@@ -4,6 +4,7 @@ import { api } from '../api/api';
 import { modalReducer } from '../components/notices/modalSlice';
 import { localizationReducer } from '../localization/localizationSlice';
 import { playerReducer } from '../player/playerSlice';
+import { sharedMixReducer } from '../player/sharing/sharedMixSlice';
 import { filtersReducer } from '../screens/catalogue/state/filtersSlice';
 import { onboardingReducer } from '../screens/auth/state/onboardingSlice';
 import { savedReducer } from '../screens/saved/state/savedSlice';
@@ -18,6 +19,7 @@ export const rootReducer = combineReducers({
   appSettings: appSettingsReducer,
   player: playerReducer,
   saved: savedReducer,
+  sharedMix: sharedMixReducer,
   filters: filtersReducer,
 });
 

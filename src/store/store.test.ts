@@ -73,7 +73,16 @@ describe('first launch', () => {
 
     const record = await readStoredRecord();
     expect(Object.keys(record).sort()).toEqual(
-      ['_persist', 'appSettings', 'localization', 'modal', 'onboarding', 'player', 'saved'].sort(),
+      [
+        '_persist',
+        'appSettings',
+        'localization',
+        'modal',
+        'onboarding',
+        'player',
+        'saved',
+        'sharedMix',
+      ].sort(),
     );
     expect(record._persist).toMatchObject({ version: 1 });
     expect(record.appSettings).toMatchObject({ sceneVolume: 20 });
@@ -87,6 +96,7 @@ describe('restore at the next launch', () => {
     ['modal', { apiError: { status: 500, data: { message: 'down' } } }],
     ['appSettings', { user, sceneIndex: 2, appOpenCount: 4, showPushNotificationDialog: false }],
     ['saved', { sorting: SavedSortingOptions.RecentlyAdded }],
+    ['sharedMix', { pendingCode: '1CAABAAAAAVGP' }],
   ])('restores %s field by field', async (slice, stored) => {
     await AsyncStorage.setItem(STORAGE_KEY, storedRecord({ [slice]: stored }));
 

@@ -34,6 +34,7 @@ export const Icons = {
   CurrentChapter: require('../assets/icons/current-chapter.png'),
   CompletedChapter: require('../assets/icons/completed-chapter.png'),
   Filter: require('../assets/icons/filter.png'),
+  Share: require('../assets/icons/share.png'),
   StopwatchAll: require('../assets/icons/stopwatch-all.png'),
   StopwatchShort: require('../assets/icons/stopwatch-short.png'),
   StopwatchMid: require('../assets/icons/stopwatch-mid.png'),

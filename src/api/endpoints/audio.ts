@@ -1,7 +1,7 @@
 import { api } from '../api';
 import type { AudioItem } from '../records';
 
-// Music and sound lists, each in the order the server gives it.
+// Music and sound lists, each in the order the server gives it, and records by id.
 export const audioApi = api.injectEndpoints({
   overrideExisting: true,
   endpoints: (build) => ({
@@ -9,6 +9,10 @@ export const audioApi = api.injectEndpoints({
     getSounds: build.query<AudioItem[], void>({ query: () => 'v1/sounds' }),
     getNewSounds: build.query<AudioItem[], void>({ query: () => 'v1/sounds/newest' }),
     getPopularSounds: build.query<AudioItem[], void>({ query: () => 'v1/sounds/most_popular' }),
+    // The records behind a mix's ids (at most its own five); ids no longer known are left out.
+    getAudios: build.query<AudioItem[], number[]>({
+      query: (ids) => ({ url: 'v1/audios', params: { ids: ids.join(',') } }),
+    }),
   }),
 });
 

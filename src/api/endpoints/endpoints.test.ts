@@ -203,6 +203,13 @@ describe.each<[string, Run, string, string, unknown]>([
     undefined,
   ],
   [
+    'getAudios',
+    (s) => s.dispatch(audioApi.endpoints.getAudios.initiate([8, 3, 1])),
+    'GET',
+    'v1/audios?ids=8%2C3%2C1',
+    undefined,
+  ],
+  [
     'savePlaylist',
     (s) => s.dispatch(playlistsApi.endpoints.savePlaylist.initiate({ id: 5 })),
     'POST',

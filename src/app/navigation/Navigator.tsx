@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useTranslationsLoading } from '../../localization';
 import { useNativeListeners } from '../../player/events/useNativeListeners';
+import { useOpenSharedMix } from '../../player/sharing/useOpenSharedMix';
 import { useInitialMix } from '../../player/startup/useInitialMix';
 import { AuthNavigator, PushNotificationsModal } from '../../screens/auth';
 import { MeditationFilters, StoryFilters } from '../../screens/catalogue';
@@ -21,6 +22,7 @@ import { selectUser } from '../../store/appSettingsSlice';
 import { useAppSelector } from '../../store/hooks';
 import { filterHeader, standardHeader } from './headerOptions';
 import { MainNavigator } from './MainNavigator';
+import { SharedMixLinkScreen } from './SharedMixLinkScreen';
 import type { RootStackParamList } from './types';
 import { useSignedInUserEffects } from './useSignedInUserEffects';
 
@@ -51,6 +53,7 @@ export const Navigator = () => {
   useNativeListeners();
   useInitialMix();
   useSignedInUserEffects();
+  useOpenSharedMix();
   const { t } = useTranslation();
   const user = useAppSelector(selectUser);
 
@@ -107,6 +110,12 @@ export const Navigator = () => {
       ) : (
         <Stack.Screen name="Auth" component={AuthNavigator} />
       )}
+      {/* Signed in or out: it only keeps the link's code and steps aside. */}
+      <Stack.Screen
+        name="SharedMix"
+        component={SharedMixLinkScreen}
+        options={{ presentation: 'transparentModal', animation: 'none' }}
+      />
     </Stack.Navigator>
   );
 };

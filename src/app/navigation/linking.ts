@@ -7,6 +7,8 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { settings } from '../settings';
+import { MIX_LINK_PATH } from '../../player/sharing/sharedMix';
 import type { RootStackParamList } from './types';
 
 export const DEEP_LINK_PREFIX = 'dovrelin://';
@@ -15,10 +17,11 @@ const RESET_PASSWORD_PATH = 'reset-password';
 
 type LinkedState = PartialState<NavigationState> | undefined;
 
-// Only the reset-password link opens a screen. The navigator would otherwise turn any
-// unknown path into routes named after its segments.
-const opensResetPassword = (state: LinkedState): boolean => {
-  const [outer] = state?.routes ?? [];
+// Only the reset-password and mix links open a screen. The navigator would otherwise turn
+// any unknown path into routes named after its segments.
+const opensLinkedScreen = (state: LinkedState): boolean => {
+  const [outer, ...others] = state?.routes ?? [];
+  if (outer?.name === 'SharedMix') return others.length === 0 && !outer.state;
   const inner = outer?.state?.routes;
   return outer?.name === 'Auth' && inner?.length === 1 && inner[0].name === 'ResetPassword';
 };
@@ -26,6 +29,7 @@ const opensResetPassword = (state: LinkedState): boolean => {
 const config: LinkingOptions<RootStackParamList>['config'] = {
   screens: {
     Auth: { screens: { ResetPassword: `${RESET_PASSWORD_PATH}/:oobCode` } },
+    SharedMix: `${MIX_LINK_PATH}/:code`,
   },
 };
 
@@ -66,16 +70,19 @@ export const withPlainParams = (state: AddressedState): AddressedState =>
     })),
   }) as AddressedState;
 
-// In the browser a link is the app's own address followed by the path.
-const webPrefixes = (): string[] =>
-  Platform.OS === 'web' && typeof window !== 'undefined' ? [window.location.origin] : [];
+// In the browser a link is the app's own address followed by the path. On phones the web
+// site's links (a shared mix) open the app when the site is associated with it.
+const addressPrefixes = (): string[] =>
+  Platform.OS === 'web' && typeof window !== 'undefined'
+    ? [window.location.origin]
+    : [settings.WEBSITE_URL.replace(/\/+$/, '')];
 
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [DEEP_LINK_PREFIX, ...webPrefixes()],
+  prefixes: [DEEP_LINK_PREFIX, ...addressPrefixes()],
   config,
   getStateFromPath: (path, options) => {
     const state = stateFromConfiguredPath(withResetCodeInPath(path), options);
-    return opensResetPassword(state) ? state : undefined;
+    return opensLinkedScreen(state) ? state : undefined;
   },
   getPathFromState: (state, options) => pathFromConfiguredState(withPlainParams(state), options),
 };

@@ -49,6 +49,8 @@ export type RootStackParamList = {
   Playlist: { playlist: ContentItem };
   StoryFilters: undefined;
   MeditationFilters: undefined;
+  /** A mix link, signed in or out: its code waits until a user can open it. */
+  SharedMix: { code: string };
 };
 
 declare global {

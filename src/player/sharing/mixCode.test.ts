@@ -4,6 +4,7 @@ import {
   encodeMixCode,
   LINK_BACKGROUNDS,
   LINK_TITLE_BYTES_MAX,
+  type MixCodeRefusal,
   type MixCodeResult,
   type SharedMix,
 } from './mixCode';
@@ -21,7 +22,7 @@ const fullMix: SharedMix = {
 };
 
 const decoded = (code: string): MixCodeResult => decodeMixCode(code);
-const refused = (reason: string) => ({ ok: false, reason });
+const refused = (reason: MixCodeRefusal): MixCodeResult => ({ ok: false, reason });
 
 describe('share codes', () => {
   it.each<[string, SharedMix]>([

@@ -174,7 +174,8 @@ function readMix(bytes: Uint8Array): SharedMix {
 }
 
 /** Never throws: anything but a whole, intact version 1 code is refused with a reason. */
-export function decodeMixCode(code: string): MixCodeResult {
+export function decodeMixCode(code: unknown): MixCodeResult {
+  if (typeof code !== 'string') return { ok: false, reason: 'malformed' };
   const version = code.slice(0, 1);
   if (!/^[0-9]$/.test(version)) return { ok: false, reason: 'malformed' };
   if (Number(version) !== MIX_CODE_VERSION) return { ok: false, reason: 'unknown-version' };

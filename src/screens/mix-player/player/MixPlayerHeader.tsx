@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import { useDeleteSavedMixMutation } from '../../../api/endpoints/mixes';
 import type { MixPlayerStackParamList } from '../../../app/navigation/types';
-import { selectCurrentMix } from '../../../player/playerSlice';
+import { selectCurrentMix, selectMixPlayerBackground } from '../../../player/playerSlice';
+import { canShareMix, useShareMix } from '../../../player/sharing/useShareMix';
 import { useTimer } from '../../../player/timer/useTimer';
 import { useAppSelector } from '../../../store/hooks';
 import { scale } from '../../../theme';
@@ -12,13 +13,15 @@ import { useIsCurrentMixSaved } from '../state/useIsCurrentMixSaved';
 import { HeaderButton } from './HeaderButton';
 import { PlayerIconButton } from './PlayerIconButton';
 
-/** Minimize on the left; timer, background and save or unsave on the right. */
+/** Minimize on the left; timer, background, save or unsave, and share on the right. */
 export const MixPlayerHeader = () => {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<MixPlayerStackParamList>>();
   const currentMix = useAppSelector(selectCurrentMix);
   const { timeRemaining } = useTimer();
   const isSaved = useIsCurrentMixSaved();
+  const background = useAppSelector(selectMixPlayerBackground);
+  const { shareMix } = useShareMix();
   // A failure reaches the user through the app-wide error notice; the mix stays saved.
   const [deleteSavedMix, { isLoading: isDeleting }] = useDeleteSavedMixMutation();
 
@@ -52,6 +55,12 @@ export const MixPlayerHeader = () => {
           disabled={isDeleting}
           aria-selected={isSaved}
           onPress={handleSavePress}
+        />
+        <HeaderButton
+          icon="Share"
+          label={t('mix_player.button_share')}
+          disabled={!canShareMix(currentMix)}
+          onPress={() => currentMix && void shareMix(currentMix, background)}
         />
       </View>
     </View>

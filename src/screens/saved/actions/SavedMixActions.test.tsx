@@ -44,7 +44,7 @@ setUpScreenRequestTimers();
 
 describe('SavedMixActionsModal', () => {
   it.each([
-    ['a saved mix', MOONLIT_RAIN, ['Rename', 'Remove from saved']],
+    ['a saved mix', MOONLIT_RAIN, ['Rename', 'Share', 'Remove from saved']],
     ['a saved playlist', ALPINE_TALES, ['Remove from saved']],
   ])('offers the actions that fit %s, under its picture and title', async (_case, item, labels) => {
     await openSaved();

@@ -4,6 +4,7 @@ import { useDeleteSavedMixMutation } from '../../../api/endpoints/mixes';
 import { useUnsavePlaylistMutation } from '../../../api/endpoints/playlists';
 import type { ContentItem } from '../../../api/records';
 import { ModalType, ModalView } from '../../../components';
+import { useShareMix } from '../../../player/sharing/useShareMix';
 import { MixActionsContent } from './MixActionsContent';
 import { savedItemActions } from './savedItemActions';
 
@@ -23,6 +24,7 @@ export const SavedMixActionsModal = ({
   const { t } = useTranslation();
   const [deleteSavedMix] = useDeleteSavedMixMutation();
   const [unsavePlaylist] = useUnsavePlaylistMutation();
+  const { shareMix } = useShareMix();
 
   const closeModal = () => {
     setIsVisible(false);
@@ -44,6 +46,16 @@ export const SavedMixActionsModal = ({
       action: () => {
         setShowRenameModal(true);
         setIsVisible(false);
+      },
+    },
+    share: {
+      id: '4',
+      text: t('mix_player.mix_actions.share'),
+      action: () => {
+        setIsVisible(false);
+        // A saved mix is shared with the background it was saved with.
+        if (selectedItem)
+          void shareMix(selectedItem, selectedItem.mix_player_background ?? 'default');
       },
     },
     unsave: { id: '3', text: t('mix_player.mix_actions.unsave'), action: removeSelected },

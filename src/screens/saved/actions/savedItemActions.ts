@@ -8,13 +8,17 @@ export interface MixAction {
 
 interface ActionHandlers {
   rename: MixAction;
+  share: MixAction;
   unsave: MixAction;
 }
 
-/** The actions that fit a saved item: a playlist cannot be renamed, anything can be removed. */
+/**
+ * The actions that fit a saved item: a playlist can neither be renamed nor shared as a mix,
+ * anything can be removed.
+ */
 export function savedItemActions(
   item: Pick<ContentItem, 'playlist'> | undefined,
-  { rename, unsave }: ActionHandlers,
+  { rename, share, unsave }: ActionHandlers,
 ): MixAction[] {
-  return item?.playlist ? [unsave] : [rename, unsave];
+  return item?.playlist ? [unsave] : [rename, share, unsave];
 }

@@ -1,0 +1,2 @@
+export { shareService } from './index.native';
+export type { ShareLink, ShareOutcome, ShareService } from './types';
