@@ -81,6 +81,8 @@ async function buildWebApp(outDir) {
     CDN_URL: `${apiUrl}cdn`,
     FIREBASE_PROJECT_ID: projectId,
     FIREBASE_AUTH_EMULATOR_URL: authEmulatorUrl,
+    // The web app stands in for the web site, so its links (a shared mix) open this app.
+    WEBSITE_URL: appUrl.replace(/\/$/, ''),
   });
 }
 

@@ -1,8 +1,11 @@
 import type { Page } from 'playwright-core';
 
+import type { EngineState } from '../../modules/dovrelin-audio/src/index.web';
+
 import { SCREEN_TIMEOUT } from './session';
 
-// What a journey reads from inside the page: the app's event log and its audio contexts.
+// What a journey reads from inside the page: the app's event log, its audio contexts and
+// what the audio engine holds.
 
 export interface LoggedEvent {
   service: string;
@@ -36,3 +39,11 @@ export async function waitForAudioState(page: Page, state: AudioContextState) {
     { timeout: SCREEN_TIMEOUT },
   );
 }
+
+/** The items the page's audio engine holds, leading item first, with their levels and rates. */
+export const engineState = (page: Page) =>
+  page.evaluate((): EngineState => {
+    const read = globalThis.__dovrelinEngineState;
+    if (!read) throw new Error('the page has no audio engine');
+    return read();
+  });

@@ -140,6 +140,21 @@ describe('AudioEngine bookkeeping', () => {
     expect(engine.itemIds).toEqual(['story', 'rain']);
   });
 
+  it('tells the gain, reverb send and rate each item is set to, clamped to their ranges', () => {
+    const { engine } = setUp();
+    engine.load(mixOf([sound('story', true, 0.8), sound('rain', false, 0.4), sound('wind')]));
+    engine.setReverb(35, 'story');
+    engine.setSpeed(0.75, 'story');
+    engine.setVolume(1.4, 'rain');
+    engine.setReverb(120, 'rain');
+    engine.setSpeed(0.2, 'rain');
+    expect(engine.items).toEqual([
+      { id: 'story', leading: true, gain: 0.8, reverbSend: 0.35, playbackRate: 0.75 },
+      { id: 'rain', leading: false, gain: 1, reverbSend: 1, playbackRate: 0.5 },
+      { id: 'wind', leading: false, gain: 1, reverbSend: 0, playbackRate: 1 },
+    ]);
+  });
+
   it('loads only the first item of an id, so clearing the mix silences everything', () => {
     const { engine, fetches, streams } = setUp();
     engine.load(mixOf([sound('shared', true), sound('shared'), sound('rain')]));

@@ -40,11 +40,23 @@ const SMOOTHING_SECONDS = 0.015;
 const MIN_SPEED = 0.5;
 const MAX_SPEED = 1;
 
+/** One held item as the engine has it set: what reaches the output of it. */
+export interface EngineItemState {
+  id: string;
+  leading: boolean;
+  gain: number;
+  reverbSend: number;
+  playbackRate: number;
+}
+
 interface Voice {
   readonly id: string;
   readonly url: string;
   readonly gain: GainLike;
   readonly send: ReverbSend;
+  /** The levels the gain and the send are set to (or gliding towards). */
+  level: number;
+  reverbSend: number;
   speed: number;
   disposed: boolean;
   stream?: LeadingStream;
@@ -159,6 +171,16 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
     return leading ? [leading.id, ...ids.filter((id) => id !== leading.id)] : ids;
   }
 
+  /** Every held item, leading item first, with the levels and rate it is set to. */
+  get items(): EngineItemState[] {
+    return this.itemIds.flatMap((id) => {
+      const voice = this.voices.get(id);
+      if (!voice) return [];
+      const { level, reverbSend, speed } = voice;
+      return [{ id, leading: Boolean(voice.stream), gain: level, reverbSend, playbackRate: speed }];
+    });
+  }
+
   addListener: DovrelinAudioModule['addListener'] = (event, listener) =>
     this.emitter.addListener(event, listener);
 
@@ -218,13 +240,15 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
   setVolume(volume: number, id: string): void {
     const voice = this.voices.get(id);
     if (!voice || !Number.isFinite(volume)) return;
-    glide(voice.gain.gain, clamp(volume, 0, 1), this.graph().context.currentTime);
+    voice.level = clamp(volume, 0, 1);
+    glide(voice.gain.gain, voice.level, this.graph().context.currentTime);
   }
 
   setReverb(reverb: number, id: string): void {
     const voice = this.voices.get(id);
     if (!voice || !Number.isFinite(reverb)) return;
-    voice.send.set(clamp(reverb, 0, 100) / 100);
+    voice.reverbSend = clamp(reverb, 0, 100) / 100;
+    voice.send.set(voice.reverbSend);
   }
 
   setSpeed(speed: number, id: string): void {
@@ -365,10 +389,20 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
     const graph = this.graph();
     const { context } = graph;
     const gain = context.createGain();
-    gain.gain.value = Number.isFinite(sound.volume) ? clamp(sound.volume, 0, 1) : 1;
+    const level = Number.isFinite(sound.volume) ? clamp(sound.volume, 0, 1) : 1;
+    gain.gain.value = level;
     gain.connect(graph.bus);
     const send = new ReverbSend(context, gain, graph.reverb, this.clock);
-    const voice: Voice = { id: sound.id, url: sound.url, gain, send, speed: 1, disposed: false };
+    const voice: Voice = {
+      id: sound.id,
+      url: sound.url,
+      gain,
+      send,
+      level,
+      reverbSend: 0,
+      speed: 1,
+      disposed: false,
+    };
     this.voices.set(sound.id, voice);
     if (leading) this.startStream(voice);
     else this.startLoop(voice);

@@ -1,4 +1,4 @@
-import { createEngine } from './engine';
+import { createEngine, type EngineItemState } from './engine';
 import type { DovrelinAudioModule } from './types';
 import { onGesture } from './web/gesture';
 import { createWebPlatform } from './web/platform';
@@ -12,5 +12,17 @@ const engine = createEngine(createWebPlatform());
 onGesture(() => {
   if (engine.isPlaying && engine.context.state !== 'running') engine.play();
 });
+
+declare global {
+  // What the engine holds, for the browser journeys to read; reading it changes nothing.
+  var __dovrelinEngineState: (() => EngineState) | undefined;
+}
+
+export interface EngineState {
+  isPlaying: boolean;
+  items: EngineItemState[];
+}
+
+globalThis.__dovrelinEngineState = () => ({ isPlaying: engine.isPlaying, items: engine.items });
 
 export const DovrelinAudio: DovrelinAudioModule = engine;
