@@ -139,6 +139,7 @@ async function sharerWithLink() {
   await signInThroughUi(page, account);
   await waitForHome(page);
   await openSavedMixInPlayer(page);
+  await screenshot(page, 'mix-player-share');
 
   await button(page, 'Share').click();
   await toast(page).filter({ hasText: 'copied' }).waitFor({ timeout: SCREEN_TIMEOUT });
