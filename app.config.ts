@@ -56,6 +56,9 @@ const backgroundAudio = {
   ],
 };
 
+// Mix links on the web site open the app on phones where it is installed.
+const websiteHost = new URL(settings.WEBSITE_URL).host;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Dovrelin',
@@ -65,10 +68,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'dark',
-  ios: { supportsTablet: false, bundleIdentifier: 'app.dovrelin', usesAppleSignIn: true },
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: 'app.dovrelin',
+    usesAppleSignIn: true,
+    associatedDomains: [`applinks:${websiteHost}`],
+  },
   android: {
     package: 'app.dovrelin',
     blockedPermissions: ['android.permission.RECORD_AUDIO'],
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: websiteHost, pathPrefix: '/mix/' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
     adaptiveIcon: {
       backgroundColor: '#0B1026',
       foregroundImage: './assets/android-icon-foreground.png',

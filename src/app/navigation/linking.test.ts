@@ -20,12 +20,29 @@ describe('deep links', () => {
     },
   );
 
-  it.each(['', '/', 'Profile', 'Tabs/Home', 'reset-password', 'reset-password/abc/extra', 'x/y'])(
-    'ignores the path "%s"',
+  it.each(['mix/1CAABAAAAAVGP', '/mix/1CAABAAAAAVGP'])(
+    'keeps the code of the mix link %s for the SharedMix screen',
     (path) => {
-      expect(resolve(path)).toBeUndefined();
+      expect(resolve(path)).toEqual({
+        routes: [{ name: 'SharedMix', params: { code: '1CAABAAAAAVGP' }, path }],
+      });
     },
   );
+
+  it.each([
+    '',
+    '/',
+    'Profile',
+    'Tabs/Home',
+    'reset-password',
+    'reset-password/abc/extra',
+    'x/y',
+    'mix',
+    'mix/abc/extra',
+    'SharedMix',
+  ])('ignores the path "%s"', (path) => {
+    expect(resolve(path)).toBeUndefined();
+  });
 
   it.each([
     ['reset-password?mode=resetPassword&oobCode=abc123&apiKey=k&lang=en', 'abc123'],

@@ -1,13 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { Alert, Share } from 'react-native';
 
 import { mockFetch, routes } from '../../../api/testing/apiTestKit';
 import { contentItem } from '../../../api/testing/fixtures';
-import { setTimer } from '../../../player/playerSlice';
+import { DEFAULT_MUSIC_ITEM } from '../../../api/defaults';
+import { setMixPlayerBackground, setTimer } from '../../../player/playerSlice';
+import { decodeMixCode } from '../../../player/sharing/mixCode';
 import { audioItem, mix, mixItem } from '../../../player/testing/fixtures';
 import { renderPlayerApp } from '../testing/renderPlayerApp';
 import { settleRequests, setUpScreenRequestTimers } from '../../../test-utils/screenRequestTimers';
 
 jest.mock('dovrelin-audio', () => require('../../../player/testing/fakeEngine').fakeEngineModule);
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
 const rainMix = mix({ id: 12, content_id: 'mix-12', sounds: [mixItem(audioItem(1))] });
 
@@ -95,5 +100,75 @@ describe('MixPlayerHeader', () => {
     await act(() => jest.advanceTimersByTimeAsync(60_000));
     expect(screen.getByLabelText('Timer')).toBeOnTheScreen();
     expect(store.getState().player.timer).toBeUndefined();
+  });
+
+  describe('Share', () => {
+    const sharedUrl = () => {
+      const [[content]] = jest.mocked(Share.share).mock.calls;
+      return (content as { url: string }).url;
+    };
+
+    async function pressShare() {
+      mockFetch();
+      const { store } = await renderPlayerApp({ player: { currentMix: rainMix } });
+      await settleRequests();
+      await act(async () => {
+        store.dispatch(setMixPlayerBackground('scene6'));
+      });
+      await fireEvent.press(screen.getByLabelText('Share'));
+      await settleRequests();
+    }
+
+    beforeEach(() => {
+      jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+      jest.mocked(Clipboard.setStringAsync).mockReset();
+    });
+
+    it('hands a link to the mix as it sounds now to the share sheet', async () => {
+      jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+      await pressShare();
+
+      expect(sharedUrl()).toMatch(/^https:\/\/dovrelin\.app\/mix\/1[\w-]+$/);
+      expect(decodeMixCode(sharedUrl().split('/').pop())).toEqual({
+        ok: true,
+        mix: {
+          sounds: [{ id: 1, volume: 50, reverb: 0, pitch: 0 }],
+          background: 'scene6',
+          title: rainMix.title,
+        },
+      });
+      expect(Alert.alert).not.toHaveBeenCalled();
+      expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, boolean, string]>([
+      ['copies the link and says so', true, 'Link to the mix copied: paste it to share'],
+      [
+        'says so when it cannot copy the link either',
+        false,
+        "The mix couldn't be shared. Please try again",
+      ],
+    ])('%s when no share sheet can be shown', async (_case, copied, message) => {
+      jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
+      jest.mocked(Clipboard.setStringAsync).mockResolvedValue(copied);
+      await pressShare();
+
+      expect(Clipboard.setStringAsync).toHaveBeenCalledWith(sharedUrl());
+      expect(Alert.alert).toHaveBeenCalledWith(message);
+    });
+
+    it('says nothing when the share sheet is closed without sharing', async () => {
+      jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+      await pressShare();
+      expect(Alert.alert).not.toHaveBeenCalled();
+    });
+
+    it('is disabled for a mix with nothing from the catalogue', async () => {
+      mockFetch();
+      const scene = mix({ id: -1, music: mixItem(DEFAULT_MUSIC_ITEM), sounds: [] });
+      await renderPlayerApp({ player: { currentMix: scene } });
+      await settleRequests();
+      expect(screen.getByLabelText('Share')).toBeDisabled();
+    });
   });
 });

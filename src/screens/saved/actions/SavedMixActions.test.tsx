@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Share } from 'react-native';
 
 import type { ContentItem } from '../../../api/records';
 import {
@@ -7,6 +8,7 @@ import {
   type FakeReply,
   type RecordedRequest,
 } from '../../../api/testing/apiTestKit';
+import { decodeMixCode } from '../../../player/sharing/mixCode';
 import { takeEngineCalls } from '../../../player/testing/fakeEngine';
 import { asCurrentMix } from '../../catalogue/press/asCurrentMix';
 import { renderSaved } from '../testing/renderSaved';
@@ -76,6 +78,25 @@ describe('SavedMixActionsModal', () => {
     await fireEvent.press(screen.getByRole('radio', { name: 'Remove from saved' }));
     await settleRequests();
     expect(store.getState().player.currentMix?.id).toBe(MOONLIT_RAIN.id);
+    expect(takeEngineCalls()).toEqual([]);
+  });
+
+  it('shares a saved mix with its own background and closes the sheet, leaving the player', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const moonlit = { ...MOONLIT_RAIN, mix_player_background: 'scene2' };
+    await openSaved({ 'GET v1/content/saved': { json: [moonlit] } });
+    takeEngineCalls();
+    await openMenu(moonlit);
+    await fireEvent.press(screen.getByRole('radio', { name: 'Share' }));
+    await settleRequests();
+
+    expect(actionLabels()).toEqual([]);
+    const [[content]] = share.mock.calls;
+    const code = (content as { url: string }).url.split('/mix/')[1];
+    expect(decodeMixCode(code)).toMatchObject({
+      ok: true,
+      mix: { leading: { id: 503, kind: 'track' }, background: 'scene2', title: 'Moonlit rain' },
+    });
     expect(takeEngineCalls()).toEqual([]);
   });
 
