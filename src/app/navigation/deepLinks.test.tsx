@@ -1,36 +1,18 @@
 import '../testing/mockAreas';
 
 import { act, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { clearDevEvents, readDevEvents } from '../../analytics/services/devEventLog';
-import { api } from '../../api/api';
 import { mockFetch } from '../../api/testing/apiTestKit';
 import { resetFakeEngine } from '../../player/testing/fakeEngine';
 import { resetState } from '../../store/resetState';
-import type { AppStore } from '../../store/store';
 import { appSettingsWith, TEST_USER } from '../testing/appState';
-import { renderAppShell } from '../testing/renderAppShell';
+import { linkedAppShell } from '../testing/linkedAppShell';
 
 const RESET_LINK = 'dovrelin://reset-password/oob-42';
 const signedIn = { appSettings: appSettingsWith({ user: TEST_USER }) };
 
-type UrlListener = (event: { url: string }) => void;
-let urlListeners: UrlListener[] = [];
-let stores: AppStore[] = [];
-
-function openAppWith(initialUrl: string | null, state = {}) {
-  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(initialUrl);
-  return renderAppShell(state).then((rendered) => {
-    stores.push(rendered.store);
-    return rendered;
-  });
-}
-
-const openLinkWhileRunning = (url: string) =>
-  act(() => {
-    urlListeners.forEach((listener) => listener({ url }));
-  });
+const { openAppWith, openLinkWhileRunning } = linkedAppShell();
 
 const screenViews = () =>
   readDevEvents()
@@ -41,16 +23,9 @@ beforeEach(() => {
   mockFetch();
   clearDevEvents();
   resetFakeEngine();
-  urlListeners = [];
-  jest.spyOn(Linking, 'addEventListener').mockImplementation((_, listener) => {
-    urlListeners.push(listener as UrlListener);
-    return { remove: () => (urlListeners = urlListeners.filter((l) => l !== listener)) } as never;
-  });
 });
 
 afterEach(() => {
-  stores.forEach((store) => store.dispatch(api.util.resetApiState()));
-  stores = [];
   jest.restoreAllMocks();
 });
 

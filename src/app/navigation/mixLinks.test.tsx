@@ -1,9 +1,8 @@
 import '../testing/mockAreas';
 
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Linking } from 'react-native';
+import { Alert } from 'react-native';
 
-import { api } from '../../api/api';
 import type { AudioItem, MixItem } from '../../api/records';
 import { mockFetch, routes, type RecordedRequest } from '../../api/testing/apiTestKit';
 import { setCurrentMix, setTimer } from '../../player/playerSlice';
@@ -11,10 +10,9 @@ import { encodeMixCode, type SharedMix } from '../../player/sharing/mixCode';
 import { takeEngineCalls, resetFakeEngine } from '../../player/testing/fakeEngine';
 import { audioItem, mix, mixItem, musicItem } from '../../player/testing/fixtures';
 import { setUser } from '../../store/appSettingsSlice';
-import type { RootState } from '../../store/rootReducer';
 import type { AppStore } from '../../store/store';
 import { appSettingsWith, TEST_USER } from '../testing/appState';
-import { renderAppShell } from '../testing/renderAppShell';
+import { linkedAppShell } from '../testing/linkedAppShell';
 
 const CANNOT_OPEN = "This mix link can't be opened";
 
@@ -36,9 +34,6 @@ const AUDIOS_PATH = 'GET v1/audios?ids=40%2C1%2C2';
 
 const signedIn = { appSettings: appSettingsWith({ user: TEST_USER }) };
 
-type UrlListener = (event: { url: string }) => void;
-let urlListeners: UrlListener[] = [];
-let stores: AppStore[] = [];
 let requests: RecordedRequest[];
 let alerts: jest.SpyInstance;
 
@@ -46,20 +41,7 @@ function answerAudios(records: AudioItem[]) {
   ({ requests } = mockFetch(routes({ [AUDIOS_PATH]: { json: records } })));
 }
 
-async function openAppWith(
-  initialUrl: string | null,
-  state: Partial<RootState> = {},
-): Promise<{ store: AppStore }> {
-  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(initialUrl);
-  const rendered = await renderAppShell(state);
-  stores.push(rendered.store);
-  return rendered;
-}
-
-const openLinkWhileRunning = (url: string) =>
-  act(() => {
-    urlListeners.forEach((listener) => listener({ url }));
-  });
+const { openAppWith, openLinkWhileRunning } = linkedAppShell();
 
 const audioRequests = () => requests.filter(({ path }) => path.startsWith('v1/audios'));
 
@@ -67,16 +49,9 @@ beforeEach(() => {
   answerAudios([track, rain, wind]);
   resetFakeEngine();
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  urlListeners = [];
-  jest.spyOn(Linking, 'addEventListener').mockImplementation((_, listener) => {
-    urlListeners.push(listener as UrlListener);
-    return { remove: () => (urlListeners = urlListeners.filter((l) => l !== listener)) } as never;
-  });
 });
 
 afterEach(() => {
-  stores.forEach((store) => store.dispatch(api.util.resetApiState()));
-  stores = [];
   jest.restoreAllMocks();
 });
 
