@@ -106,6 +106,12 @@ describe('iOS project', () => {
     assert.ok(urlSchemes().includes('dovrelin'));
   });
 
+  it("opens the web site's mix links in the app", () => {
+    assert.deepEqual(entitlements['com.apple.developer.associated-domains'], [
+      'applinks:dovrelin.app',
+    ]);
+  });
+
   it('carries the app id and version', () => {
     assert.match(pbxproj, /PRODUCT_BUNDLE_IDENTIFIER = "?app\.dovrelin"?;/);
     assert.equal(infoPlist.CFBundleShortVersionString, '1.8.0');
@@ -156,6 +162,27 @@ describe('Android project', () => {
 
   it('opens the app for its deep-link scheme', () => {
     assert.ok(viewSchemes().includes('dovrelin'));
+  });
+
+  it("opens the web site's mix links in the app, verified against the site", () => {
+    const siteLinks = (mainApplication().activity ?? []).flatMap((activity) =>
+      (activity['intent-filter'] ?? []).filter((filter) =>
+        (filter.data ?? []).some((data) => data.$['android:host'] === 'dovrelin.app'),
+      ),
+    );
+    assert.equal(siteLinks.length, 1);
+    const [filter] = siteLinks;
+    assert.equal((filter.$ as Record<string, string>)['android:autoVerify'], 'true');
+    assert.deepEqual(
+      (filter.data ?? []).map((data) => data.$),
+      [
+        {
+          'android:scheme': 'https',
+          'android:host': 'dovrelin.app',
+          'android:pathPrefix': '/mix/',
+        },
+      ],
+    );
   });
 
   it('carries the app id and version', () => {
