@@ -43,6 +43,16 @@ const usedSlices: Omit<RootState, 'api'> = {
     stories: { ...initialState.filters.stories, genre: ['Fantasy'] },
     meditations: initialState.filters.meditations,
   },
+  downloads: {
+    entries: {
+      'mix-1': {
+        contentId: 'mix-1',
+        kind: 'mix',
+        copy: { files: [{ url: 'https://cdn.example/a.mp3', bytes: 10 }] },
+      },
+    },
+    persistenceRequested: true,
+  },
 };
 
 const slicesExceptAppSettings = (Object.keys(usedSlices) as (keyof typeof usedSlices)[]).filter(

@@ -1,6 +1,7 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
 import { api } from '../api/api';
+import { downloadsReducer } from '../downloads/downloadsSlice';
 import { modalReducer } from '../components/notices/modalSlice';
 import { localizationReducer } from '../localization/localizationSlice';
 import { playerReducer } from '../player/playerSlice';
@@ -21,6 +22,7 @@ export const rootReducer = combineReducers({
   saved: savedReducer,
   sharedMix: sharedMixReducer,
   filters: filtersReducer,
+  downloads: downloadsReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -76,6 +76,7 @@ describe('first launch', () => {
       [
         '_persist',
         'appSettings',
+        'downloads',
         'localization',
         'modal',
         'onboarding',

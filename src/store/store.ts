@@ -13,6 +13,7 @@ import {
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
 import { api } from '../api/api';
+import { downloadsListenerMiddleware } from '../downloads/downloadsListener';
 import { playerListenerMiddleware } from '../player/playerListener';
 import { createPersistConfig } from './persistConfig';
 import { rootReducer, type RootState } from './rootReducer';
@@ -37,7 +38,7 @@ export function configureAppStore({ preloadedState, storage }: AppStoreOptions =
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ serializableCheck: { ignoredActions: PERSIST_ACTIONS } })
         .prepend(playerListenerMiddleware.middleware)
-        .concat(api.middleware, rtkQueryErrorLogger),
+        .concat(api.middleware, rtkQueryErrorLogger, downloadsListenerMiddleware.middleware),
   });
 }
 

@@ -22,6 +22,7 @@ const SAME_IN_BOTH = new Set([
   'discover.category_filter.jazz',
   'discover.category_filter.lofi',
   'discover.category_filter.asmr',
+  'downloads.megabytes',
 ]);
 
 // Texts with a count, each under its plural forms in both catalogues.

@@ -1,6 +1,7 @@
 import type { MixDescriptor, SoundDescriptor } from 'dovrelin-audio';
 
 import type { AudioType, CurrentMix, MixItem } from '../../api/records';
+import { downloadStorage } from '../../services/downloads';
 import { toEngineVolume } from './conversions';
 import { getFileName } from './getFileName';
 
@@ -21,7 +22,7 @@ export function buildSoundDescriptor(
     name: item.title,
     origin: 'cloud',
     type: 'sound',
-    url: item.source,
+    url: downloadStorage.playbackAddress(item.source),
     volume: toEngineVolume(item.volume),
   };
 }

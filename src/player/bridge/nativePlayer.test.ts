@@ -1,4 +1,8 @@
+import type { MixDescriptor } from 'dovrelin-audio';
+
 import { logNativePlayerEvent } from '../../analytics/nativePlayerLog';
+import { downloadStorage } from '../../services/downloads';
+import type { MemoryDownloads } from '../../services/downloads/testing/memoryDownloads';
 import { engineCalls, emitEngineEvent, resetFakeEngine } from '../testing/fakeEngine';
 import { audioItem, mix, mixItem, musicItem } from '../testing/fixtures';
 import { getFileName } from './getFileName';
@@ -285,5 +289,34 @@ describe('NativePlayer diagnostics', () => {
     ]);
     expect(engineCalls[0]).toEqual(['log addSound', 'dovrelin-sound-1', rain.source, false]);
     expect(engineCalls[12]).toEqual(['log setTimer', 60]);
+  });
+});
+
+describe('items on the device', () => {
+  const storage = downloadStorage as MemoryDownloads;
+  afterEach(() => storage.removeAll());
+
+  it('hands the engine the device address of a downloaded recording and the remote one of the rest', async () => {
+    const story = mixItem(musicItem(4, { audio_type: 'stories' }));
+    const rain = mixItem(audioItem(1));
+    const wind = mixItem(audioItem(2));
+    storage.kept.set(story.source, 100);
+    storage.kept.set(wind.source, 100);
+
+    NativePlayer.setMix(mix({ music: story, sounds: [rain] }));
+    NativePlayer.addSound(wind);
+
+    const load = engineCalls.find(([name]) => name === 'load')?.[1] as MixDescriptor;
+    expect(load.sounds.map((sound) => sound.url)).toEqual([
+      storage.playbackAddress(story.source),
+      rain.source,
+    ]);
+    expect(storage.playbackAddress(story.source)).not.toBe(story.source);
+    expect(engineCalls).toContainEqual([
+      'addSound',
+      getFileName(wind),
+      storage.playbackAddress(wind.source),
+      false,
+    ]);
   });
 });

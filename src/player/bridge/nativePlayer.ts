@@ -7,6 +7,7 @@ import {
 
 import type { CurrentMix, MixItem } from '../../api/records';
 import { logNativePlayerEvent } from '../../analytics/nativePlayerLog';
+import { downloadStorage } from '../../services/downloads';
 import { toEngineFraction, toEngineSeconds, toEngineSpeed, toEngineVolume } from './conversions';
 import {
   buildLeadingSoundDescriptor,
@@ -82,7 +83,11 @@ export const NativePlayer = {
     removeItem('removeMusic', music);
   },
   addSound(sound: AddedItem) {
-    const args = [getFileName(sound), sound.source, false] as const;
+    const args = [
+      getFileName(sound),
+      downloadStorage.playbackAddress(sound.source),
+      false,
+    ] as const;
     logNativePlayerEvent('addSound', ...args);
     DovrelinAudio.addSound(...args);
     applyItemSettings(sound);

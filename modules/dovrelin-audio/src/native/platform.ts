@@ -1,6 +1,7 @@
 import type { AudioContext } from 'react-native-audio-api';
 import { fetchBytes } from '../fetchBytes';
 import type { EnginePlatform } from '../graph';
+import { isLocalFile, readLocalFile } from './localFile';
 import { RangeStream } from './rangeStream';
 
 /**
@@ -14,7 +15,7 @@ export function createNativePlatform(): EnginePlatform<AudioContext> {
       const audioApi: typeof import('react-native-audio-api') = require('react-native-audio-api');
       return new audioApi.AudioContext();
     },
-    fetchBytes,
+    fetchBytes: async (url) => (isLocalFile(url) ? readLocalFile(url).bytes : fetchBytes(url)),
     createLeadingStream: (context, url, listener) => new RangeStream(context, url, listener),
   };
 }

@@ -17,6 +17,7 @@ import type {
   GainNode,
 } from 'react-native-audio-api';
 import type { LeadingStream, StreamListener } from '../graph';
+import { isLocalFile, readLocalFile } from './localFile';
 
 const RANGE_BYTES = 256 * 1024;
 const RANGES_AHEAD = 2;
@@ -28,6 +29,7 @@ interface Range {
 }
 
 async function fetchRange(url: string, start: number): Promise<Range> {
+  if (isLocalFile(url)) return readLocalFile(url, start, RANGE_BYTES);
   const response = await fetch(url, {
     headers: { Range: `bytes=${start}-${start + RANGE_BYTES - 1}` },
   });

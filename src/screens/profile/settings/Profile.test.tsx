@@ -102,12 +102,13 @@ describe('Profile', () => {
 });
 
 describe('signing out', () => {
-  it('empties the cache, resets the state, then signs out of the service and logs', async () => {
+  it('empties the cache, removes the downloads, resets the state, then signs out of the service and logs', async () => {
     const store = createSignedInStore();
     const steps: string[] = [];
     const dispatch = store.dispatch;
     jest.spyOn(store, 'dispatch').mockImplementation((action) => {
-      steps.push((action as { type: string }).type);
+      // The downloads go by a thunk: a function, not an action object.
+      steps.push(typeof action === 'function' ? 'downloads removed' : action.type);
       return dispatch(action);
     });
     fakeAuthService.signOut.mockImplementation(async () => {
@@ -123,6 +124,7 @@ describe('signing out', () => {
     await waitFor(() =>
       expect(steps).toEqual([
         api.util.resetApiState().type,
+        'downloads removed',
         'RESET_STATE',
         'service sign-out',
         'logged af_logout',

@@ -1,0 +1,6 @@
+import { createMemoryDownloads } from './testing/memoryDownloads';
+
+export * from './types';
+
+// Platforms without device storage (tests): copies are kept in memory.
+export const downloadStorage = createMemoryDownloads();
