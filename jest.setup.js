@@ -15,7 +15,12 @@ jest.mock('expo-constants', () => {
 // Platform service seams: tests run their plain implementations (index.ts),
 // never the native SDK bindings, which cannot load outside a device.
 jest.mock('./src/services/push', () => jest.requireActual('./src/services/push/index.ts'));
-jest.mock('./src/services/downloads', () => jest.requireActual('./src/services/downloads/index.ts'));
+jest.mock('./src/services/reachability', () =>
+  jest.requireActual('./src/services/reachability/index.ts'),
+);
+jest.mock('./src/services/downloads', () =>
+  jest.requireActual('./src/services/downloads/index.ts'),
+);
 jest.mock('./src/analytics/services/attribution', () =>
   jest.requireActual('./src/analytics/services/attribution/index.ts'),
 );

@@ -10,3 +10,13 @@ const FAILURE_KEYS: Record<DownloadFailureReason, string> = {
 
 /** The catalogue key of the text that says why a download stopped. */
 export const downloadFailureKey = (reason: DownloadFailureReason) => FAILURE_KEYS[reason];
+
+const BYTES_PER_MEGABYTE = 1_000_000;
+
+/** A size in megabytes with one decimal, written the way `language` writes numbers. */
+export function megabytesText(bytes: number, language: string): string {
+  return new Intl.NumberFormat(language, {
+    minimumFractionDigits: 1,
+    maximumFractionDigits: 1,
+  }).format(bytes / BYTES_PER_MEGABYTE);
+}

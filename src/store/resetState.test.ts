@@ -37,7 +37,7 @@ const usedSlices: Omit<RootState, 'api'> = {
     timer: 1_700_000_000_000,
     mixIsDirty: true,
   },
-  saved: { sorting: 'RecentlyAdded' },
+  saved: { sorting: 'RecentlyAdded', downloadedOnly: true },
   sharedMix: { pendingCode: '1CAABAAAAAVGP' },
   filters: {
     stories: { ...initialState.filters.stories, genre: ['Fantasy'] },

@@ -30,6 +30,7 @@ export const Icons = {
   Timer: mixPlayer.timerWhite,
   Background: mixPlayer.iconSystemChangeImage,
   Profile: tabs.profileIcon,
+  Download: tabs.downloadedIcon,
   Checkmark: common.tickCheckboxIcon,
   CurrentChapter: require('../assets/icons/current-chapter.png'),
   CompletedChapter: require('../assets/icons/completed-chapter.png'),

@@ -134,6 +134,16 @@ describe('ConnectionIssueModal', () => {
     expect(notice('connection-issue-notice')).toBe(true);
   });
 
+  it('shows once per loss: repeated reports of the same loss after "Okay" leave it down', async () => {
+    await renderWithProviders(<ConnectionIssueModal />);
+    await act(() => reportNetwork(OFFLINE));
+    await fireEvent.press(screen.getByText('Okay'));
+
+    await act(() => reportNetwork(OFFLINE));
+    await act(() => reportNetwork({ isConnected: false, isInternetReachable: null }));
+    expect(notice('connection-issue-notice')).toBe(false);
+  });
+
   it('unsubscribes when removed', async () => {
     const { unmount } = await renderWithProviders(<ConnectionIssueModal />);
     expect(subscriberCount()).toBe(1);

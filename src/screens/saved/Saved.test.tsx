@@ -119,7 +119,9 @@ describe('Saved list and sorting', () => {
 
   it('starts from the stored sorting', async () => {
     await openSaved(SAVED_CONTENT, {
-      preloadedState: { saved: { sorting: SavedSortingOptions.RecentlyAdded } },
+      preloadedState: {
+        saved: { sorting: SavedSortingOptions.RecentlyAdded, downloadedOnly: false },
+      },
     });
     expect(sortButton('Recently added')).toBeOnTheScreen();
     expect(rowTitles()[0]).toBe('Moonlit rain');

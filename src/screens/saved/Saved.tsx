@@ -14,13 +14,14 @@ import { SavedContentItem } from './SavedContentItem';
 import { SavedSortingModal } from './SavedSortingModal';
 import { SORTING_LABEL_KEYS } from './sortingLabels';
 import { SortingOptionButton } from './SortingOptionButton';
-import { selectSortedSavedContent } from './state/savedSelectors';
-import { selectSavedSorting } from './state/savedSlice';
+import { selectListedSavedContent } from './state/savedSelectors';
+import { selectDownloadedOnly, selectSavedSorting } from './state/savedSlice';
 
 export const Saved = () => {
   const { t } = useTranslation();
   const sorting = useAppSelector(selectSavedSorting);
-  const savedContent = useAppSelector(selectSortedSavedContent);
+  const savedContent = useAppSelector(selectListedSavedContent);
+  const downloadedOnly = useAppSelector(selectDownloadedOnly);
   const { isFetching, refetch } = useGetSavedContentQuery();
   const [selectedItem, setSelectedItem] = useState<ContentItem>();
   const [isSortingModalOpened, setIsSortingModalOpened] = useState(false);
@@ -67,7 +68,7 @@ export const Saved = () => {
             </View>
           ) : (
             <Text variant="bodyMedium" style={styles.empty}>
-              {t('saved_mixes.empty_message')}
+              {t(downloadedOnly ? 'downloads.empty_filtered' : 'saved_mixes.empty_message')}
             </Text>
           )
         }

@@ -6,7 +6,9 @@ import type { ContentItem } from '../../api/records';
 import { Icon, PressableOpacity, Text } from '../../components';
 import { getDurationText } from '../../localization';
 import { colors, Images, scale, verticalScale } from '../../theme';
+import { useNeedsConnection } from '../../downloads/useOfflineAvailability';
 import { usePressContent } from '../catalogue/press';
+import { SavedDownloadState } from './SavedDownloadState';
 
 export interface SavedContentItemProps {
   item: ContentItem;
@@ -17,6 +19,7 @@ export const SavedContentItem = ({ item, onOpenMenu }: SavedContentItemProps) =>
   const { t } = useTranslation();
   // A saved mix plays at once; a saved playlist opens its screen.
   const { onPressItem } = usePressContent();
+  const needsConnection = useNeedsConnection()(item);
   // The menu button sits beside the row's play area, not inside it: one control may not
   // hold another, or the web nests buttons and screen readers lose the inner one.
   return (
@@ -25,7 +28,7 @@ export const SavedContentItem = ({ item, onOpenMenu }: SavedContentItemProps) =>
         accessibilityRole="button"
         accessibilityLabel={item.title}
         onPress={() => onPressItem(item)}
-        style={styles.playArea}
+        style={[styles.playArea, needsConnection && styles.needsConnection]}
         testID={`saved-item-${item.content_id}`}
       >
         <Image source={{ uri: item.cover_url }} style={styles.cover} accessible={false} />
@@ -34,6 +37,7 @@ export const SavedContentItem = ({ item, onOpenMenu }: SavedContentItemProps) =>
             {item.title}
           </Text>
           <Text variant="bodySmallGrey">{getDurationText(item)}</Text>
+          <SavedDownloadState item={item} />
         </View>
       </PressableOpacity>
       <Icon
@@ -68,5 +72,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primarySoftBlue,
   },
   texts: { flex: 1 },
+  needsConnection: { opacity: 0.4 },
   menu: { width: scale(40), height: scale(40) },
 });

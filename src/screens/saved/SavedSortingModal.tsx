@@ -4,7 +4,13 @@ import { ModalType, ModalView, SelectButton } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { SORTING_LABEL_KEYS, SORTING_ORDER } from './sortingLabels';
 import { SortingContent } from './SortingContent';
-import { changeSorting, selectSavedSorting, type SavedSorting } from './state/savedSlice';
+import {
+  changeSorting,
+  selectDownloadedOnly,
+  selectSavedSorting,
+  toggleDownloadedOnly,
+  type SavedSorting,
+} from './state/savedSlice';
 
 export interface SavedSortingModalProps {
   isSortingModalOpened: boolean;
@@ -18,6 +24,7 @@ export const SavedSortingModal = ({
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const sorting = useAppSelector(selectSavedSorting);
+  const downloadedOnly = useAppSelector(selectDownloadedOnly);
   const close = () => setIsSortingModalOpened(false);
 
   const onSelect = (option: SavedSorting) => {
@@ -41,6 +48,16 @@ export const SavedSortingModal = ({
               onPress={() => onSelect(option)}
             />
           ))}
+          <SelectButton
+            accessibilityRole="checkbox"
+            text={t('downloads.filter')}
+            isSelected={downloadedOnly}
+            onPress={() => {
+              dispatch(toggleDownloadedOnly());
+              close();
+            }}
+            testID="saved-downloaded-filter"
+          />
         </SortingContent>
       }
     />

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import type { Chapter } from '../../api/records';
 import { Icon, PressableOpacity, Text } from '../../components';
 import { getDurationText } from '../../localization';
+import { useNeedsConnection } from '../../downloads/useOfflineAvailability';
 import { selectCurrentMix } from '../../player/playerSlice';
 import { useAppSelector } from '../../store/hooks';
 import { colors, scale, verticalScale } from '../../theme';
@@ -17,6 +18,7 @@ export interface ChapterListProps {
 export const ChapterList = ({ chapters, isFetchingChapters, onPressChapter }: ChapterListProps) => {
   const { t } = useTranslation();
   const currentMixId = useAppSelector((state) => selectCurrentMix(state)?.id);
+  const needsConnection = useNeedsConnection();
   return (
     <View style={styles.list}>
       <Text variant="h6">{t('playlist.chapters')}</Text>
@@ -29,6 +31,7 @@ export const ChapterList = ({ chapters, isFetchingChapters, onPressChapter }: Ch
             chapter={chapter}
             position={index + 1}
             isCurrent={chapter.mix.id === currentMixId}
+            needsConnection={needsConnection(chapter.mix)}
             onPress={() => onPressChapter(chapter)}
           />
         ))
@@ -41,19 +44,27 @@ interface ChapterRowProps {
   chapter: Chapter;
   position: number;
   isCurrent: boolean;
+  /** Offline and not downloaded: dimmed, and a press says it needs a connection. */
+  needsConnection: boolean;
   onPress: () => void;
 }
 
 const ICON_SIZE = 20;
 
-const ChapterRow = ({ chapter, position, isCurrent, onPress }: ChapterRowProps) => {
+const ChapterRow = ({
+  chapter,
+  position,
+  isCurrent,
+  needsConnection,
+  onPress,
+}: ChapterRowProps) => {
   const mark = isCurrent ? 'CurrentChapter' : chapter.completed ? 'CompletedChapter' : undefined;
   return (
     <PressableOpacity
       accessibilityRole="button"
       aria-selected={isCurrent}
       onPress={onPress}
-      style={styles.row}
+      style={[styles.row, needsConnection && styles.needsConnection]}
       testID={`chapter-row-${chapter.id}`}
     >
       <View style={styles.iconSpace} testID={mark && `chapter-mark-${mark}`}>
@@ -76,6 +87,7 @@ const styles = StyleSheet.create({
     gap: scale(12),
     paddingVertical: verticalScale(10),
   },
+  needsConnection: { opacity: 0.4 },
   iconSpace: { width: scale(ICON_SIZE), height: scale(ICON_SIZE) },
   title: { flex: 1 },
 });

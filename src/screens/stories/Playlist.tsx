@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,12 +16,13 @@ import { PlaylistHeader } from './PlaylistHeader';
 import { PlayNextChapterButton } from './PlayNextChapterButton';
 import { useChapterCompletion } from './useChapterCompletion';
 import { usePlaylistChapters } from './usePlaylistChapters';
+import { usePlaylistNarrator } from './usePlaylistNarrator';
 
 export type PlaylistProps = NativeStackScreenProps<RootStackParamList, 'Playlist'>;
 
 export const Playlist = ({ route }: PlaylistProps) => {
   const { playlist } = route.params;
-  const [narratorIndex, setNarratorIndex] = useState(0);
+  const { narratorIndex, changeNarrator, narratorId } = usePlaylistNarrator(playlist);
   const { chapters, isFetchingChapters } = usePlaylistChapters(playlist, narratorIndex);
   const { onPressItem } = usePressContent();
   useChapterCompletion(chapters);
@@ -43,7 +44,7 @@ export const Playlist = ({ route }: PlaylistProps) => {
         />
         <View style={styles.coverShade} />
         <SafeAreaView edges={['top', 'left', 'right']} style={styles.coverContent}>
-          <PlaylistHeader playlist={playlist} />
+          <PlaylistHeader playlist={playlist} narratorId={narratorId} />
         </SafeAreaView>
       </View>
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
@@ -51,7 +52,7 @@ export const Playlist = ({ route }: PlaylistProps) => {
           <NarratorBlock
             playlist={playlist}
             narratorIndex={narratorIndex}
-            onChangeNarrator={setNarratorIndex}
+            onChangeNarrator={changeNarrator}
           />
           <PlayNextChapterButton chapters={chapters} onPressChapter={onPressChapter} />
           <ChapterList

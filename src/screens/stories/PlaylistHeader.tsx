@@ -5,13 +5,16 @@ import { useTranslation } from 'react-i18next';
 import type { ContentItem } from '../../api/records';
 import { CloseButton, Icon, PressableOpacity, Text } from '../../components';
 import { colors, scale, verticalScale } from '../../theme';
+import { PlaylistDownloadToggle } from './PlaylistDownloadToggle';
 import { usePlaylistSaving } from './usePlaylistSaving';
 
 export interface PlaylistHeaderProps {
   playlist: ContentItem;
+  /** The chosen narrator, whose voice a download holds. */
+  narratorId?: number;
 }
 
-export const PlaylistHeader = ({ playlist }: PlaylistHeaderProps) => {
+export const PlaylistHeader = ({ playlist, narratorId }: PlaylistHeaderProps) => {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { isSaved, isBusy, toggleSaved } = usePlaylistSaving(playlist);
@@ -21,19 +24,22 @@ export const PlaylistHeader = ({ playlist }: PlaylistHeaderProps) => {
     <View style={styles.header}>
       <View style={styles.topRow}>
         <CloseButton accessibilityLabel={t('global.close')} onPress={() => navigation.goBack()} />
-        {/* Dimmed from outside: the pressable sets its own opacity for the touch feedback. */}
-        <View style={isBusy && styles.busy} testID="playlist-save-toggle">
-          <PressableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            aria-selected={isSaved}
-            disabled={isBusy}
-            onPress={() => void toggleSaved()}
-            style={styles.saveToggle}
-          >
-            <Icon variant={isSaved ? 'Saved' : 'Save'} size={22} />
-            <Text>{label}</Text>
-          </PressableOpacity>
+        <View style={styles.toggles}>
+          {isSaved ? <PlaylistDownloadToggle playlist={playlist} narratorId={narratorId} /> : null}
+          {/* Dimmed from outside: the pressable sets its own opacity for the touch feedback. */}
+          <View style={isBusy && styles.busy} testID="playlist-save-toggle">
+            <PressableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              aria-selected={isSaved}
+              disabled={isBusy}
+              onPress={() => void toggleSaved()}
+              style={styles.saveToggle}
+            >
+              <Icon variant={isSaved ? 'Saved' : 'Save'} size={22} />
+              <Text>{label}</Text>
+            </PressableOpacity>
+          </View>
         </View>
       </View>
       <ScrollView contentContainerStyle={styles.texts}>
@@ -67,6 +73,7 @@ const styles = StyleSheet.create({
     borderRadius: scale(20),
     backgroundColor: colors.mixPlayerBottomContainer,
   },
+  toggles: { flexDirection: 'row', alignItems: 'flex-start', gap: scale(8) },
   busy: { opacity: 0.5 },
   texts: { flexGrow: 1, justifyContent: 'flex-end', gap: verticalScale(4) },
   author: { marginTop: verticalScale(8) },

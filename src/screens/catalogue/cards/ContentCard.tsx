@@ -18,6 +18,8 @@ export interface ContentCardProps {
   variant?: ContentCardVariant;
   /** Part of a vertical grid: one size for every variant. */
   inGrid?: boolean;
+  /** Offline and not on the device: drawn dimmed; a press says it needs a connection. */
+  needsConnection?: boolean;
 }
 
 // The bottom of the cover darkens so the white title stays legible on any picture.
@@ -31,6 +33,7 @@ export const ContentCard = memo(function ContentCard({
   durationText,
   variant = 'small',
   inGrid = false,
+  needsConnection = false,
 }: ContentCardProps) {
   const size = cardSize(variant, inGrid);
   const label = [badge, title, durationText].filter(Boolean).join(', ');
@@ -38,7 +41,7 @@ export const ContentCard = memo(function ContentCard({
     <PressableOpacity
       onPress={onPress}
       accessibilityLabel={label}
-      style={[styles.card, size, cardShadowStyles]}
+      style={[styles.card, size, cardShadowStyles, needsConnection && styles.needsConnection]}
       testID="content-card"
     >
       <View style={styles.clip}>
@@ -80,6 +83,7 @@ export const ContentCard = memo(function ContentCard({
 const RADIUS = scale(16);
 
 const styles = StyleSheet.create({
+  needsConnection: { opacity: 0.4 },
   card: { borderRadius: RADIUS, backgroundColor: colors.primaryMidBlue },
   clip: { flex: 1, borderRadius: RADIUS, overflow: 'hidden' },
   scrim: { position: 'absolute', left: 0, right: 0, bottom: 0, top: '40%' },

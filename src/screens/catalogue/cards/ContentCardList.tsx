@@ -4,6 +4,7 @@ import type { ListRenderItem } from 'react-native';
 
 import type { ContentItem } from '../../../api/records';
 import { getDurationText } from '../../../localization';
+import { useNeedsConnection } from '../../../downloads/useOfflineAvailability';
 import { usePressContent } from '../press';
 import { CardList, type CardRowProps } from './CardList';
 import type { ContentCardVariant } from './cardSizes';
@@ -24,6 +25,7 @@ export const ContentCardList = memo(function ContentCardList({
 }: ContentCardListProps) {
   const { t } = useTranslation();
   const { onPressItem } = usePressContent();
+  const needsConnection = useNeedsConnection();
 
   const renderItem = useCallback<ListRenderItem<ContentItem>>(
     ({ item }) => (
@@ -34,10 +36,11 @@ export const ContentCardList = memo(function ContentCardList({
         durationText={getDurationText(item)}
         variant={variant}
         inGrid={!horizontal}
+        needsConnection={needsConnection(item)}
         onPress={() => onPressItem(item)}
       />
     ),
-    [horizontal, onPressItem, showType, t, variant],
+    [horizontal, needsConnection, onPressItem, showType, t, variant],
   );
 
   return (

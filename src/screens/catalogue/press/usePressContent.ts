@@ -1,9 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
 import { EVENTS, logEvent } from '../../../analytics/events';
 import type { ContentItem } from '../../../api/records';
+import { useToast } from '../../../components';
+import { useNeedsConnection } from '../../../downloads/useOfflineAvailability';
 import {
   addRecentlyPlayedContent,
   selectCurrentMix,
@@ -24,9 +27,17 @@ export function usePressContent() {
   // The current mix is read at press time, so rows that hold this handler never redraw for it.
   const store = useStore() as AppStore;
   const navigation = useNavigation<MainStackNavigation>();
+  const needsConnection = useNeedsConnection();
+  const { showToast } = useToast();
+  const { t } = useTranslation();
 
   const onPressItem = useCallback(
     (item: ContentItem, addToRecentlyPlayed = true) => {
+      // Offline, what is not on the device says so instead of waiting for the network.
+      if (needsConnection(item)) {
+        showToast(t('downloads.needs_connection'));
+        return;
+      }
       if (addToRecentlyPlayed) {
         setTimeout(() => store.dispatch(addRecentlyPlayedContent(item)), RECENTLY_PLAYED_DELAY_MS);
       }
@@ -41,7 +52,7 @@ export function usePressContent() {
       const { id, title, genre, mix_type } = item;
       logEvent(EVENTS.PRESS_MIX, { id, title, genre, mix_type });
     },
-    [navigation, store],
+    [navigation, needsConnection, showToast, store, t],
   );
 
   return { onPressItem };

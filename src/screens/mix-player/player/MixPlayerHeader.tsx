@@ -9,11 +9,12 @@ import { canShareMix, useShareMix } from '../../../player/sharing/useShareMix';
 import { useTimer } from '../../../player/timer/useTimer';
 import { useAppSelector } from '../../../store/hooks';
 import { scale } from '../../../theme';
-import { useIsCurrentMixSaved } from '../state/useIsCurrentMixSaved';
+import { useIsCurrentMixSaved, useSavedCurrentMix } from '../state/useIsCurrentMixSaved';
+import { DownloadHeaderButton } from './DownloadHeaderButton';
 import { HeaderButton } from './HeaderButton';
 import { PlayerIconButton } from './PlayerIconButton';
 
-/** Minimize on the left; timer, background, save or unsave, and share on the right. */
+/** Minimize on the left; timer, background, save or unsave, share and download on the right. */
 export const MixPlayerHeader = () => {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<MixPlayerStackParamList>>();
@@ -22,6 +23,7 @@ export const MixPlayerHeader = () => {
   const isSaved = useIsCurrentMixSaved();
   const background = useAppSelector(selectMixPlayerBackground);
   const { shareMix } = useShareMix();
+  const savedMix = useSavedCurrentMix();
   // A failure reaches the user through the app-wide error notice; the mix stays saved.
   const [deleteSavedMix, { isLoading: isDeleting }] = useDeleteSavedMixMutation();
 
@@ -62,6 +64,7 @@ export const MixPlayerHeader = () => {
           disabled={!canShareMix(currentMix)}
           onPress={() => currentMix && void shareMix(currentMix, background)}
         />
+        {savedMix ? <DownloadHeaderButton savedMix={savedMix} /> : null}
       </View>
     </View>
   );

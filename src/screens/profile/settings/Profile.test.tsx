@@ -44,6 +44,7 @@ describe('Profile', () => {
       'Terms & conditions',
       'Privacy policy',
       'Change language',
+      'Remove all downloads',
       'Log out',
     ]);
     expect(screen.getByText('version: 1.8.0')).toBeOnTheScreen();

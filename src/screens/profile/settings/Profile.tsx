@@ -5,6 +5,7 @@ import { PRIVACY_POLICY_URL, TERMS_AND_CONDITIONS_URL } from '../../auth/signUp/
 import { MenuButtons, type MenuEntry } from '../page/MenuButtons';
 import { ProfilePage } from '../page/ProfilePage';
 import { useProfileNavigation } from '../page/useProfileNavigation';
+import { DownloadsBlock } from './DownloadsBlock';
 import { LogoutButton } from './LogoutButton';
 import { openInBrowser } from './openExternal';
 import { SignedInIdentity } from './SignedInIdentity';
@@ -32,6 +33,7 @@ export const Profile = () => {
       <View style={styles.menu}>
         <MenuButtons entries={entries} />
       </View>
+      <DownloadsBlock />
       <LogoutButton />
       <View style={styles.spacer} />
       <VersionLine />

@@ -46,8 +46,8 @@ setUpScreenRequestTimers();
 
 describe('SavedMixActionsModal', () => {
   it.each([
-    ['a saved mix', MOONLIT_RAIN, ['Rename', 'Share', 'Remove from saved']],
-    ['a saved playlist', ALPINE_TALES, ['Remove from saved']],
+    ['a saved mix', MOONLIT_RAIN, ['Rename', 'Share', 'Download', 'Remove from saved']],
+    ['a saved playlist', ALPINE_TALES, ['Download', 'Remove from saved']],
   ])('offers the actions that fit %s, under its picture and title', async (_case, item, labels) => {
     await openSaved();
     await openMenu(item);

@@ -5,6 +5,7 @@ import { useUnsavePlaylistMutation } from '../../../api/endpoints/playlists';
 import type { ContentItem } from '../../../api/records';
 import { ModalType, ModalView } from '../../../components';
 import { useShareMix } from '../../../player/sharing/useShareMix';
+import { useDownload } from '../../../downloads/useDownload';
 import { MixActionsContent } from './MixActionsContent';
 import { savedItemActions } from './savedItemActions';
 
@@ -25,6 +26,7 @@ export const SavedMixActionsModal = ({
   const [deleteSavedMix] = useDeleteSavedMixMutation();
   const [unsavePlaylist] = useUnsavePlaylistMutation();
   const { shareMix } = useShareMix();
+  const download = useDownload(selectedItem);
 
   const closeModal = () => {
     setIsVisible(false);
@@ -56,6 +58,14 @@ export const SavedMixActionsModal = ({
         // A saved mix is shared with the background it was saved with.
         if (selectedItem)
           void shareMix(selectedItem, selectedItem.mix_player_background ?? 'default');
+      },
+    },
+    download: {
+      id: 'download',
+      text: download.actionText,
+      action: () => {
+        download.press();
+        setIsVisible(false);
       },
     },
     unsave: { id: '3', text: t('mix_player.mix_actions.unsave'), action: removeSelected },

@@ -3,7 +3,13 @@ import { createSelector } from '@reduxjs/toolkit';
 import { savedContentApi } from '../../../api/endpoints/savedContent';
 import type { ContentItem } from '../../../api/records';
 import { sortByKey } from '../../catalogue/state/sortByKey';
-import { SavedSortingOptions, selectSavedSorting, type SavedSorting } from './savedSlice';
+import { selectDownloadedContentIds } from '../../../downloads/downloadsSelectors';
+import {
+  SavedSortingOptions,
+  selectDownloadedOnly,
+  selectSavedSorting,
+  type SavedSorting,
+} from './savedSlice';
 
 const NO_SAVED_CONTENT: ContentItem[] = [];
 
@@ -27,4 +33,11 @@ function sortSavedContent(items: ContentItem[], sorting: SavedSorting): ContentI
 export const selectSortedSavedContent = createSelector(
   [selectSavedContent, selectSavedSorting],
   sortSavedContent,
+);
+
+/** The saved library as listed: in the chosen order, only downloaded items under that filter. */
+export const selectListedSavedContent = createSelector(
+  [selectSortedSavedContent, selectDownloadedOnly, selectDownloadedContentIds],
+  (items, downloadedOnly, downloadedIds) =>
+    downloadedOnly ? items.filter((item) => downloadedIds.has(item.content_id)) : items,
 );

@@ -13,9 +13,14 @@ export type SavedSorting = (typeof SavedSortingOptions)[keyof typeof SavedSortin
 
 export interface SavedState {
   sorting: SavedSorting;
+  /** The "Downloaded" filter of the sort sheet: only items on the device are listed. */
+  downloadedOnly: boolean;
 }
 
-const initialState: SavedState = { sorting: SavedSortingOptions.Alphabetical };
+const initialState: SavedState = {
+  sorting: SavedSortingOptions.Alphabetical,
+  downloadedOnly: false,
+};
 
 const savedSlice = createSlice({
   name: 'saved',
@@ -24,13 +29,17 @@ const savedSlice = createSlice({
     changeSorting(state, action: PayloadAction<SavedSorting>) {
       state.sorting = action.payload;
     },
+    toggleDownloadedOnly(state) {
+      state.downloadedOnly = !state.downloadedOnly;
+    },
   },
   extraReducers: (builder) => {
     builder.addCase(resetState, () => initialState);
   },
 });
 
-export const { changeSorting } = savedSlice.actions;
+export const { changeSorting, toggleDownloadedOnly } = savedSlice.actions;
 export const savedReducer = savedSlice.reducer;
 
 export const selectSavedSorting = (state: RootState) => state.saved.sorting;
+export const selectDownloadedOnly = (state: RootState) => state.saved.downloadedOnly;
