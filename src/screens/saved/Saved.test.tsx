@@ -105,7 +105,9 @@ describe('Saved list and sorting', () => {
     [SavedSortingOptions.Alphabetical, 'Alphabetical', 'Recently added'],
     [SavedSortingOptions.RecentlyAdded, 'Recently added', 'Alphabetical'],
   ])('the sheet marks %s as the choice in force', async (sorting, current, other) => {
-    await openSaved(SAVED_CONTENT, { preloadedState: { saved: { sorting } } });
+    await openSaved(SAVED_CONTENT, {
+      preloadedState: { saved: { sorting, downloadedOnly: false } },
+    });
     await fireEvent.press(sortButton(current));
     const chosen = screen.getByRole('radio', { name: current });
     const offered = screen.getByRole('radio', { name: other });

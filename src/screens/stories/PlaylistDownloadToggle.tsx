@@ -5,7 +5,8 @@ import { Icon, PressableOpacity, Text } from '../../components';
 import { downloadAccessibility } from '../../downloads/downloadAccessibility';
 import { DownloadProgressBar } from '../../downloads/DownloadProgressBar';
 import { useDownload } from '../../downloads/useDownload';
-import { colors, scale, verticalScale } from '../../theme';
+import { verticalScale } from '../../theme';
+import { headerPill } from './headerPill';
 
 export interface PlaylistDownloadToggleProps {
   playlist: ContentItem;
@@ -22,7 +23,7 @@ export const PlaylistDownloadToggle = ({ playlist, narratorId }: PlaylistDownloa
         accessibilityLabel={download.actionText}
         {...downloadAccessibility(download)}
         onPress={download.press}
-        style={styles.pill}
+        style={headerPill}
         testID="playlist-download-button"
       >
         <Icon variant="Download" size={20} />
@@ -35,13 +36,4 @@ export const PlaylistDownloadToggle = ({ playlist, narratorId }: PlaylistDownloa
 
 const styles = StyleSheet.create({
   column: { gap: verticalScale(4) },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: scale(6),
-    paddingVertical: scale(6),
-    paddingHorizontal: scale(12),
-    borderRadius: scale(20),
-    backgroundColor: colors.mixPlayerBottomContainer,
-  },
 });

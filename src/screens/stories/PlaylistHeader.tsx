@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import type { ContentItem } from '../../api/records';
 import { CloseButton, Icon, PressableOpacity, Text } from '../../components';
-import { colors, scale, verticalScale } from '../../theme';
+import { scale, verticalScale } from '../../theme';
+import { headerPill } from './headerPill';
 import { PlaylistDownloadToggle } from './PlaylistDownloadToggle';
 import { usePlaylistSaving } from './usePlaylistSaving';
 
@@ -34,7 +35,7 @@ export const PlaylistHeader = ({ playlist, narratorId }: PlaylistHeaderProps) =>
               aria-selected={isSaved}
               disabled={isBusy}
               onPress={() => void toggleSaved()}
-              style={styles.saveToggle}
+              style={headerPill}
             >
               <Icon variant={isSaved ? 'Saved' : 'Save'} size={22} />
               <Text>{label}</Text>
@@ -63,15 +64,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingVertical: verticalScale(8),
-  },
-  saveToggle: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: scale(6),
-    paddingVertical: scale(6),
-    paddingHorizontal: scale(12),
-    borderRadius: scale(20),
-    backgroundColor: colors.mixPlayerBottomContainer,
   },
   toggles: { flexDirection: 'row', alignItems: 'flex-start', gap: scale(8) },
   busy: { opacity: 0.5 },
