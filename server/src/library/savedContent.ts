@@ -1,4 +1,4 @@
-import { sql, type Kysely } from 'kysely';
+import { CompiledQuery, sql, type Kysely } from 'kysely';
 import type { CatalogueCache } from '../catalogue/cache.js';
 import type { CatalogueSnapshot } from '../catalogue/snapshot.js';
 import type { Database } from '../db/schema.js';
@@ -27,7 +27,16 @@ export class SavedContent {
     private readonly db: Kysely<Database>,
     private readonly catalogue: CatalogueCache,
     private readonly cdnBase: string,
-  ) {}
+  ) {
+    this.versionSql = db
+      .selectFrom('library_versions')
+      .select('version')
+      .where('uid', '=', '')
+      .compile().sql;
+  }
+
+  /** Asked on every read of the library, so compiled once; only the uid varies. */
+  private readonly versionSql: string;
 
   async read(uid: string): Promise<SavedLibrary> {
     const [rows, snapshot] = await Promise.all([savedRows(this.db, uid), this.catalogue.get()]);
@@ -48,12 +57,10 @@ export class SavedContent {
 
   /** The version the caller's library is at now: 0 until its first change. */
   async version(uid: string): Promise<number> {
-    const row = await this.db
-      .selectFrom('library_versions')
-      .select('version')
-      .where('uid', '=', uid)
-      .executeTakeFirst();
-    return row?.version ?? 0;
+    const { rows } = await this.db.executeQuery<{ version: number }>(
+      CompiledQuery.raw(this.versionSql, [uid]),
+    );
+    return rows[0]?.version ?? 0;
   }
 
   /** One of the caller's mixes, or undefined when they own no mix of that id. */
