@@ -13,6 +13,8 @@ export interface Config {
   contentDir: string;
   /** PostgreSQL connection string; absent means the embedded SQLite file in dataDir. */
   databaseUrl?: string;
+  /** Connections this instance keeps open to PostgreSQL. */
+  databasePoolSize: number;
   firebaseProjectId: string;
   /** Set only in development: firebase-admin then trusts unsigned emulator tokens. */
   authEmulatorHost?: string;
@@ -24,6 +26,9 @@ export interface Config {
   catalogueCacheMs: number;
   security: SecuritySettings;
 }
+
+/** Measured with bench/server/writes.ts; see DATABASE_POOL_SIZE in the README. */
+export const DEFAULT_POOL_SIZE = 10;
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -44,6 +49,12 @@ function parseInteger(name: string, value: string | undefined, fallback: number)
   return parsed;
 }
 
+function parsePositive(name: string, value: string | undefined, fallback: number): number {
+  const parsed = parseInteger(name, value, fallback);
+  if (parsed === 0) throw new ConfigError(`${name} must be at least 1`);
+  return parsed;
+}
+
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const nodeEnv = parseNodeEnv(env.NODE_ENV);
   const host = env.HOST || '127.0.0.1';
@@ -57,6 +68,11 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     dataDir,
     contentDir: path.resolve(env.CONTENT_DIR || path.join(repoRoot, '.content/cdn')),
     databaseUrl: env.DATABASE_URL || undefined,
+    databasePoolSize: parsePositive(
+      'DATABASE_POOL_SIZE',
+      env.DATABASE_POOL_SIZE,
+      DEFAULT_POOL_SIZE,
+    ),
     firebaseProjectId: env.FIREBASE_PROJECT_ID || 'demo-dovrelin',
     authEmulatorHost: env.FIREBASE_AUTH_EMULATOR_HOST || undefined,
     cdnBaseUrl: (env.CDN_BASE_URL || defaultCdn).replace(/\/+$/, ''),

@@ -54,4 +54,22 @@ describe('auth emulator guard', () => {
     assert.throws(() => loadConfig({ NODE_ENV: 'staging' }), /NODE_ENV/);
     assert.throws(() => loadConfig({ PORT: 'eighty' }), /PORT/);
   });
+
+  it('takes a pool size of at least one connection, 10 unless told', () => {
+    const cases: [string | undefined, number | RegExp][] = [
+      [undefined, 10],
+      ['', 10],
+      ['1', 1],
+      ['35', 35],
+      ['0', /DATABASE_POOL_SIZE must be at least 1/],
+      ['-4', /DATABASE_POOL_SIZE must be a whole number/],
+      ['2.5', /DATABASE_POOL_SIZE must be a whole number/],
+      ['ten', /DATABASE_POOL_SIZE must be a whole number/],
+    ];
+    for (const [value, expected] of cases) {
+      const load = () => loadConfig({ DATABASE_POOL_SIZE: value }).databasePoolSize;
+      if (expected instanceof RegExp) assert.throws(load, expected, String(value));
+      else assert.equal(load(), expected, String(value));
+    }
+  });
 });

@@ -11,6 +11,7 @@ import {
   type MigrationProvider,
 } from 'kysely';
 import pg from 'pg';
+import { DEFAULT_POOL_SIZE } from '../config.js';
 import type { DialectName } from './dialect.js';
 import { initialMigration } from './migrations/001_initial.js';
 import { libraryVersionsMigration } from './migrations/002_library_versions.js';
@@ -24,10 +25,10 @@ export interface AppDatabase {
 
 const INT8_OID = 20;
 
-function openPostgres(url: string): Kysely<Database> {
-  const pool = new pg.Pool({
+export function postgresPool(url: string, size = DEFAULT_POOL_SIZE): pg.Pool {
+  return new pg.Pool({
     connectionString: url,
-    max: 10,
+    max: size,
     // Timestamps and counts are int8; they fit a JS number, so read them as numbers.
     types: {
       getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
@@ -36,7 +37,13 @@ function openPostgres(url: string): Kysely<Database> {
           : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
     },
   });
-  return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+}
+
+export function postgresDatabase(pool: pg.Pool): AppDatabase {
+  return {
+    db: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }),
+    dialect: 'postgres',
+  };
 }
 
 /**
@@ -68,9 +75,13 @@ function openSqlite(dataDir: string): Kysely<Database> {
   });
 }
 
-export function openDatabase(opts: { databaseUrl?: string; dataDir: string }): AppDatabase {
+export function openDatabase(opts: {
+  databaseUrl?: string;
+  dataDir: string;
+  databasePoolSize?: number;
+}): AppDatabase {
   return opts.databaseUrl
-    ? { db: openPostgres(opts.databaseUrl), dialect: 'postgres' }
+    ? postgresDatabase(postgresPool(opts.databaseUrl, opts.databasePoolSize))
     : { db: openSqlite(opts.dataDir), dialect: 'sqlite' };
 }
 
