@@ -8,6 +8,7 @@ export class EngineEmitter {
     onStateChanged: new Set(),
     onProgress: new Set(),
     onError: new Set(),
+    onRemoteCommand: new Set(),
   };
 
   addListener<E extends EngineEventName>(event: E, listener: Listener<E>): Subscription {

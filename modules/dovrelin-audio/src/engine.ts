@@ -24,9 +24,10 @@ import type {
   ParamLike,
 } from './graph';
 import { LIMITER_INPUT_RANGE, limiterCurve } from './limiter';
+import { describeSession } from './nowPlaying';
 import { ReverbSend, SharedReverb } from './reverb';
 import { SleepTimer, systemClock, type Clock } from './sleepTimer';
-import type { DovrelinAudioModule, MixDescriptor, SoundDescriptor } from './types';
+import type { DovrelinAudioModule, MixDescriptor, NowPlayingInfo, SoundDescriptor } from './types';
 
 export const SKIP_SECONDS = 15;
 export const PROGRESS_INTERVAL_MS = 250;
@@ -118,6 +119,7 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
   private suspendHandle: unknown = null;
   /** A leading item that ended with nothing beside it; the next play starts it over. */
   private finishedAlone: Voice | null = null;
+  private nowPlayingInfo: NowPlayingInfo | null = null;
 
   constructor(
     private readonly platform: EnginePlatform<C>,
@@ -147,11 +149,11 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
       },
       this.clock,
     );
-    platform.mediaSession?.setHandlers({
-      play: () => this.play(),
-      pause: () => this.pause(),
-      rewind: () => this.rewind(),
-      skip: () => this.skip(),
+    // The system's controls are the app's to answer, as its own buttons are, so the two
+    // never disagree about what plays.
+    platform.mediaSession?.connect({
+      onCommand: (command) => this.emitter.emit('onRemoteCommand', { command }),
+      onError: (reason) => this.reportError(`session: ${reason}`),
     });
   }
 
@@ -186,7 +188,7 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
 
   removeAll(): void {
     for (const voice of [...this.voices.values()]) this.dispose(voice);
-    this.platform.mediaSession?.setNowPlaying(null);
+    this.updateSession();
   }
 
   load(mix: MixDescriptor): void {
@@ -200,7 +202,6 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
       leadingTaken ||= asLeading;
       this.addVoice(sound, asLeading);
     }
-    this.announce(mix);
     const wasPlaying = this.playing;
     if (mix.startPlayingImmediately) this.play();
     else this.pause();
@@ -208,6 +209,7 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
     // listener that reset its own view (a sign-out) learns the state of the mix it now hears.
     if (this.playing === wasPlaying)
       this.emitter.emit('onStateChanged', { isPlaying: this.playing });
+    this.updateSession();
   }
 
   changeLeadingSound(mix: MixDescriptor): void {
@@ -218,8 +220,8 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
     const sameId = this.voices.get(sound.id);
     if (sameId) this.dispose(sameId);
     this.addVoice(sound, true);
-    this.announce(mix);
     this.play();
+    this.updateSession();
   }
 
   addSound(id: string, url: string, isLeading: boolean): void {
@@ -234,7 +236,9 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
 
   removeSound(id: string): void {
     const voice = this.voices.get(id);
-    if (voice) this.dispose(voice);
+    if (!voice) return;
+    this.dispose(voice);
+    if (voice.stream) this.updateSession();
   }
 
   setVolume(volume: number, id: string): void {
@@ -255,7 +259,10 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
     const voice = this.voices.get(id);
     if (!voice || !Number.isFinite(speed)) return;
     voice.speed = clamp(speed, MIN_SPEED, MAX_SPEED);
-    voice.stream?.setSpeed(voice.speed);
+    if (voice.stream) {
+      voice.stream.setSpeed(voice.speed);
+      this.updateSession();
+    }
     if (voice.loop) glide(voice.loop.playbackRate, voice.speed, this.graph().context.currentTime);
   }
 
@@ -304,6 +311,11 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
     this.sleepTimer.start(seconds);
   }
 
+  setNowPlaying(info: NowPlayingInfo | null): void {
+    this.nowPlayingInfo = info;
+    this.updateSession();
+  }
+
   /** Seconds until the sleep timer ends playback, or null without one. */
   get timerRemaining(): number | null {
     return this.sleepTimer.remainingSeconds;
@@ -325,7 +337,6 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
   private setPlaying(playing: boolean): void {
     if (playing === this.playing) return;
     this.playing = playing;
-    this.platform.mediaSession?.setPlaying(playing);
     if (playing) {
       this.progressHandle = setInterval(() => this.reportProgress(), PROGRESS_INTERVAL_MS);
     } else if (this.progressHandle !== null) {
@@ -333,6 +344,22 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
       this.progressHandle = null;
     }
     this.emitter.emit('onStateChanged', { isPlaying: playing });
+    this.updateSession();
+  }
+
+  /** The system's controls follow every change of the state, the position and the speed. */
+  private updateSession(): void {
+    const session = this.platform.mediaSession;
+    if (!session) return;
+    const leading = this.leadingVoice();
+    const position = leading?.stream
+      ? {
+          duration: leading.stream.duration,
+          currentTime: leading.stream.currentTime,
+          speed: leading.speed,
+        }
+      : undefined;
+    session.update(describeSession(this.nowPlayingInfo, this.playing, position));
   }
 
   private reportProgress(): void {
@@ -357,6 +384,7 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
     this.finishedAlone = null;
     stream.seek(seconds);
     this.reportProgress();
+    this.updateSession();
   }
 
   private resumeIfPlaying(): void {
@@ -368,16 +396,6 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
     if (context.state !== 'running') {
       context.resume().catch((error: unknown) => this.reportError(`resume: ${error}`));
     }
-  }
-
-  private announce(mix: MixDescriptor): void {
-    this.platform.mediaSession?.setNowPlaying({
-      title: mix.title,
-      artist: mix.artist,
-      album: mix.album,
-      artworkUrl: mix.imageUrl,
-      artworkSize: { width: mix.imageWidth, height: mix.imageHeight },
-    });
   }
 
   private leadingVoice(): Voice | undefined {
@@ -426,7 +444,9 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
         }
       },
       onReady: () => {
-        if (voice.disposed || voice.pendingSeekFraction === undefined) return;
+        if (voice.disposed) return;
+        this.updateSession();
+        if (voice.pendingSeekFraction === undefined) return;
         const fraction = voice.pendingSeekFraction;
         voice.pendingSeekFraction = undefined;
         this.seekTo(stream, fraction * stream.duration);

@@ -2,6 +2,8 @@
 // AudioContext and react-native-audio-api's AudioContext satisfy it, so one
 // engine core serves every platform.
 
+import type { MediaSessionBridge } from './nowPlaying';
+
 export interface ParamLike {
   value: number;
   setValueAtTime(value: number, time: number): unknown;
@@ -83,28 +85,6 @@ export interface LeadingStream {
   dispose(): void;
 }
 
-export interface NowPlaying {
-  title: string;
-  artist: string;
-  album: string;
-  artworkUrl: string;
-  artworkSize: { width: number; height: number };
-}
-
-export interface TransportHandlers {
-  play(): void;
-  pause(): void;
-  rewind(): void;
-  skip(): void;
-}
-
-/** Lock-screen and media-key integration; optional per platform. */
-export interface MediaSessionBridge {
-  setNowPlaying(info: NowPlaying | null): void;
-  setPlaying(isPlaying: boolean): void;
-  setHandlers(handlers: TransportHandlers): void;
-}
-
 export interface EnginePlatform<C extends ContextLike = ContextLike> {
   createContext(): C;
   /** Whole-file download for the looped sounds. */
@@ -112,5 +92,6 @@ export interface EnginePlatform<C extends ContextLike = ContextLike> {
   createLeadingStream(context: C, url: string, listener: StreamListener): LeadingStream;
   /** Where the master stage ends; the context's destination unless a tap is wanted. */
   connectOutput?(context: C, master: NodeLike): void;
+  /** Lock-screen and media-key integration; optional per platform. */
   mediaSession?: MediaSessionBridge;
 }

@@ -45,10 +45,31 @@ export interface ErrorData {
   url?: string;
 }
 
+/**
+ * What the lock screen, the media notification and the browser's media keys show for the
+ * current mix. The engine adds where playback stands (duration, elapsed time, speed).
+ */
+export interface NowPlayingInfo {
+  title: string;
+  /** The narrator, else the genre. */
+  artist: string;
+  album: string;
+  /** Empty when the mix has no picture. */
+  artworkUrl: string;
+}
+
+/** A transport command the system asks for; the app answers it as it does its own buttons. */
+export type RemoteCommand = 'play' | 'pause' | 'rewind' | 'skip';
+
+export interface RemoteCommandData {
+  command: RemoteCommand;
+}
+
 export interface EngineEventMap {
   onStateChanged: { data: StateChangedData };
   onProgress: { data: ProgressData };
   onError: { data: ErrorData };
+  onRemoteCommand: { data: RemoteCommandData };
 }
 
 export type EngineEventName = keyof EngineEventMap;
@@ -77,6 +98,8 @@ export interface DovrelinAudioModule {
   skip(): void;
   /** fade out and pause after this many seconds */
   timer(seconds: number): void;
+  /** shows the mix on the lock screen, notification and media keys; null clears it */
+  setNowPlaying(info: NowPlayingInfo | null): void;
   addListener<E extends EngineEventName>(
     event: E,
     listener: (event: EngineEventMap[E]) => void,
@@ -99,4 +122,5 @@ export const ENGINE_COMMANDS = [
   'rewind',
   'skip',
   'timer',
+  'setNowPlaying',
 ] as const satisfies readonly Exclude<keyof DovrelinAudioModule, 'addListener'>[];

@@ -2,6 +2,7 @@ import {
   DovrelinAudio,
   type EngineEventMap,
   type EngineEventName,
+  type NowPlayingInfo,
   type Subscription,
 } from 'dovrelin-audio';
 
@@ -125,7 +126,12 @@ export const NativePlayer = {
   },
   /** The engine's timer cannot be cancelled; a pause ends it on the app's side. */
   stopTimer() {},
+  /** What the system's controls show (see `describeNowPlaying`); null clears them. */
+  setNowPlaying(info: NowPlayingInfo | null) {
+    DovrelinAudio.setNowPlaying(info);
+  },
   onStateChangedListener: listen('onStateChanged'),
   onProgressListener: listen('onProgress'),
   onErrorListener: listen('onError'),
+  onRemoteCommandListener: listen('onRemoteCommand'),
 };

@@ -4,12 +4,16 @@ import { useAppDispatch } from '../../store/hooks';
 import { NativePlayer } from '../bridge/nativePlayer';
 import { setIsPlaying } from '../playerSlice';
 import { useMixCompletion } from './useMixCompletion';
+import { useSystemControls } from './useSystemControls';
 
 // The engine reports load and stream failures for diagnostics; playback of the other items
 // goes on and nothing is shown to the user.
 const ignoreEngineError = () => {};
 
-/** Keeps `isPlaying` in step with the engine and watches mix completion, for the app's life. */
+/**
+ * Keeps `isPlaying` in step with the engine, watches mix completion and drives the system's
+ * playback controls, for the app's life.
+ */
 export function useNativeListeners() {
   const dispatch = useAppDispatch();
 
@@ -25,4 +29,5 @@ export function useNativeListeners() {
   }, [dispatch]);
 
   useMixCompletion();
+  useSystemControls();
 }

@@ -1,8 +1,14 @@
+import { Platform } from 'react-native';
 import type { AudioContext } from 'react-native-audio-api';
+
 import { fetchBytes } from '../fetchBytes';
 import type { EnginePlatform } from '../graph';
 import { isLocalFile, readLocalFile } from './localFile';
+import { createPhoneSession } from './phoneSession';
 import { RangeStream } from './rangeStream';
+
+type AudioApi = typeof import('react-native-audio-api');
+const loadAudioApi = (): AudioApi => require('react-native-audio-api');
 
 /**
  * The phone platform on react-native-audio-api. The library is loaded on the
@@ -11,11 +17,16 @@ import { RangeStream } from './rangeStream';
  */
 export function createNativePlatform(): EnginePlatform<AudioContext> {
   return {
-    createContext: () => {
-      const audioApi: typeof import('react-native-audio-api') = require('react-native-audio-api');
-      return new audioApi.AudioContext();
-    },
+    createContext: () => new (loadAudioApi().AudioContext)(),
     fetchBytes: async (url) => (isLocalFile(url) ? readLocalFile(url).bytes : fetchBytes(url)),
     createLeadingStream: (context, url, listener) => new RangeStream(context, url, listener),
+    mediaSession: createPhoneSession(() => {
+      const { AudioManager, PlaybackNotificationManager } = loadAudioApi();
+      return {
+        os: Platform.OS === 'ios' ? 'ios' : 'android',
+        audioManager: AudioManager,
+        notification: PlaybackNotificationManager,
+      };
+    }),
   };
 }

@@ -1,9 +1,23 @@
-import type { MediaSessionBridge } from '../graph';
+import type { MediaSessionBridge, NowPlaying, SessionConnection } from '../nowPlaying';
+
+/** Square artwork the system may scale; the catalogue's covers are 300 by 300. */
+const ARTWORK_SIZE = '300x300';
+
+const sameWords = (a: NowPlaying | null, b: NowPlaying | null) =>
+  a?.title === b?.title &&
+  a?.artist === b?.artist &&
+  a?.album === b?.album &&
+  a?.artworkUrl === b?.artworkUrl;
 
 /** Lock screen, notification and media keys through the browser's Media Session. */
-export function createWebMediaSession(): MediaSessionBridge | undefined {
-  if (typeof navigator === 'undefined' || !('mediaSession' in navigator)) return undefined;
-  const session = navigator.mediaSession;
+export function createWebMediaSession(
+  session: MediaSession | undefined = typeof navigator === 'undefined'
+    ? undefined
+    : navigator.mediaSession,
+): MediaSessionBridge | undefined {
+  if (!session) return undefined;
+  let shown: NowPlaying | null = null;
+  let reportError: SessionConnection['onError'] = () => {};
   const trySetAction = (action: MediaSessionAction, handler: MediaSessionActionHandler) => {
     try {
       session.setActionHandler(action, handler);
@@ -12,31 +26,43 @@ export function createWebMediaSession(): MediaSessionBridge | undefined {
     }
   };
   return {
-    setNowPlaying(info) {
-      session.metadata = info
-        ? new MediaMetadata({
-            title: info.title,
-            artist: info.artist,
-            album: info.album,
-            artwork: info.artworkUrl
-              ? [
-                  {
-                    src: info.artworkUrl,
-                    sizes: `${info.artworkSize.width}x${info.artworkSize.height}`,
-                  },
-                ]
-              : [],
-          })
-        : null;
+    update({ isPlaying, nowPlaying }) {
+      // New metadata makes the browser fetch the artwork again; only a new mix sets it.
+      if (!sameWords(shown, nowPlaying)) {
+        session.metadata = nowPlaying
+          ? new MediaMetadata({
+              title: nowPlaying.title,
+              artist: nowPlaying.artist,
+              album: nowPlaying.album,
+              artwork: nowPlaying.artworkUrl
+                ? [{ src: nowPlaying.artworkUrl, sizes: ARTWORK_SIZE }]
+                : [],
+            })
+          : null;
+      }
+      shown = nowPlaying;
+      session.playbackState = nowPlaying ? (isPlaying ? 'playing' : 'paused') : 'none';
+      if (!session.setPositionState) return;
+      try {
+        // The position state takes a positive rate only; a paused session keeps its last rate.
+        if (nowPlaying?.duration === undefined) session.setPositionState();
+        else
+          session.setPositionState({
+            duration: nowPlaying.duration,
+            position: nowPlaying.elapsed,
+            ...(nowPlaying.rate > 0 && { playbackRate: nowPlaying.rate }),
+          });
+      } catch (error) {
+        // A browser refusing a position must not stop the command that moved it.
+        reportError(`position: ${error}`);
+      }
     },
-    setPlaying(isPlaying) {
-      session.playbackState = isPlaying ? 'playing' : 'paused';
-    },
-    setHandlers(handlers) {
-      trySetAction('play', () => handlers.play());
-      trySetAction('pause', () => handlers.pause());
-      trySetAction('seekbackward', () => handlers.rewind());
-      trySetAction('seekforward', () => handlers.skip());
+    connect({ onCommand, onError }) {
+      reportError = onError;
+      trySetAction('play', () => onCommand('play'));
+      trySetAction('pause', () => onCommand('pause'));
+      trySetAction('seekbackward', () => onCommand('rewind'));
+      trySetAction('seekforward', () => onCommand('skip'));
     },
   };
 }

@@ -1,0 +1,86 @@
+import { act } from '@testing-library/react-native';
+import type { RemoteCommand } from 'dovrelin-audio';
+
+import { resetState } from '../../store/resetState';
+import { setCurrentMix, setVolume } from '../playerSlice';
+import { emitEngineEvent, resetFakeEngine, takeEngineCalls } from '../testing/fakeEngine';
+import { audioItem, mix, mixItem } from '../testing/fixtures';
+import { makePlayerTestStore } from '../testing/playerStore';
+import { renderPlayerHook } from '../testing/renderPlayerHook';
+import { useSystemControls } from './useSystemControls';
+
+jest.mock('dovrelin-audio', () => require('../testing/fakeEngine').fakeEngineModule);
+
+const RAIN = mix({ sounds: [mixItem(audioItem(4))] });
+const RAIN_SHOWN = {
+  title: 'Rain at dusk',
+  artist: 'Sleep',
+  album: 'Dovrelin',
+  artworkUrl: 'https://cdn.test/mix-12.jpg',
+};
+
+const nowPlayingCalls = () => takeEngineCalls().filter(([command]) => command === 'setNowPlaying');
+
+async function renderWithMix(current = RAIN) {
+  const store = makePlayerTestStore();
+  store.dispatch(setCurrentMix(current));
+  const hook = await renderPlayerHook(store, useSystemControls);
+  return { store, ...hook };
+}
+
+beforeEach(resetFakeEngine);
+
+describe('useSystemControls', () => {
+  it.each<RemoteCommand>(['play', 'pause', 'rewind', 'skip'])(
+    'answers a remote %s with the engine call of the player button',
+    async (command) => {
+      await renderWithMix();
+      takeEngineCalls();
+      await act(() => emitEngineEvent('onRemoteCommand', { command }));
+      expect(takeEngineCalls()).toEqual([[command]]);
+    },
+  );
+
+  it('shows the current mix, and again only when its words change', async () => {
+    const { store } = await renderWithMix();
+    expect(nowPlayingCalls()).toEqual([['setNowPlaying', RAIN_SHOWN]]);
+
+    await act(async () => {
+      store.dispatch(setVolume({ item: RAIN.sounds[0], volume: 80 }));
+    });
+    expect(nowPlayingCalls()).toEqual([]);
+
+    await act(async () => {
+      store.dispatch(setCurrentMix({ ...RAIN, title: 'Rain at night' }));
+    });
+    expect(nowPlayingCalls()).toEqual([
+      ['setNowPlaying', { ...RAIN_SHOWN, title: 'Rain at night' }],
+    ]);
+  });
+
+  it.each([
+    ['the mix is removed', () => setCurrentMix(undefined)],
+    ['the user signs out', () => resetState()],
+  ])('clears the system controls when %s', async (_, action) => {
+    const { store } = await renderWithMix();
+    takeEngineCalls();
+    await act(async () => {
+      store.dispatch(action());
+    });
+    expect(nowPlayingCalls()).toEqual([['setNowPlaying', null]]);
+  });
+
+  it('shows nothing while only ambience plays (no current mix)', async () => {
+    const store = makePlayerTestStore();
+    await renderPlayerHook(store, useSystemControls);
+    expect(nowPlayingCalls()).toEqual([['setNowPlaying', null]]);
+  });
+
+  it('stops answering remote commands when the root goes away', async () => {
+    const { unmount } = await renderWithMix();
+    await unmount();
+    takeEngineCalls();
+    emitEngineEvent('onRemoteCommand', { command: 'play' });
+    expect(takeEngineCalls()).toEqual([]);
+  });
+});
