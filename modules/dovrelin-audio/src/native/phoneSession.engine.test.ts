@@ -37,9 +37,21 @@ const MIX: MixDescriptor = {
   startPlayingImmediately: true,
 };
 
-/** Graph stages in creation order: bus, reverb in, wet, fade, transport. */
-const fadeGain = (gains: FakeGain[]) => gains[3];
-const transportGain = (gains: FakeGain[]) => gains[4];
+// The master stages, found by how they are wired rather than by creation order:
+// ... fade -> transport -> limiter input -> limiter (the one wave shaper).
+const feeding = (gains: FakeGain[], target: (node: object) => boolean) => {
+  const found = gains.find((gain) => [...gain.outputs].some(target));
+  if (!found) throw new Error('stage not found');
+  return found;
+};
+const transportGain = (gains: FakeGain[]) => {
+  const limiterIn = feeding(gains, (node) => 'curve' in node);
+  return feeding(gains, (node) => node === limiterIn);
+};
+const fadeGain = (gains: FakeGain[]) => {
+  const transport = transportGain(gains);
+  return feeding(gains, (node) => node === transport);
+};
 
 async function setUp() {
   jest.useFakeTimers({ now: 0 });

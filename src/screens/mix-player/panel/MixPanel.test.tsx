@@ -224,7 +224,13 @@ describe('empty mix', () => {
       await settleRequests();
 
       expect(store.getState().player.currentMix).toBeUndefined();
-      const calls = takeEngineCalls();
+      const all = takeEngineCalls();
+      const calls = all.filter(([command]) => command !== 'setNowPlaying');
+      // The lock screen no longer shows the mix; the engine plays the ambience.
+      expect(all.filter(([command]) => command === 'setNowPlaying').at(-1)).toEqual([
+        'setNowPlaying',
+        null,
+      ]);
       expect(calls.slice(0, 3)).toEqual([
         ['removeSound', 'dovrelin-sound-1'],
         ['removeAll'],
