@@ -1,17 +1,10 @@
 import type { NowPlaying, SessionState } from '../nowPlaying';
 import type { RemoteCommand } from '../types';
 import { fakePhoneSystem, settle } from '../testing/fakePhoneSystem';
+import { RAIN_NOW_PLAYING } from '../testing/nowPlayingFixtures';
 import { createPhoneSession, OUTPUT_CHECK_MS } from './phoneSession';
 
-const RAIN: NowPlaying = {
-  title: 'Rain on the lake',
-  artist: 'Sleep',
-  album: 'Dovrelin',
-  artworkUrl: 'https://cdn.test/rain.jpg',
-  duration: 600,
-  elapsed: 42,
-  rate: 0.75,
-};
+const RAIN = RAIN_NOW_PLAYING;
 
 const playing = (nowPlaying: NowPlaying | null = RAIN): SessionState => ({
   isPlaying: true,

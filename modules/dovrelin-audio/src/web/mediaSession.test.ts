@@ -1,5 +1,5 @@
-import type { NowPlaying } from '../nowPlaying';
 import type { RemoteCommand } from '../types';
+import { RAIN_NOW_PLAYING } from '../testing/nowPlayingFixtures';
 import { createWebMediaSession } from './mediaSession';
 
 class FakeMetadata {
@@ -22,15 +22,7 @@ function fakeSession() {
   return { session, actions, positions };
 }
 
-const RAIN: NowPlaying = {
-  title: 'Rain at dusk',
-  artist: 'Sleep',
-  album: 'Dovrelin',
-  artworkUrl: 'https://cdn.test/rain.jpg',
-  duration: 600,
-  elapsed: 42,
-  rate: 0.75,
-};
+const RAIN = RAIN_NOW_PLAYING;
 
 function setUp() {
   const fake = fakeSession();
@@ -60,7 +52,7 @@ describe('web media session', () => {
     const { bridge, session, positions } = setUp();
     bridge.update({ isPlaying: true, nowPlaying: RAIN });
     expect(session.metadata?.init).toEqual({
-      title: 'Rain at dusk',
+      title: 'Rain on the lake',
       artist: 'Sleep',
       album: 'Dovrelin',
       artwork: [{ src: 'https://cdn.test/rain.jpg', sizes: '300x300' }],
