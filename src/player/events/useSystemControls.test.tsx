@@ -3,7 +3,12 @@ import type { RemoteCommand } from 'dovrelin-audio';
 
 import { resetState } from '../../store/resetState';
 import { setCurrentMix, setVolume } from '../playerSlice';
-import { emitEngineEvent, resetFakeEngine, takeEngineCalls } from '../testing/fakeEngine';
+import {
+  emitEngineEvent,
+  resetFakeEngine,
+  takeEngineCalls,
+  takeNowPlayingCalls,
+} from '../testing/fakeEngine';
 import { audioItem, mix, mixItem } from '../testing/fixtures';
 import { makePlayerTestStore } from '../testing/playerStore';
 import { renderPlayerHook } from '../testing/renderPlayerHook';
@@ -18,8 +23,6 @@ const RAIN_SHOWN = {
   album: 'Dovrelin',
   artworkUrl: 'https://cdn.test/mix-12.jpg',
 };
-
-const nowPlayingCalls = () => takeEngineCalls().filter(([command]) => command === 'setNowPlaying');
 
 async function renderWithMix(current = RAIN) {
   const store = makePlayerTestStore();
@@ -43,19 +46,17 @@ describe('useSystemControls', () => {
 
   it('shows the current mix, and again only when its words change', async () => {
     const { store } = await renderWithMix();
-    expect(nowPlayingCalls()).toEqual([['setNowPlaying', RAIN_SHOWN]]);
+    expect(takeNowPlayingCalls()).toEqual([RAIN_SHOWN]);
 
     await act(async () => {
       store.dispatch(setVolume({ item: RAIN.sounds[0], volume: 80 }));
     });
-    expect(nowPlayingCalls()).toEqual([]);
+    expect(takeNowPlayingCalls()).toEqual([]);
 
     await act(async () => {
       store.dispatch(setCurrentMix({ ...RAIN, title: 'Rain at night' }));
     });
-    expect(nowPlayingCalls()).toEqual([
-      ['setNowPlaying', { ...RAIN_SHOWN, title: 'Rain at night' }],
-    ]);
+    expect(takeNowPlayingCalls()).toEqual([{ ...RAIN_SHOWN, title: 'Rain at night' }]);
   });
 
   it.each([
@@ -63,17 +64,17 @@ describe('useSystemControls', () => {
     ['the user signs out', () => resetState()],
   ])('clears the system controls when %s', async (_, action) => {
     const { store } = await renderWithMix();
-    takeEngineCalls();
+    takeNowPlayingCalls();
     await act(async () => {
       store.dispatch(action());
     });
-    expect(nowPlayingCalls()).toEqual([['setNowPlaying', null]]);
+    expect(takeNowPlayingCalls()).toEqual([null]);
   });
 
   it('shows nothing while only ambience plays (no current mix)', async () => {
     const store = makePlayerTestStore();
     await renderPlayerHook(store, useSystemControls);
-    expect(nowPlayingCalls()).toEqual([['setNowPlaying', null]]);
+    expect(takeNowPlayingCalls()).toEqual([null]);
   });
 
   it('stops answering remote commands when the root goes away', async () => {

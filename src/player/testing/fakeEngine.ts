@@ -2,6 +2,7 @@ import type {
   DovrelinAudioModule,
   EngineEventMap,
   EngineEventName,
+  NowPlayingInfo,
   Subscription,
 } from 'dovrelin-audio';
 import { ENGINE_COMMANDS } from 'dovrelin-audio/src/types';
@@ -14,6 +15,9 @@ export type EngineCall = [command: string, ...args: unknown[]];
 type AnyListener = (event: EngineEventMap[EngineEventName]) => void;
 
 export const engineCalls: EngineCall[] = [];
+// What the system controls are told is kept apart from the audio commands, which most tests
+// follow call by call.
+const nowPlayingCalls: (NowPlayingInfo | null)[] = [];
 const listeners = new Map<EngineEventName, Set<AnyListener>>();
 
 function addListener<E extends EngineEventName>(
@@ -30,7 +34,8 @@ const recorder = Object.fromEntries(
   ENGINE_COMMANDS.map((command) => [
     command,
     (...args: unknown[]) => {
-      engineCalls.push([command, ...args]);
+      if (command === 'setNowPlaying') nowPlayingCalls.push(args[0] as NowPlayingInfo | null);
+      else engineCalls.push([command, ...args]);
     },
   ]),
 ) as Omit<DovrelinAudioModule, 'addListener'>;
@@ -51,10 +56,16 @@ export function listenerCount(event: EngineEventName) {
 /** Empties the call log and drops every subscription. */
 export function resetFakeEngine() {
   engineCalls.length = 0;
+  nowPlayingCalls.length = 0;
   listeners.clear();
 }
 
 /** Takes the calls made so far, leaving the log empty for the next step. */
 export function takeEngineCalls(): EngineCall[] {
   return engineCalls.splice(0, engineCalls.length);
+}
+
+/** Takes what `setNowPlaying` was given so far, oldest first. */
+export function takeNowPlayingCalls(): (NowPlayingInfo | null)[] {
+  return nowPlayingCalls.splice(0, nowPlayingCalls.length);
 }

@@ -6,7 +6,7 @@ import type { AudioType, CurrentMix, MixItem } from '../../../api/records';
 import { mockFetch, routes } from '../../../api/testing/apiTestKit';
 import { contentItem } from '../../../api/testing/fixtures';
 import { setSceneSoundEnabled } from '../../../store/appSettingsSlice';
-import { takeEngineCalls } from '../../../player/testing/fakeEngine';
+import { takeEngineCalls, takeNowPlayingCalls } from '../../../player/testing/fakeEngine';
 import { holdFetch } from '../../../player/testing/heldFetch';
 import { audioItem, mix, mixItem, musicItem } from '../../../player/testing/fixtures';
 import { dragSlider, isPlayerOpen, renderPlayerApp } from '../testing/renderPlayerApp';
@@ -224,13 +224,9 @@ describe('empty mix', () => {
       await settleRequests();
 
       expect(store.getState().player.currentMix).toBeUndefined();
-      const all = takeEngineCalls();
-      const calls = all.filter(([command]) => command !== 'setNowPlaying');
+      const calls = takeEngineCalls();
       // The lock screen no longer shows the mix; the engine plays the ambience.
-      expect(all.filter(([command]) => command === 'setNowPlaying').at(-1)).toEqual([
-        'setNowPlaying',
-        null,
-      ]);
+      expect(takeNowPlayingCalls().at(-1)).toBeNull();
       expect(calls.slice(0, 3)).toEqual([
         ['removeSound', 'dovrelin-sound-1'],
         ['removeAll'],
