@@ -1,11 +1,24 @@
-// Runs the server suite with the Auth emulator up. AUTH_EMULATOR_PORT moves the emulator
-// (and its hub and log ports just above it), so two suites can run on one machine.
+// Runs a test suite with the Auth emulator up: `server` (the default) or `reliability`.
+// Each suite reads the emulator's port from its own variable (the hub and log ports sit
+// just above it), so suites and checkouts can run side by side on one machine.
 import { spawnSync } from 'node:child_process';
 import { portFromEnv, writeEmulatorConfig } from '../../scripts/emulator-config.mjs';
 
-const auth = portFromEnv('AUTH_EMULATOR_PORT', 9199);
+const SUITES = {
+  server: { portVariable: 'AUTH_EMULATOR_PORT', defaultPort: 9199, command: 'npm run test:run' },
+  reliability: {
+    portVariable: 'RELIABILITY_AUTH_PORT',
+    defaultPort: 9290,
+    command: 'npm run test:reliability:run',
+  },
+};
+
+const [first, ...rest] = process.argv.slice(2);
+const suite = SUITES[first] ?? SUITES.server;
+const args = SUITES[first] ? rest : process.argv.slice(2);
+const auth = portFromEnv(suite.portVariable, suite.defaultPort);
 const config = writeEmulatorConfig({ auth, hub: auth + 1, logging: auth + 2 });
-const command = process.argv.slice(2).join(' ') || 'npm run test:run';
+const command = args.join(' ') || suite.command;
 const result = spawnSync(
   'npx',
   ['firebase', 'emulators:exec', '--config', config, '--only', 'auth', '--project', 'demo-dovrelin-test', command],
