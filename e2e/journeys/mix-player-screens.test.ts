@@ -119,9 +119,10 @@ async function dismissPushPromptIfShown(page: Page) {
 }
 
 /** A signed-in page holding a custom mix, with the player open on its player page. */
-async function openPlayer(soundCount = 1) {
+async function openPlayer(soundCount = 1, beforeRestart?: (page: Page) => Promise<unknown>) {
   const opened = await newSignedInPage();
   const mix = await customMix(soundCount, opened.idToken);
+  await beforeRestart?.(opened.page);
   await restartWithMix(opened.page, mix);
   await dismissPushPromptIfShown(opened.page);
   await visible(opened.page, 'mini-player').click();
@@ -168,6 +169,60 @@ test('the mini player opens the player page; play and pause follow the engine', 
   await button(page, 'Pause').waitFor({ timeout: SCREEN_TIMEOUT });
   await button(page, 'Pause').click();
   await button(page, 'Play').waitFor({ timeout: SCREEN_TIMEOUT });
+
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+type MediaAction = 'play' | 'pause' | 'seekbackward' | 'seekforward';
+
+/** Keeps the handlers the app gives the browser's Media Session, to press its keys. */
+const recordMediaKeys = (page: Page) =>
+  page.addInitScript(() => {
+    const actions: Record<string, MediaSessionActionHandler | null> = {};
+    (window as unknown as { mediaKeys: typeof actions }).mediaKeys = actions;
+    const session = navigator.mediaSession;
+    const setActionHandler = session.setActionHandler.bind(session);
+    session.setActionHandler = (action, handler) => {
+      actions[action] = handler;
+      setActionHandler(action, handler);
+    };
+  });
+
+const pressMediaKey = (page: Page, action: MediaAction) =>
+  page.evaluate((key) => {
+    const { mediaKeys } = window as unknown as {
+      mediaKeys: Record<string, ((details: { action: string }) => void) | null>;
+    };
+    mediaKeys[key]?.({ action: key });
+  }, action);
+
+const mediaSession = (page: Page) =>
+  page.evaluate(() => ({
+    title: navigator.mediaSession.metadata?.title,
+    artist: navigator.mediaSession.metadata?.artist,
+    state: navigator.mediaSession.playbackState,
+  }));
+
+test('the media keys show the mix and are answered as the player buttons are', async () => {
+  const { page, errors, mix } = await openPlayer(1, recordMediaKeys);
+  await until(
+    async () => (await mediaSession(page)).title === mix.title,
+    'the media session to show the mix',
+  );
+  assert.deepEqual(await mediaSession(page), {
+    title: mix.title,
+    artist: mix.genre || 'Dovrelin',
+    state: 'paused',
+  });
+
+  await pressMediaKey(page, 'play');
+  await button(page, 'Pause').waitFor({ timeout: SCREEN_TIMEOUT });
+  assert.equal((await mediaSession(page)).state, 'playing');
+
+  await pressMediaKey(page, 'pause');
+  await button(page, 'Play').waitFor({ timeout: SCREEN_TIMEOUT });
+  assert.equal((await mediaSession(page)).state, 'paused');
 
   assert.deepEqual(errors, []);
   await page.close();
