@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
+import { CatalogueCache } from '../src/catalogue/cache.js';
 import type { SeedCatalogue } from '../src/content/types.js';
+import { SavedContent } from '../src/library/savedContent.js';
 import { fixtureCatalogue } from './fixtures/catalogue.js';
 import type { TestUser } from './helpers/emulator.js';
 import { CDN, signUp, useHarness, type Harness } from './helpers/harness.js';
@@ -213,6 +215,39 @@ describe('saved content', () => {
     assert.deepEqual(
       (outOfOrder.audios as { volume: number }[]).map((audio) => audio.volume),
       [10, 11, 12],
+    );
+  });
+
+  it('finds a recording added since the catalogue snapshot was built, as by another instance', async () => {
+    const { db } = h.store.database;
+    let clock = 0;
+    const catalogue = new CatalogueCache(db, CDN, 60_000, h.app.log, () => clock);
+    const library = new SavedContent(db, catalogue, CDN);
+    await catalogue.get();
+    const { id } = await db
+      .insertInto('audios')
+      .values({
+        seed_key: 'late-rain',
+        title: 'late rain',
+        audio_type: 'sound',
+        genre: 'nature',
+        duration: 30,
+        file: 'audio/sound/late-rain.mp3',
+        cover: 'covers/late-rain.png',
+        top_rated_order_index: 9,
+        created_at: ts('2024-01-09T08:00:00.000Z'),
+        listed: 1,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    const listener = await signUp();
+    await insertMix(listener.uid, 'late', 10, [{ audio_id: id, position: 0 }]);
+    // Still within the snapshot's lifetime, but past the pause between rebuilds on a miss.
+    clock = 10_000;
+    const { items } = await library.read(listener.uid);
+    assert.deepEqual(
+      items.map((item) => (item.playlist ? [] : item.audios.map((audio) => audio.source))),
+      [[`${CDN}/audio/sound/late-rain.mp3`]],
     );
   });
 
