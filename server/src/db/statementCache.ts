@@ -1,5 +1,6 @@
 import type SQLite from 'better-sqlite3';
 import type { SqliteDatabase, SqliteStatement } from 'kysely';
+import { LruMap } from '../lruMap.js';
 
 /** Far above the app's own distinct statements; migrations and one-off SQL are evicted first. */
 export const STATEMENT_CACHE_SIZE = 500;
@@ -13,13 +14,14 @@ export const STATEMENT_CACHE_SIZE = 500;
  * closing drops them all, and a reopened file starts with an empty cache.
  */
 export class StatementCachingDatabase implements SqliteDatabase {
-  // A Map iterates in insertion order, so re-inserting on each hit keeps it least recent first.
-  private readonly statements = new Map<string, SQLite.Statement>();
+  private readonly statements: LruMap<string, SQLite.Statement>;
 
   constructor(
     private readonly connection: SQLite.Database,
-    private readonly capacity = STATEMENT_CACHE_SIZE,
-  ) {}
+    capacity = STATEMENT_CACHE_SIZE,
+  ) {
+    this.statements = new LruMap(capacity);
+  }
 
   get inTransaction(): boolean {
     return this.connection.inTransaction;
@@ -29,16 +31,9 @@ export class StatementCachingDatabase implements SqliteDatabase {
     const kept = this.statements.get(sql);
     // A statement still being streamed cannot run a second time until it is done.
     if (kept?.busy) return this.connection.prepare(sql);
-    if (kept) {
-      this.statements.delete(sql);
-      this.statements.set(sql, kept);
-      return kept;
-    }
+    if (kept) return kept;
     const statement = this.connection.prepare(sql);
     this.statements.set(sql, statement);
-    if (this.statements.size > this.capacity) {
-      this.statements.delete(this.statements.keys().next().value!);
-    }
     return statement;
   }
 

@@ -1,10 +1,11 @@
 import type { CatalogueCache } from '../catalogue/cache.js';
 import type { CatalogueSnapshot } from '../catalogue/snapshot.js';
+import { LruMap } from '../lruMap.js';
 import type { ContentItem } from '../records/wire.js';
 import type { SavedContent } from './savedContent.js';
 
-/** About 10 kB an answer, so at most a few megabytes. */
-export const SAVED_ANSWERS_KEPT = 1000;
+/** Characters of JSON kept in all (about 8 MB), however large one library grows. */
+export const SAVED_ANSWERS_BUDGET = 8_000_000;
 
 interface Kept {
   version: number;
@@ -18,27 +19,23 @@ interface Kept {
  * unchanged, so a write through any instance sharing the database retires it at once.
  */
 export class SavedAnswers {
-  // A Map iterates in insertion order, so re-inserting on each hit keeps it least recent first.
-  private readonly kept = new Map<string, Kept>();
+  private readonly kept: LruMap<string, Kept>;
 
   constructor(
     private readonly saved: SavedContent,
     private readonly catalogue: CatalogueCache,
-    private readonly capacity = SAVED_ANSWERS_KEPT,
-  ) {}
+    budget = SAVED_ANSWERS_BUDGET,
+  ) {
+    this.kept = new LruMap(budget, (answer) => answer.body.length);
+  }
 
   async body(uid: string, serialize: (items: ContentItem[]) => string): Promise<string> {
     const [version, snapshot] = await Promise.all([this.saved.version(uid), this.catalogue.get()]);
     const kept = this.kept.get(uid);
-    this.kept.delete(uid);
-    const current =
-      kept?.version === version && kept.snapshot === snapshot
-        ? kept
-        : await this.saved
-            .read(uid)
-            .then(({ items, ...at }) => ({ ...at, body: serialize(items) }));
-    this.kept.set(uid, current);
-    if (this.kept.size > this.capacity) this.kept.delete(this.kept.keys().next().value!);
-    return current.body;
+    if (kept?.version === version && kept.snapshot === snapshot) return kept.body;
+    const { items, ...at } = await this.saved.read(uid);
+    const answer = { ...at, body: serialize(items) };
+    this.kept.set(uid, answer);
+    return answer.body;
   }
 }
