@@ -93,6 +93,7 @@ describe('Playlist chapters', () => {
       id: 103,
       title: 'The lighthouse keeper',
       subtitle: 'Chapter title 3',
+      narrators: [ANN],
     });
     expect(recentlyPlayedContentIds).toEqual([]);
     expect(within(row(3)).getByTestId('chapter-mark-CurrentChapter')).toBeOnTheScreen();
