@@ -36,9 +36,12 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('phone session: lock screen and notification', () => {
-  it('loads nothing native until there is something to show or play', async () => {
+  it.each([
+    ['nothing loaded', paused(null)],
+    ['a mix restored paused at launch', paused()],
+  ])('loads nothing native for %s, until playback starts', async (_, state) => {
     const { session, loads } = setUp();
-    session.update(paused(null));
+    session.update(state);
     await settle();
     expect(loads()).toBe(0);
   });
@@ -86,7 +89,7 @@ describe('phone session: lock screen and notification', () => {
 
   it('leaves out a missing picture and an unknown duration', async () => {
     const { session, take } = setUp();
-    session.update(paused({ ...RAIN, artworkUrl: '', duration: undefined, elapsed: 0, rate: 0 }));
+    session.update(playing({ ...RAIN, artworkUrl: '', duration: undefined, elapsed: 0, rate: 1 }));
     await settle();
     const [, info] = take().find(([name]) => name === 'show') ?? [];
     expect(info).toEqual({
@@ -94,19 +97,19 @@ describe('phone session: lock screen and notification', () => {
       artist: 'Sleep',
       album: 'Dovrelin',
       elapsedTime: 0,
-      speed: 0,
-      state: 'paused',
+      speed: 1,
+      state: 'playing',
     });
   });
 
   it('passes on only the last of the changes one command makes', async () => {
     const { session, take } = setUp();
-    session.update(paused());
+    session.update(playing());
     await settle();
     take();
 
-    session.update(playing({ ...RAIN, elapsed: 0 }));
-    session.update(playing({ ...RAIN, elapsed: 57 }));
+    session.update(paused({ ...RAIN, elapsed: 0, rate: 0 }));
+    session.update(paused({ ...RAIN, elapsed: 57, rate: 0 }));
     await settle();
     const shown = take().filter(([name]) => name === 'show');
     expect(shown).toEqual([['show', expect.objectContaining({ elapsedTime: 57 })]]);
@@ -127,8 +130,20 @@ describe('phone session: lock screen and notification', () => {
     expect(take()).toEqual([]);
   });
 
+  it('shows a mix restored paused only once it plays', async () => {
+    const { session, take } = setUp();
+    session.update(paused());
+    await settle();
+    expect(take()).toEqual([]);
+
+    session.update(playing());
+    await settle();
+    expect(take().some(([name]) => name === 'show')).toBe(true);
+  });
+
   it('keeps a notification swiped away while paused away until playback starts again', async () => {
     const { session, send, take } = setUp('android');
+    session.update(playing());
     session.update(paused());
     await settle();
     send('playbackNotificationDismissed');
@@ -146,7 +161,7 @@ describe('phone session: lock screen and notification', () => {
   it('reports a failed notification call as an engine error', async () => {
     const { session, state, errors } = setUp();
     state.failShow = new Error('POST_NOTIFICATIONS not granted');
-    session.update(paused());
+    session.update(playing());
     await settle();
     expect(errors).toEqual(['notification: POST_NOTIFICATIONS not granted']);
   });

@@ -70,9 +70,12 @@ export function createPhoneSession(loadSystem: () => PhoneSystem): MediaSessionB
   let isPlaying = false;
   /** Paused by an interruption: the end of it may resume playback. */
   let pausedByInterruption = false;
+  /**
+   * The notification comes with the first play of a mix and stays through pauses until the
+   * app clears it or the user swipes it away (allowed while paused); then the next play
+   * brings it back. A mix restored paused at launch shows none.
+   */
   let notificationShown = false;
-  /** Swiped away while paused: it stays away until playback starts again. */
-  let notificationDismissed = false;
   let pending: SessionState | null = null;
   let outputWatch: ReturnType<typeof setInterval> | null = null;
   let personalOutputs: Set<string> | null = null;
@@ -120,7 +123,6 @@ export function createPhoneSession(loadSystem: () => PhoneSystem): MediaSessionB
     );
     notification.addEventListener('playbackNotificationDismissed', () => {
       notificationShown = false;
-      notificationDismissed = true;
     });
     return system;
   }
@@ -151,12 +153,13 @@ export function createPhoneSession(loadSystem: () => PhoneSystem): MediaSessionB
     const state = pending;
     pending = null;
     if (!state) return;
-    if (!state.nowPlaying || (notificationDismissed && !state.isPlaying)) {
+    if (!state.nowPlaying) {
       if (!notificationShown) return;
       notificationShown = false;
       attach().notification.hide().catch(report('notification'));
       return;
     }
+    if (!notificationShown && !state.isPlaying) return;
     const { notification } = attach();
     const first = !notificationShown;
     notificationShown = true;
@@ -179,7 +182,6 @@ export function createPhoneSession(loadSystem: () => PhoneSystem): MediaSessionB
       isPlaying = state.isPlaying;
       if (started) {
         const phone = attach();
-        notificationDismissed = false;
         pausedByInterruption = false;
         // Android grants audio focus per request: ask again each time playback starts, so a
         // focus lost for good to another app is taken back by the user's play.
