@@ -55,3 +55,31 @@ export function quietestWindow(samples: Float32Array, window: number): number {
   }
   return lowest;
 }
+
+/** RMS of consecutive windows of `window` samples, in dB relative to their median. */
+export function windowLevelsDb(
+  samples: Float32Array,
+  window: number,
+  from = 0,
+  to = samples.length,
+) {
+  const levels: number[] = [];
+  for (let start = from; start + window <= to; start += window) {
+    levels.push(rms(samples, start, start + window));
+  }
+  const median = [...levels].sort((a, b) => a - b)[Math.floor(levels.length / 2)];
+  return levels.map((level) => 20 * Math.log10(level / median));
+}
+
+/** Normalised correlation of two stretches of `length` samples starting at `a` and `b`. */
+export function correlation(samples: Float32Array, a: number, b: number, length: number): number {
+  let product = 0;
+  let energyA = 0;
+  let energyB = 0;
+  for (let i = 0; i < length; i += 1) {
+    product += samples[a + i] * samples[b + i];
+    energyA += samples[a + i] ** 2;
+    energyB += samples[b + i] ** 2;
+  }
+  return energyA > 0 && energyB > 0 ? product / Math.sqrt(energyA * energyB) : 0;
+}

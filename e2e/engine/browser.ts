@@ -53,8 +53,8 @@ export interface EngineSession {
   events(type?: string): Promise<{ type: string; data: Record<string, unknown>; at: number }[]>;
   clearEvents(): Promise<void>;
   heldIds(): Promise<string[]>;
-  /** A fresh page and engine, so no tail or state of a test reaches the next. */
-  reset(): Promise<void>;
+  /** A fresh page and engine, so no tail or state of a test reaches the next; `options` are page options. */
+  reset(options?: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -106,8 +106,8 @@ export async function openEngine(): Promise<EngineSession> {
       ),
     clearEvents: () => page.evaluate(() => void window.harness.events.splice(0)),
     heldIds: () => page.evaluate(() => window.harness.engine.itemIds),
-    reset: async () => {
-      await page.reload();
+    reset: async (options = '') => {
+      await page.goto(`${server.origin}/${options ? `?${options}` : ''}`);
       await page.evaluate(() => window.harnessReady);
     },
     close: async () => {
@@ -123,7 +123,7 @@ let mixCount = 0;
 
 /** A mix descriptor as the app builds it, from (id, url, isLeading, volume) items. */
 export function mix(
-  items: { id: string; url: string; isLeading?: boolean; volume?: number }[],
+  items: { id: string; url: string; isLeading?: boolean; volume?: number; loop?: boolean }[],
 ): MixDescriptor {
   mixCount += 1;
   return {
@@ -141,6 +141,7 @@ export function mix(
       type: 'sound',
       url: item.url,
       volume: item.volume ?? 1,
+      ...(item.loop ? { loop: true } : {}),
     })),
     title: `Test mix ${mixCount}`,
     imageUrl: '',

@@ -1,14 +1,16 @@
 // Test signals as 16-bit mono WAV files, described entirely by URL
 // parameters so each test asks for exactly the sound it measures:
 //   /signal/<name>.wav?kind=sine&f=440&amp=0.5&dur=2&on=1&sr=48000
-// kind: "sine" (frequency f) or "noise" (seeded white noise); amp: peak level;
+// kind: "sine" (frequency f), "noise" (seeded white noise) or "rumble" (seeded
+// noise low-passed at f: smooth from sample to sample, yet unlike itself a
+// moment later, as ambience is); amp: peak level;
 // dur: file length in seconds; on: seconds of signal before silence (all of
 // dur by default); sr: sample rate.
 
 import { seededRandom } from '../../modules/dovrelin-audio/src/impulseResponse';
 
 export interface SignalSpec {
-  kind: 'sine' | 'noise';
+  kind: 'sine' | 'noise' | 'rumble';
   frequency: number;
   amplitude: number;
   seconds: number;
@@ -24,7 +26,7 @@ export function parseSignal(query: URLSearchParams): SignalSpec {
   };
   const seconds = number('dur', 1);
   return {
-    kind: query.get('kind') === 'noise' ? 'noise' : 'sine',
+    kind: (['noise', 'rumble'] as const).find((kind) => kind === query.get('kind')) ?? 'sine',
     frequency: number('f', 440),
     amplitude: Math.min(1, number('amp', 0.5)),
     seconds,
@@ -39,9 +41,32 @@ export function signalSamples(spec: SignalSpec): Float32Array {
   const samples = new Float32Array(length);
   const random = seededRandom(1234);
   const step = (2 * Math.PI * spec.frequency) / spec.sampleRate;
+  if (spec.kind === 'rumble') return rumble(samples, onLength, spec, random);
   for (let i = 0; i < onLength; i += 1) {
     samples[i] = spec.amplitude * (spec.kind === 'noise' ? random() * 2 - 1 : Math.sin(step * i));
   }
+  return samples;
+}
+
+/** Noise through two one-pole low-passes, then scaled to the peak level. */
+function rumble(
+  samples: Float32Array,
+  onLength: number,
+  spec: SignalSpec,
+  random: () => number,
+): Float32Array {
+  const coefficient = 1 - Math.exp((-2 * Math.PI * spec.frequency) / spec.sampleRate);
+  let first = 0;
+  let second = 0;
+  let largest = 0;
+  for (let i = 0; i < onLength; i += 1) {
+    first += coefficient * (random() * 2 - 1 - first);
+    second += coefficient * (first - second);
+    samples[i] = second;
+    largest = Math.max(largest, Math.abs(second));
+  }
+  const scale = largest > 0 ? spec.amplitude / largest : 0;
+  for (let i = 0; i < onLength; i += 1) samples[i] *= scale;
   return samples;
 }
 

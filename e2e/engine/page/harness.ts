@@ -15,7 +15,9 @@ interface EngineEvent {
   at: number;
 }
 
-// Page options: "app-latency" buffers output as the app does (benchmarks).
+// Page options: "app-latency" buffers output as the app does (benchmarks);
+// "seed=N" fixes the engine's randomness; "plain-loops" plays long sounds as
+// plain loops.
 const options = new URLSearchParams(location.search);
 
 async function setUp() {
@@ -29,6 +31,10 @@ async function setUp() {
         master.connect(recorder.node);
       },
     }),
+    {
+      seed: options.has('seed') ? Number(options.get('seed')) : undefined,
+      shuffle: !options.has('plain-loops'),
+    },
   );
   const events: EngineEvent[] = [];
   for (const type of ['onStateChanged', 'onProgress', 'onError'] as const) {

@@ -272,6 +272,45 @@ describe('AudioEngine end of the leading item', () => {
   });
 });
 
+describe('AudioEngine leading bed', () => {
+  const bed: SoundDescriptor = { ...sound('bed', true), loop: true };
+  const url = 'https://cdn.test/bed';
+
+  it('decodes the bed, plays it on past its end and reports places inside it', async () => {
+    const { engine, streams, context, reports, answer } = setUp();
+    engine.load(mixOf([bed]));
+    expect(streams).toHaveLength(0);
+    await answer(url, 20);
+    for (let step = 0; step < 12; step += 1) {
+      context.currentTime += 5;
+      jest.advanceTimersByTime(PROGRESS_INTERVAL_MS);
+    }
+    expect(reports.progress.every((position) => position >= 0 && position < 20)).toBe(true);
+    expect(Math.max(...reports.progress)).toBeGreaterThan(15);
+    expect(reports.state).toEqual([true]);
+    expect(engine.itemIds).toEqual(['bed']);
+  });
+
+  it.each([
+    ['a seek made before the decode', (engine: AudioEngine) => engine.seek(0.5, 'bed'), 10],
+    ['a skip past the end starts it over', (engine: AudioEngine) => engine.skip(), 0],
+  ] as const)('%s lands at %s s', async (_label, move, expected) => {
+    const { engine, answer } = setUp();
+    engine.load(mixOf([bed]));
+    if (expected === 0) await answer(url, 20);
+    engine.seek(0.4, 'bed');
+    move(engine);
+    if (expected !== 0) await answer(url, 20);
+    expect(engine.loopOf('bed')?.position).toBeCloseTo(expected, 6);
+  });
+
+  it('without the loop mark, a leading item alone still streams and ends playback', () => {
+    const { engine, streams } = setUp();
+    engine.load(mixOf([sound('track', true)]));
+    expect(streams.map((stream) => stream.url)).toEqual(['https://cdn.test/track']);
+  });
+});
+
 describe('AudioEngine sleep timer', () => {
   it('pauses at the deadline, reports it, and leaves the level up for the next play', () => {
     const { engine, reports, context } = setUp();

@@ -7,7 +7,10 @@
 //                └─ send ─ reverb in ─ convolver ─ wet ─┴─ bus ─ fade ─ transport ─ limiter ─ out
 //
 // The leading item is streamed by the platform; sounds are decoded once and
-// looped sample-exactly by an AudioBufferSourceNode. Pausing silences the
+// looped by a LoopChain (loopChain.ts): short files sample-exactly, longer
+// ones as shuffled segments, every one from a random point drawn from a
+// generator the engine seeds per load. A leading bed (a recording marked to
+// loop) is decoded too and plays in order, over and over. Pausing silences the
 // output and then suspends the context, so every looped sound resumes where
 // it stopped and nothing costs CPU while paused. Browsers only let a context
 // start after a user gesture: the context is resumed on every command that
@@ -15,17 +18,12 @@
 
 import { BufferCache, LoadError } from './bufferCache';
 import { EngineEmitter } from './emitter';
-import type {
-  BufferSourceLike,
-  ContextLike,
-  EnginePlatform,
-  GainLike,
-  LeadingStream,
-  ParamLike,
-} from './graph';
+import type { ContextLike, EnginePlatform, GainLike, LeadingStream, ParamLike } from './graph';
 import { LIMITER_INPUT_RANGE, limiterCurve } from './limiter';
 import { describeSession } from './nowPlaying';
 import { ReverbSend, SharedReverb } from './reverb';
+import { seededRandom } from './impulseResponse';
+import { LoopChain, loopModeFor } from './loopChain';
 import { SleepTimer, systemClock, type Clock } from './sleepTimer';
 import type { DovrelinAudioModule, MixDescriptor, NowPlayingInfo, SoundDescriptor } from './types';
 
@@ -58,11 +56,12 @@ interface Voice {
   /** The levels the gain and the send are set to (or gliding towards). */
   level: number;
   reverbSend: number;
+  readonly leading: boolean;
   speed: number;
   disposed: boolean;
   stream?: LeadingStream;
-  loop?: BufferSourceLike;
-  /** A seek that arrived before the stream knew its length. */
+  loop?: LoopChain;
+  /** A seek that arrived before the stream (or the bed's buffer) knew its length. */
   pendingSeekFraction?: number;
 }
 
@@ -105,7 +104,20 @@ function stepLater(param: ParamLike, value: number, now: number, at: number): vo
 
 export interface EngineOptions {
   clock?: Clock;
+  /** Seed of every load's randomness (tests); without it each load draws a fresh one. */
+  seed?: number;
+  /** False plays long sounds as plain loops too (for comparisons). */
+  shuffle?: boolean;
 }
+
+/** FNV-1a of the id mixed into the load's seed: each item's chain depends on nothing else. */
+function voiceSeed(loadSeed: number, id: string): number {
+  let hash = 0x811c9dc5 ^ loadSeed;
+  for (let i = 0; i < id.length; i += 1) hash = Math.imul(hash ^ id.charCodeAt(i), 0x01000193);
+  return hash >>> 0;
+}
+
+const freshSeed = () => Math.floor(Math.random() * 2 ** 32);
 
 export class AudioEngine<C extends ContextLike = ContextLike> implements DovrelinAudioModule {
   private readonly emitter = new EngineEmitter();
@@ -113,6 +125,8 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
   private readonly buffers: BufferCache;
   private readonly sleepTimer: SleepTimer;
   private readonly clock: Clock;
+  private readonly options: EngineOptions;
+  private loadSeed: number;
   private graphCache: Graph<C> | null = null;
   private playing = false;
   private progressHandle: ReturnType<typeof setInterval> | null = null;
@@ -126,6 +140,8 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
     options: EngineOptions = {},
   ) {
     this.clock = options.clock ?? systemClock;
+    this.options = options;
+    this.loadSeed = options.seed ?? freshSeed();
     this.buffers = new BufferCache(
       (url) => platform.fetchBytes(url),
       (bytes) => this.graph().context.decodeAudioData(bytes),
@@ -178,9 +194,14 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
     return this.itemIds.flatMap((id) => {
       const voice = this.voices.get(id);
       if (!voice) return [];
-      const { level, reverbSend, speed } = voice;
-      return [{ id, leading: Boolean(voice.stream), gain: level, reverbSend, playbackRate: speed }];
+      const { level, reverbSend, speed, leading } = voice;
+      return [{ id, leading, gain: level, reverbSend, playbackRate: speed }];
     });
+  }
+
+  /** The loop an item plays, once its buffer is decoded (for tests and tools). */
+  loopOf(id: string): LoopChain | undefined {
+    return this.voices.get(id)?.loop;
   }
 
   addListener: DovrelinAudioModule['addListener'] = (event, listener) =>
@@ -193,6 +214,7 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
 
   load(mix: MixDescriptor): void {
     this.removeAll();
+    this.loadSeed = this.options.seed ?? freshSeed();
     let leadingTaken = false;
     for (const sound of mix.sounds) {
       // Music and sounds share one id namespace: the first item of an id wins, as with
@@ -263,7 +285,7 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
       voice.stream.setSpeed(voice.speed);
       this.updateSession();
     }
-    if (voice.loop) glide(voice.loop.playbackRate, voice.speed, this.graph().context.currentTime);
+    voice.loop?.setRate(voice.speed);
   }
 
   play(): void {
@@ -277,7 +299,7 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
     leading?.stream?.play();
     // Seek after play: the web stream restarts a finished recording only on a jump made
     // while it is meant to be playing.
-    if (leading?.stream && leading === this.finishedAlone) this.seekTo(leading.stream, 0);
+    if (leading?.stream && leading === this.finishedAlone) this.seekTo(leading, 0);
     ramp(transport.gain, 1, context.currentTime, DECLICK_SECONDS);
     this.sleepTimer.resync();
     this.setPlaying(true);
@@ -292,9 +314,9 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
 
   seek(fraction: number, id: string): void {
     const voice = this.voices.get(id);
-    if (!voice?.stream || !Number.isFinite(fraction)) return;
-    const duration = voice.stream.duration;
-    if (Number.isFinite(duration)) this.seekTo(voice.stream, clamp(fraction, 0, 1) * duration);
+    if (!voice?.leading || !Number.isFinite(fraction)) return;
+    const duration = this.leadingDuration(voice);
+    if (Number.isFinite(duration)) this.seekTo(voice, clamp(fraction, 0, 1) * duration);
     else voice.pendingSeekFraction = clamp(fraction, 0, 1);
   }
 
@@ -338,7 +360,7 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
     if (playing === this.playing) return;
     this.playing = playing;
     if (playing) {
-      this.progressHandle = setInterval(() => this.reportProgress(), PROGRESS_INTERVAL_MS);
+      this.progressHandle = setInterval(() => this.tick(), PROGRESS_INTERVAL_MS);
     } else if (this.progressHandle !== null) {
       clearInterval(this.progressHandle);
       this.progressHandle = null;
@@ -362,10 +384,25 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
     session.update(describeSession(this.nowPlayingInfo, this.playing, position));
   }
 
+  private tick(): void {
+    for (const voice of this.voices.values()) voice.loop?.pump();
+    this.reportProgress();
+  }
+
   private reportProgress(): void {
-    const stream = this.leadingVoice()?.stream;
-    const position = stream ? stream.currentTime : 0;
+    const leading = this.leadingVoice();
+    const position = leading ? this.leadingPosition(leading) : 0;
     this.emitter.emit('onProgress', { currentTime: Number.isFinite(position) ? position : 0 });
+  }
+
+  /** Seconds into the leading recording; a bed reports its place in the file, never past its end. */
+  private leadingPosition(voice: Voice): number {
+    return voice.stream?.currentTime ?? voice.loop?.position ?? 0;
+  }
+
+  /** NaN until the length is known. */
+  private leadingDuration(voice: Voice): number {
+    return voice.stream?.duration ?? voice.loop?.duration ?? NaN;
   }
 
   private reportError(reason: string, voice?: Voice): void {
@@ -373,16 +410,20 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
   }
 
   private moveBy(seconds: number): void {
-    const stream = this.leadingVoice()?.stream;
-    if (!stream) return;
-    const target = stream.currentTime + seconds;
-    const end = Number.isFinite(stream.duration) ? stream.duration : Math.max(target, 0);
-    this.seekTo(stream, clamp(target, 0, end));
+    const leading = this.leadingVoice();
+    if (!leading || !(leading.stream || leading.loop)) return;
+    const target = this.leadingPosition(leading) + seconds;
+    const duration = this.leadingDuration(leading);
+    this.seekTo(
+      leading,
+      clamp(target, 0, Number.isFinite(duration) ? duration : Math.max(target, 0)),
+    );
   }
 
-  private seekTo(stream: LeadingStream, seconds: number): void {
+  private seekTo(voice: Voice, seconds: number): void {
     this.finishedAlone = null;
-    stream.seek(seconds);
+    voice.stream?.seek(seconds);
+    voice.loop?.seek(seconds);
     this.reportProgress();
     this.updateSession();
   }
@@ -399,11 +440,14 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
   }
 
   private leadingVoice(): Voice | undefined {
-    for (const voice of this.voices.values()) if (voice.stream) return voice;
+    for (const voice of this.voices.values()) if (voice.leading) return voice;
     return undefined;
   }
 
-  private addVoice(sound: Pick<SoundDescriptor, 'id' | 'url' | 'volume'>, leading: boolean): void {
+  private addVoice(
+    sound: Pick<SoundDescriptor, 'id' | 'url' | 'volume' | 'loop'>,
+    leading: boolean,
+  ): void {
     const graph = this.graph();
     const { context } = graph;
     const gain = context.createGain();
@@ -418,11 +462,12 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
       send,
       level,
       reverbSend: 0,
+      leading,
       speed: 1,
       disposed: false,
     };
     this.voices.set(sound.id, voice);
-    if (leading) this.startStream(voice);
+    if (leading && !sound.loop) this.startStream(voice);
     else this.startLoop(voice);
   }
 
@@ -449,7 +494,7 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
         if (voice.pendingSeekFraction === undefined) return;
         const fraction = voice.pendingSeekFraction;
         voice.pendingSeekFraction = undefined;
-        this.seekTo(stream, fraction * stream.duration);
+        this.seekTo(voice, fraction * stream.duration);
       },
     });
     voice.stream = stream;
@@ -461,14 +506,15 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
     this.buffers.get(voice.url).then(
       (buffer) => {
         if (voice.disposed) return;
-        const { context } = this.graph();
-        const source = context.createBufferSource();
-        source.buffer = buffer;
-        source.loop = true;
-        source.playbackRate.value = voice.speed;
-        source.connect(voice.gain);
-        source.start();
-        voice.loop = source;
+        const pending = voice.pendingSeekFraction;
+        voice.pendingSeekFraction = undefined;
+        const mode = loopModeFor(buffer, voice.leading);
+        voice.loop = new LoopChain(this.graph().context, buffer, voice.gain, {
+          mode: mode === 'shuffle' && this.options.shuffle === false ? 'exact' : mode,
+          random: seededRandom(voiceSeed(this.loadSeed, voice.id)),
+          rate: voice.speed,
+          startAt: pending === undefined ? 0 : pending * buffer.duration,
+        });
       },
       (error: unknown) => {
         if (voice.disposed) return;
@@ -488,10 +534,7 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
 
   private tearDown(voice: Voice): void {
     voice.stream?.dispose();
-    if (voice.loop) {
-      voice.loop.stop();
-      voice.loop.disconnect();
-    }
+    voice.loop?.stop();
     voice.send.dispose();
     voice.gain.disconnect();
   }

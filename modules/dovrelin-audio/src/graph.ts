@@ -9,6 +9,7 @@ export interface ParamLike {
   setValueAtTime(value: number, time: number): unknown;
   linearRampToValueAtTime(value: number, time: number): unknown;
   setTargetAtTime(target: number, time: number, timeConstant: number): unknown;
+  setValueCurveAtTime(values: Float32Array, time: number, duration: number): unknown;
   cancelScheduledValues(time: number): unknown;
 }
 
@@ -33,7 +34,8 @@ export interface BufferSourceLike extends NodeLike {
   buffer: BufferLike | null;
   loop: boolean;
   readonly playbackRate: ParamLike;
-  start(when?: number, offset?: number): void;
+  /** `offset` and `duration` in seconds of the buffer, whatever the playback rate. */
+  start(when?: number, offset?: number, duration?: number): void;
   stop(when?: number): void;
 }
 

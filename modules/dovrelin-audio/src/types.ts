@@ -12,6 +12,11 @@ export interface SoundDescriptor {
   url: string;
   /** 0.0 to 1.0 */
   volume: number;
+  /**
+   * A leading bed: the recording starts over at its end without a gap, for as long as it is
+   * held, and positions stay within its length. Absent for every other item.
+   */
+  loop?: boolean;
 }
 
 export interface MixDescriptor {

@@ -49,11 +49,19 @@ export function mixItems(mix: Pick<CurrentMix, 'music' | 'sounds'>): MixItem[] {
   return mix.music ? [mix.music, ...mix.sounds] : [...mix.sounds];
 }
 
+/**
+ * The start-up beds (a scene's ambience, the welcome recording) are the only mixes of one
+ * built-in recording: music id 0, which no catalogue item has, and no sounds.
+ */
+function isStartupBed(mix: Pick<CurrentMix, 'music' | 'sounds'>): boolean {
+  return mix.sounds.length === 0 && mix.music?.id === 0;
+}
+
 export function buildMixDescriptor(mix: CurrentMix): MixDescriptor {
-  return buildDescriptor(
-    mix,
-    mixItems(mix).map((item) => buildSoundDescriptor(item)),
-  );
+  const sounds = mixItems(mix).map((item) => buildSoundDescriptor(item));
+  // A bed plays for as long as it is the start-up mix, so the engine loops it.
+  if (isStartupBed(mix)) sounds[0] = { ...sounds[0], loop: true };
+  return buildDescriptor(mix, sounds);
 }
 
 /** A music item becomes the leading item whatever its audio type. */

@@ -1,8 +1,11 @@
 import type { MixDescriptor } from 'dovrelin-audio';
 
 import { logNativePlayerEvent } from '../../analytics/nativePlayerLog';
+import type { CurrentMix } from '../../api/records';
+import { SCENES } from '../../api/scenes';
 import { downloadStorage } from '../../services/downloads';
 import type { MemoryDownloads } from '../../services/downloads/testing/memoryDownloads';
+import { ONBOARDING_MIX } from '../startup/onboardingMix';
 import { engineCalls, emitEngineEvent, resetFakeEngine } from '../testing/fakeEngine';
 import { audioItem, mix, mixItem, musicItem } from '../testing/fixtures';
 import { getFileName } from './getFileName';
@@ -123,6 +126,29 @@ describe('NativePlayer.setMix', () => {
     const [, descriptor] = engineCalls[1] as [string, { sounds: { isLeading: boolean }[] }];
     expect(descriptor.sounds[0].isLeading).toBe(isLeading);
   });
+
+  it.each([
+    ['every scene bed', SCENES.map((scene) => scene.mix), true],
+    ['the welcome recording', [ONBOARDING_MIX], true],
+    ['music alone from the catalogue', [mix({ music: mixItem(musicItem(4)) })], false],
+    [
+      'a bed recording beside a sound',
+      [{ ...ONBOARDING_MIX, sounds: [mixItem(audioItem(1))] }],
+      false,
+    ],
+  ] as [string, CurrentMix[], boolean][])(
+    'asks the engine to loop %s: %s',
+    (_label, mixes, loops) => {
+      for (const each of mixes) {
+        engineCalls.length = 0;
+        NativePlayer.setMix(each);
+        const [, descriptor] = engineCalls[1] as [string, { sounds: { loop?: boolean }[] }];
+        expect(descriptor.sounds.map((sound) => sound.loop === true)).toEqual(
+          descriptor.sounds.map((_sound, index) => loops && index === 0),
+        );
+      }
+    },
+  );
 
   it('names the album "Mixes for you" when the mix has no genre', () => {
     NativePlayer.setMix(mix({ genre: undefined as never }));

@@ -76,6 +76,7 @@ describe('useInitialMix', () => {
               type: 'sound',
               url: `${settings.CDN_URL}/9tsf0vbutm6wxny8is2vmmlpmdub`,
               volume: 0.5,
+              loop: true,
             },
           ],
         }),
@@ -95,7 +96,7 @@ describe('useInitialMix', () => {
       const { descriptor, paused: wasPaused } = loaded(takeEngineCalls());
       expect(descriptor).toMatchObject({
         id: 'dovrelin-sound--1',
-        sounds: [{ id: 'dovrelin-sound-0', isLeading: true, volume: 0.3 }],
+        sounds: [{ id: 'dovrelin-sound-0', isLeading: true, volume: 0.3, loop: true }],
       });
       expect(wasPaused).toBe(paused);
       expect(store.getState().player.currentMix).toBeUndefined();

@@ -27,7 +27,16 @@ export class FakeParam implements ParamLike {
     this.events.push(['target', value, time]);
     this.value = value;
   }
-  cancelScheduledValues() {}
+  setValueCurveAtTime(values: Float32Array, time: number, duration: number) {
+    this.events.push(
+      ['curve', values[0], time],
+      ['curve-end', values[values.length - 1], time + duration],
+    );
+    this.value = values[values.length - 1];
+  }
+  cancelScheduledValues(time: number) {
+    this.events.push(['cancel', NaN, time]);
+  }
 }
 
 export class FakeNode implements NodeLike {
@@ -50,11 +59,16 @@ export class FakeBufferSource extends FakeNode {
   readonly playbackRate = new FakeParam(1);
   started = false;
   stopped = false;
-  start() {
+  /** Arguments of start: when, offset, duration. */
+  startArgs: (number | undefined)[] = [];
+  stopAt: number | undefined;
+  start(when?: number, offset?: number, duration?: number) {
     this.started = true;
+    this.startArgs = [when, offset, duration];
   }
-  stop() {
+  stop(when?: number) {
     this.stopped = true;
+    this.stopAt = when;
   }
 }
 
