@@ -5,14 +5,19 @@ import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { SAMPLE_RATE, samplesFor } from './audio/dsp';
 import { measureSeam } from './audio/loop';
+import { renderNarration } from './audio/narration';
 import { readMp3Info } from './audio/mp3';
 import { decodeWav } from './audio/wav';
 import { catalogue } from './catalogue';
+import { ONBOARDING_RECORDING_PATH } from './cdn';
 import { renderLoop, runJob } from './jobs';
 import { planJobs } from './plan';
 
 const outDir = await mkdtemp(join(tmpdir(), 'dovrelin-media-'));
 after(() => rm(outDir, { recursive: true, force: true }));
+
+const rms = (samples: Float32Array, from = 0, to = samples.length) =>
+  Math.sqrt(samples.subarray(from, to).reduce((sum, x) => sum + x * x, 0) / (to - from));
 
 const jobFor = (path: string) => {
   const job = planJobs(catalogue).find((j) => j.path === path);
@@ -39,6 +44,18 @@ describe('seam check', () => {
       assert.ok(seamJump <= typicalStep, `jump ${seamJump} above typical step ${typicalStep}`);
     });
   }
+
+  it('finds no seam and no fade in the welcome recording, which plays over and over', async () => {
+    const job = jobFor(ONBOARDING_RECORDING_PATH);
+    assert.ok(job.kind === 'narration');
+    const samples = await renderNarration({ ...job, seed: job.path });
+    const { seamJump, typicalStep } = measureSeam(samples);
+    assert.ok(seamJump <= typicalStep, `jump ${seamJump} above typical step ${typicalStep}`);
+    // The bed alone (after the voice) holds its level right to both ends: no fade-in or -out.
+    const bed = rms(samples, samples.length - samplesFor(3), samples.length - samplesFor(2.5));
+    const ends = [rms(samples, 0, samplesFor(0.5)), rms(samples, samples.length - samplesFor(0.5))];
+    for (const end of ends) assert.ok(end > bed * 0.5, `end ${end} against bed ${bed}`);
+  });
 
   it('renders the same loop for the same seed', () => {
     assert.deepEqual(renderLoop('lightRain', 'a', 2), renderLoop('lightRain', 'a', 2));

@@ -28,6 +28,7 @@ export type Job =
       voices: Voice[];
       mood: BedMood;
       seconds: number;
+      loop?: boolean;
     }
   | { kind: 'cover'; path: string; size: number; subject?: CoverSubject }
   | { kind: 'soundPicture'; path: string; size: number; sound: string; family: string }
@@ -99,6 +100,8 @@ const FIXED_JOBS: Job[] = [
     voices: voicesOf('maren-holt'),
     mood: 'story',
     seconds: 60,
+    // The app plays it over and over while the signed-out screens show.
+    loop: true,
   },
   { kind: 'cover', path: DEFAULT_COVER_PATH, size: 512 },
   { kind: 'placeholder', path: PLACEHOLDER_PICTURE_PATH, size: 256 },

@@ -27,6 +27,11 @@ export interface NarrationRequest {
   seconds: number;
   mood: BedMood;
   seed: string;
+  /**
+   * A recording that plays over and over (the welcome): its bed is one seamless loop of the
+   * whole length and nothing fades, so its end leads straight into its start.
+   */
+  loop?: boolean;
 }
 
 const LEAD_IN_SECONDS = 2.5;
@@ -85,7 +90,10 @@ export async function renderNarration(request: NarrationRequest): Promise<Float3
     offset += part.length + paragraphGap;
   }
   reverb(normalize(voice, 0.1, 0.8), 0.12);
-  const out = normalize(renderBed(rng, length, request.mood), 0.025);
+  const bed = request.loop
+    ? renderSeamlessLoop(request.seconds, (n) => breathingChord(rng, n, request.mood))
+    : renderBed(rng, length, request.mood);
+  const out = normalize(bed, 0.025);
   mixInto(out, voice, samplesFor(LEAD_IN_SECONDS));
-  return fade(out, 2, Math.min(8, request.seconds / 5));
+  return request.loop ? out : fade(out, 2, Math.min(8, request.seconds / 5));
 }

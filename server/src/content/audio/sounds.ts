@@ -149,11 +149,15 @@ const thunderstorm: SoundSynth = (rng, length) => {
     out,
     1 / 9,
     () => {
-      const rumble = applyFilter(brownNoise(rng, samplesFor(7)), 'lowpass', 140);
-      const attack = samplesFor(0.4);
-      return multiply(rumble, (i) =>
-        i < attack ? i / attack : Math.exp(-(i - attack) / samplesFor(1.8)),
+      // Every clap its own: length, brightness, attack and decay vary.
+      const rumble = applyFilter(
+        brownNoise(rng, samplesFor(between(rng, 5, 9))),
+        'lowpass',
+        between(rng, 100, 220),
       );
+      const attack = samplesFor(between(rng, 0.15, 0.7));
+      const decay = samplesFor(between(rng, 1.2, 2.6));
+      return multiply(rumble, (i) => (i < attack ? i / attack : Math.exp(-(i - attack) / decay)));
     },
     6,
   );
@@ -221,8 +225,11 @@ const waterfall: SoundSynth = (rng, length) => {
 
 function hoot(rng: Rng): Float32Array {
   const hz = between(rng, 330, 420);
-  const parts = [0.35, 0.22, 0.55];
-  const out = new Float32Array(samplesFor(1.9));
+  // Two to four notes of varying length, so no call is the same as another.
+  const parts = Array.from({ length: 2 + Math.floor(rng() * 3) }, () => between(rng, 0.18, 0.6));
+  const out = new Float32Array(
+    parts.reduce((sum, part) => sum + samplesFor(part) + samplesFor(0.15), 0),
+  );
   let offset = 0;
   for (const seconds of parts) {
     const n = samplesFor(seconds);

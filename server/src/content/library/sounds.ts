@@ -6,7 +6,10 @@ export interface SoundSource {
   title: string;
   genre: string;
   synth: SoundSynthName;
-  /** loop length */
+  /**
+   * Loop length. Sounds made of distinct events (calls, claps, croaks) are long, so the
+   * engine's shuffled segments do not bring one event back soon.
+   */
   seconds: number;
 }
 
@@ -33,17 +36,17 @@ export const SOUNDS: SoundSource[] = [
   sound('mountain-wind', 'Mountain Wind', 'nature', 'mountainWind', 28),
   sound('forest-stream', 'Forest Stream', 'nature', 'forestStream', 22),
   sound('campfire', 'Campfire', 'nature', 'campfire', 26),
-  sound('thunderstorm', 'Distant Thunderstorm', 'nature', 'thunderstorm', 30),
-  sound('forest-birds', 'Forest Birds', 'nature', 'forestBirds', 28),
+  sound('thunderstorm', 'Distant Thunderstorm', 'nature', 'thunderstorm', 90),
+  sound('forest-birds', 'Forest Birds', 'nature', 'forestBirds', 90),
   sound('night-crickets', 'Night Crickets', 'nature', 'nightCrickets', 20),
   sound('waterfall', 'Waterfall', 'nature', 'waterfall', 20),
-  sound('owl', 'Owl in the Pines', 'animal', 'owl', 30),
-  sound('frogs', 'Pond Frogs', 'animal', 'frogs', 24),
+  sound('owl', 'Owl in the Pines', 'animal', 'owl', 90),
+  sound('frogs', 'Pond Frogs', 'animal', 'frogs', 60),
   sound('cat-purr', 'Purring Cat', 'animal', 'purr', 20),
-  sound('whale-song', 'Whale Song', 'animal', 'whaleSong', 30),
+  sound('whale-song', 'Whale Song', 'animal', 'whaleSong', 60),
   sound('soft-brushing', 'Soft Brushing', 'asmr', 'softBrushing', 24),
-  sound('page-turning', 'Turning Pages', 'asmr', 'pageTurning', 26),
-  sound('tapping', 'Wooden Tapping', 'asmr', 'tapping', 20),
+  sound('page-turning', 'Turning Pages', 'asmr', 'pageTurning', 60),
+  sound('tapping', 'Wooden Tapping', 'asmr', 'tapping', 60),
   sound('gentle-fan', 'Gentle Fan', 'asmr', 'fan', 20),
   sound('heartbeat', 'Heartbeat', 'baby', 'heartbeat', 24),
   sound('shush', 'Soothing Shush', 'baby', 'shush', 20),
