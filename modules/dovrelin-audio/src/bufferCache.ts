@@ -43,7 +43,11 @@ export class BufferCache {
     return pending;
   }
 
-  private async fetchAndDecode(url: string): Promise<BufferLike> {
+  /**
+   * Fetches and decodes without keeping the result: for long recordings (the leading bed),
+   * whose decoded samples take tens of megabytes and which play one at a time.
+   */
+  async fetchAndDecode(url: string): Promise<BufferLike> {
     let bytes: ArrayBuffer;
     try {
       bytes = await this.load(url);

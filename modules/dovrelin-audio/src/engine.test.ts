@@ -304,6 +304,15 @@ describe('AudioEngine leading bed', () => {
     expect(engine.loopOf('bed')?.position).toBeCloseTo(expected, 6);
   });
 
+  it('keeps no decoded bed between loads, as a sound is kept', async () => {
+    const { engine, fetches, answer } = setUp();
+    engine.load(mixOf([bed, sound('rain')]));
+    await answer(url, 20);
+    await answer('https://cdn.test/rain');
+    engine.load(mixOf([bed, sound('rain')]));
+    expect(fetches.map((pending) => pending.url)).toEqual([url]);
+  });
+
   it('without the loop mark, a leading item alone still streams and ends playback', () => {
     const { engine, streams } = setUp();
     engine.load(mixOf([sound('track', true)]));

@@ -503,7 +503,10 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
   }
 
   private startLoop(voice: Voice): void {
-    this.buffers.get(voice.url).then(
+    const decoded = voice.leading
+      ? this.buffers.fetchAndDecode(voice.url)
+      : this.buffers.get(voice.url);
+    decoded.then(
       (buffer) => {
         if (voice.disposed) return;
         const pending = voice.pendingSeekFraction;
