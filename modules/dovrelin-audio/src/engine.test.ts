@@ -272,6 +272,45 @@ describe('AudioEngine end of the leading item', () => {
   });
 });
 
+describe('AudioEngine randomness', () => {
+  /** Where each started loop began in its file. */
+  const startsOf = async (seed: number | undefined, steps: (engine: AudioEngine) => void) => {
+    jest.useFakeTimers({ now: 0 });
+    const fake = fakePlatform();
+    const engine = new AudioEngine(fake.platform, { seed });
+    steps(engine);
+    while (fake.fetches.length > 0) await fake.answer(fake.fetches[0].url, 10);
+    return fake.context.sources.map((source) => source.startArgs[1]);
+  };
+  const loadTwo = (engine: AudioEngine) => engine.load(mixOf([sound('rain'), sound('wind')]));
+
+  it('follows the seed: the same seed starts every loop at the same place', async () => {
+    expect(await startsOf(42, loadTwo)).toEqual(await startsOf(42, loadTwo));
+    expect(await startsOf(43, loadTwo)).not.toEqual(await startsOf(42, loadTwo));
+  });
+
+  it('draws a fresh seed for every load without one', async () => {
+    const starts = await startsOf(undefined, (engine) => {
+      loadTwo(engine);
+      loadTwo(engine);
+    });
+    expect(starts.slice(0, 2)).not.toEqual(starts.slice(2));
+  });
+
+  it('starts a sound added again elsewhere, even with a fixed seed', async () => {
+    const starts = await startsOf(42, (engine) => {
+      engine.addSound('rain', 'https://cdn.test/rain', false);
+      engine.removeSound('rain');
+      engine.addSound('rain', 'https://cdn.test/rain', false);
+    });
+    expect(starts).toHaveLength(1);
+    const again = await startsOf(42, (engine) =>
+      engine.addSound('rain', 'https://cdn.test/rain', false),
+    );
+    expect(starts).not.toEqual(again);
+  });
+});
+
 describe('AudioEngine leading bed', () => {
   const bed: SoundDescriptor = { ...sound('bed', true), loop: true };
   const url = 'https://cdn.test/bed';

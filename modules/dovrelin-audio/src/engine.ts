@@ -57,6 +57,8 @@ interface Voice {
   level: number;
   reverbSend: number;
   readonly leading: boolean;
+  /** Seed of the item's loop: from the load's seed, its id and its place among the items added. */
+  readonly seed: number;
   speed: number;
   disposed: boolean;
   stream?: LeadingStream;
@@ -110,9 +112,12 @@ export interface EngineOptions {
   shuffle?: boolean;
 }
 
-/** FNV-1a of the id mixed into the load's seed: each item's chain depends on nothing else. */
-function voiceSeed(loadSeed: number, id: string): number {
-  let hash = 0x811c9dc5 ^ loadSeed;
+/**
+ * FNV-1a of the id over the load's seed and the item's place in the load: a chain depends on
+ * nothing that runs late (downloads), and a sound added again starts elsewhere.
+ */
+function voiceSeed(loadSeed: number, place: number, id: string): number {
+  let hash = 0x811c9dc5 ^ loadSeed ^ Math.imul(place, 0x9e3779b1);
   for (let i = 0; i < id.length; i += 1) hash = Math.imul(hash ^ id.charCodeAt(i), 0x01000193);
   return hash >>> 0;
 }
@@ -127,6 +132,8 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
   private readonly clock: Clock;
   private readonly options: EngineOptions;
   private loadSeed: number;
+  /** Items added since the last load. */
+  private added = 0;
   private graphCache: Graph<C> | null = null;
   private playing = false;
   private progressHandle: ReturnType<typeof setInterval> | null = null;
@@ -215,6 +222,7 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
   load(mix: MixDescriptor): void {
     this.removeAll();
     this.loadSeed = this.options.seed ?? freshSeed();
+    this.added = 0;
     let leadingTaken = false;
     for (const sound of mix.sounds) {
       // Music and sounds share one id namespace: the first item of an id wins, as with
@@ -463,9 +471,11 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
       level,
       reverbSend: 0,
       leading,
+      seed: voiceSeed(this.loadSeed, this.added, sound.id),
       speed: 1,
       disposed: false,
     };
+    this.added += 1;
     this.voices.set(sound.id, voice);
     if (leading && !sound.loop) this.startStream(voice);
     else this.startLoop(voice);
@@ -514,7 +524,7 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
         const mode = loopModeFor(buffer, voice.leading);
         voice.loop = new LoopChain(this.graph().context, buffer, voice.gain, {
           mode: mode === 'shuffle' && this.options.shuffle === false ? 'exact' : mode,
-          random: seededRandom(voiceSeed(this.loadSeed, voice.id)),
+          random: seededRandom(voice.seed),
           rate: voice.speed,
           startAt: pending === undefined ? 0 : pending * buffer.duration,
         });
