@@ -146,6 +146,17 @@ const mixItems = (session: Opened) => [
   ),
 ];
 
+/** Five ambient sounds long enough for the engine to shuffle. */
+const longSounds = (session: Opened) =>
+  [0, 1, 2, 3, 4].map((index) =>
+    session.url(`ambience-${index}`, {
+      kind: 'noise',
+      amplitude: 0.1,
+      seconds: 40,
+      sampleRate: 22050,
+    }),
+  );
+
 interface Scenario {
   label: string;
   variant: Variant;
@@ -177,6 +188,21 @@ const PAIRS: [Scenario, Scenario][] = [
       variant: 'engine',
       items: mixItems,
       how: { reverb: 0 },
+    },
+  ],
+  [
+    {
+      label: 'engine, five plain loops',
+      variant: 'engine',
+      pageOptions: ['plain-loops'],
+      items: longSounds,
+      how: { reverb: 0, allLoop: true },
+    },
+    {
+      label: 'engine, five shuffled sounds',
+      variant: 'engine',
+      items: longSounds,
+      how: { reverb: 0, allLoop: true },
     },
   ],
 ];
