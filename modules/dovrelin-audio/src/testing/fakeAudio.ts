@@ -34,9 +34,7 @@ export class FakeParam implements ParamLike {
     );
     this.value = values[values.length - 1];
   }
-  cancelScheduledValues(time: number) {
-    this.events.push(['cancel', NaN, time]);
-  }
+  cancelScheduledValues() {}
 }
 
 export class FakeNode implements NodeLike {
