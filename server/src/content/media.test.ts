@@ -35,7 +35,14 @@ describe('seam check', () => {
     assert.ok(seamJump > typicalStep * 10, `${seamJump} vs ${typicalStep}`);
   });
 
-  for (const synth of ['oceanWaves', 'brownNoise', 'musicBox', 'campfire'] as const) {
+  for (const synth of [
+    'oceanWaves',
+    'brownNoise',
+    'musicBox',
+    'campfire',
+    'owl',
+    'thunderstorm',
+  ] as const) {
     it(`finds no seam in the ${synth} loop as written to WAV`, async () => {
       const job = { kind: 'loop' as const, path: `audio/sounds/${synth}.wav`, synth, seconds: 8 };
       await runJob(job, outDir);
