@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { screenshot, sharedBrowser } from '../support/browser';
 import {
   backendGet,
+  dismissPushPromptIfShown,
   idTokenOf,
   openSignedInSession,
   PHONE_VIEWPORT,
@@ -104,18 +105,6 @@ async function newSignedInPage() {
   const idToken = await idTokenOf(account.email, account.password);
   assert.ok(idToken);
   return { page, errors, idToken };
-}
-
-/** The push-notification prompt comes up over Home for a new user; answer it when it does. */
-async function dismissPushPromptIfShown(page: Page) {
-  const dismiss = visible(page, 'push-modal-dismiss-area');
-  try {
-    await dismiss.waitFor({ timeout: 3000 });
-  } catch {
-    return; // not due for this user
-  }
-  await dismiss.click();
-  await dismiss.waitFor({ state: 'hidden' });
 }
 
 /** A signed-in page holding a custom mix, with the player open on its player page. */

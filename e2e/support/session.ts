@@ -139,6 +139,18 @@ export async function waitForHome(page: Page): Promise<void> {
   await visibleText(page, 'Discover').waitFor({ timeout: SCREEN_TIMEOUT });
 }
 
+/** The push-notification prompt comes up over Home for a new user; answer it when it does. */
+export async function dismissPushPromptIfShown(page: Page) {
+  const dismiss = visibleTestId(page, 'push-modal-dismiss-area');
+  try {
+    await dismiss.waitFor({ timeout: 3000 });
+  } catch {
+    return; // not due for this user
+  }
+  await dismiss.click();
+  await dismiss.waitFor({ state: 'hidden' });
+}
+
 /** From Start, through the sign-in screen. */
 export async function signInThroughUi(
   page: Page,
