@@ -14,6 +14,7 @@ import { chromium, type Browser, type BrowserServer, type Page } from 'playwrigh
 import type { CurrentMix } from '../../src/api/records';
 import { portFromEnv } from '../../scripts/emulator-config.mjs';
 import { launchBrowserServer } from '../../e2e/support/chromium';
+import { setTabHidden } from '../../e2e/support/pageProbes';
 import {
   dismissPushPromptIfShown,
   openSignedInSession,
@@ -120,19 +121,6 @@ async function composeMix(page: Page) {
 }
 
 type AppState = 'player' | 'home' | 'background';
-
-/**
- * Hides or shows the tab as the page sees it: `visibilityState` and its event. Headless
- * Chromium never hides a tab itself, so its own throttling of hidden tabs (no frames drawn,
- * slower timers) is left out and a real background tab costs at most this.
- */
-const setTabHidden = (page: Page, hidden: boolean) =>
-  page.evaluate((isHidden) => {
-    const visibilityState = isHidden ? 'hidden' : 'visible';
-    Object.defineProperty(document, 'visibilityState', { configurable: true, value: visibilityState });
-    Object.defineProperty(document, 'hidden', { configurable: true, value: isHidden });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
 
 /** Puts the app page in a state: its full-screen player, Home, or behind another tab. */
 async function show(page: Page, state: AppState) {

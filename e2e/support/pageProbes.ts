@@ -47,3 +47,31 @@ export const engineState = (page: Page) =>
     if (!read) throw new Error('the page has no audio engine');
     return read();
   });
+
+/**
+ * Hides or shows the tab as the page sees it: `visibilityState` and its event. Headless
+ * Chromium never hides a tab itself, so its own throttling of hidden tabs (no frames
+ * drawn, slower timers) does not take part.
+ */
+export const setTabHidden = (page: Page, hidden: boolean) =>
+  page.evaluate((isHidden) => {
+    const visibilityState = isHidden ? 'hidden' : 'visible';
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      value: visibilityState,
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, value: isHidden });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+
+/** The play state of every running or paused web animation, by the test id of the view it is in. */
+export const animationStates = (page: Page, within: string) =>
+  page.evaluate((selector) => {
+    const states: Record<string, string[]> = {};
+    for (const animation of document.getAnimations()) {
+      const target = (animation.effect as KeyframeEffect | null)?.target;
+      const holder = target?.closest(selector)?.getAttribute('data-testid');
+      if (holder) (states[holder] ??= []).push(animation.playState);
+    }
+    return states;
+  }, within);

@@ -12,7 +12,7 @@ type TransformEntry =
   NonNullable<ViewStyle['transform']> extends readonly (infer Entry)[] ? Entry : never;
 
 // Transforms apply in this order whatever order the file lists them in.
-const TRANSFORM_ORDER: TransformName[] = [
+export const TRANSFORM_ORDER: TransformName[] = [
   'translateX',
   'translateY',
   'rotate',

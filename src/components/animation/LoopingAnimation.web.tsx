@@ -1,0 +1,90 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { scale } from '../../theme';
+import { AnimationLayerArt } from './AnimationLayerArt';
+import { layerKeyframes } from './layerKeyframes';
+import { originOf } from './layerMotion';
+import type { LoopingAnimationProps } from './loopingAnimationProps';
+import { useAnimationRunning } from './useAnimationRunning';
+
+export type { LoopingAnimationProps };
+
+function steer(animation: Animation, running: boolean, restOnFirstFrame: boolean) {
+  if (running) {
+    animation.play();
+    return;
+  }
+  animation.pause();
+  if (restOnFirstFrame) animation.currentTime = 0;
+}
+
+/**
+ * Plays one of the app's looping vector animations with the Web Animations API: the
+ * browser's compositor moves the layers, so no script runs per frame. It advances only
+ * while it is seen.
+ */
+export const LoopingAnimation = ({
+  source,
+  size = 120,
+  autoPlay = true,
+  style,
+  testID,
+}: LoopingAnimationProps) => {
+  const ref = useRef<View>(null);
+  const layerViews = useRef<(View | null)[]>([]);
+  const animations = useRef<Animation[]>([]);
+  const { running, reduceMotion } = useAnimationRunning(ref, autoPlay);
+  const side = scale(size);
+  const unit = side / source.width;
+
+  useEffect(() => {
+    const made = source.layers.flatMap((layer, index) => {
+      // React Native Web hands out the DOM element as the view's instance.
+      const element = layerViews.current[index] as unknown as HTMLElement | null;
+      const keyframes = layerKeyframes(layer, unit);
+      if (!element || !keyframes.length) return [];
+      const animation = element.animate(keyframes, {
+        duration: source.durationMs,
+        iterations: Infinity,
+        easing: 'linear',
+      });
+      animation.pause();
+      return [animation];
+    });
+    animations.current = made;
+    return () => made.forEach((animation) => animation.cancel());
+  }, [source, unit]);
+
+  useEffect(() => {
+    // Not wanted, or motion reduced: the first frame, as a still picture.
+    const rest = !autoPlay || reduceMotion;
+    for (const animation of animations.current) steer(animation, running, rest);
+  }, [running, autoPlay, reduceMotion, source, unit]);
+
+  return (
+    <View
+      ref={ref}
+      style={[{ width: side, height: side }, style]}
+      testID={testID}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+    >
+      {source.layers.map((layer, index) => (
+        <View
+          key={index}
+          ref={(view) => {
+            layerViews.current[index] = view;
+          }}
+          style={[StyleSheet.absoluteFill, { transformOrigin: originOf(layer, source) }]}
+        >
+          <AnimationLayerArt
+            layer={layer}
+            side={side}
+            viewBox={`0 0 ${source.width} ${source.height}`}
+          />
+        </View>
+      ))}
+    </View>
+  );
+};

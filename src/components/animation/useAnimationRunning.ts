@@ -1,0 +1,23 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+import { useAppActive } from './useAppActive';
+import { useOnScreen } from './useOnScreen';
+import { useReduceMotion } from './useReduceMotion';
+import { useScreenFocused } from './useScreenFocused';
+
+export interface AnimationState {
+  /** Advancing now: wanted, on screen, on a focused screen, the app in front, motion allowed. */
+  running: boolean;
+  /** The system asks for reduced motion: the animation rests on its first frame. */
+  reduceMotion: boolean;
+}
+
+/** Whether a looping animation in `ref` should advance, so that nobody pays for unseen motion. */
+export function useAnimationRunning(ref: RefObject<View | null>, wanted: boolean): AnimationState {
+  const onScreen = useOnScreen(ref);
+  const focused = useScreenFocused();
+  const active = useAppActive();
+  const reduceMotion = useReduceMotion();
+  return { running: wanted && onScreen && focused && active && !reduceMotion, reduceMotion };
+}
