@@ -69,7 +69,7 @@ const framesOf = (page: Page) =>
     SHORTCUTS,
   );
 
-test('shortcut animations run where they are seen and rest when scrolled out, covered or hidden', async () => {
+test('shortcut animations run where they are seen and rest when scrolled out, covered or hidden; reduced motion stills them', async () => {
   const { page, errors } = await openSignedInSession(browser());
   await dismissPushPromptIfShown(page);
   await visibleTestId(page, 'shortcut-mixes').waitFor({ timeout: SCREEN_TIMEOUT });
@@ -145,6 +145,18 @@ test('shortcut animations run where they are seen and rest when scrolled out, co
     'resting on the first frame',
   );
   await screenshot(page, 'animations-home-reduced-motion');
+
+  // The player's animated background becomes its first frame, drawn once.
+  await visibleTestId(page, 'mini-player').click();
+  const background = visibleTestId(page, 'mix-player-background').locator('canvas');
+  await until(page, 'the still background to be drawn', () =>
+    background.evaluate((canvas: HTMLCanvasElement) => {
+      const { width, height } = canvas;
+      const pixel = canvas.getContext('2d')?.getImageData(width / 2, height / 2, 1, 1).data;
+      return width > 0 && (pixel?.[3] ?? 0) > 0;
+    }),
+  );
+  await screenshot(page, 'animations-player-reduced-motion');
   assert.deepEqual(errors, []);
   await page.close();
 });

@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { AccessibilityInfo, Animated, AppState, type AppStateStatus } from 'react-native';
 
 import type { VectorAnimation } from '../../theme';
+import { fakeScreen } from '../visibility/fakeScreen';
 import { LoopingAnimation } from './LoopingAnimation';
 
 const drawing: VectorAnimation = {
@@ -22,26 +23,6 @@ const drawing: VectorAnimation = {
     },
   ],
 };
-
-type Listener = (value: never) => void;
-
-/** A screen's navigation object that the test focuses and blurs. */
-function fakeScreen(focused: boolean) {
-  const listeners = new Map<string, Set<Listener>>();
-  const navigation = {
-    isFocused: () => focused,
-    addListener: (event: string, listener: Listener) => {
-      if (!listeners.has(event)) listeners.set(event, new Set());
-      listeners.get(event)?.add(listener);
-      return () => listeners.get(event)?.delete(listener);
-    },
-  };
-  const set = (next: boolean) => {
-    focused = next;
-    listeners.get(next ? 'focus' : 'blur')?.forEach((listener) => listener(undefined as never));
-  };
-  return { navigation, set };
-}
 
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
 let reduceMotionListener: ((enabled: boolean) => void) | undefined;

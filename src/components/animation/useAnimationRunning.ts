@@ -1,10 +1,7 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { useAppActive } from './useAppActive';
-import { useOnScreen } from './useOnScreen';
-import { useReduceMotion } from './useReduceMotion';
-import { useScreenFocused } from './useScreenFocused';
+import { useAppActive, useOnScreen, useReduceMotion, useScreenFocused } from '../visibility';
 
 export interface AnimationState {
   /** Advancing now: wanted, on screen, on a focused screen, the app in front, motion allowed. */

@@ -1,6 +1,11 @@
-import { act } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+import { Provider } from 'react-redux';
 
 import type { CurrentMix } from '../../api/records';
+import { fakeScreen } from '../../components/visibility/fakeScreen';
 import { setCurrentMix } from '../playerSlice';
 import { resetFakeEngine } from '../testing/fakeEngine';
 import { mix } from '../testing/fixtures';
@@ -74,5 +79,49 @@ describe('useMixProgress', () => {
     const { result } = await renderProgress(currentMix);
     await emitProgress(75, 200);
     expect(result.current.percentage).toBe(percentage);
+  });
+
+  describe('while nobody sees it', () => {
+    let appStateListener: ((state: AppStateStatus) => void) | undefined;
+    beforeEach(() => {
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+        appStateListener = listener as (state: AppStateStatus) => void;
+        return { remove: jest.fn() };
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    async function renderOnScreen() {
+      const screen = fakeScreen(true);
+      const store = makePlayerTestStore();
+      store.dispatch(setCurrentMix(mixOf200Seconds));
+      const wrapper = ({ children }: { children: ReactNode }) => (
+        <Provider store={store}>
+          <NavigationContext.Provider value={screen.navigation as never}>
+            {children}
+          </NavigationContext.Provider>
+        </Provider>
+      );
+      const { result } = await renderHook(useMixProgress, { wrapper });
+      return { screen, result };
+    }
+
+    it.each([
+      ['its screen is covered', (screen: ReturnType<typeof fakeScreen>) => screen.set(false)],
+      ['the app is in the background', () => appStateListener?.('background')],
+    ])('holds its position while %s and follows again once seen', async (_, hide) => {
+      const { result, screen } = await renderOnScreen();
+      await emitProgress(30, 200);
+      await act(async () => hide(screen));
+      await emitProgress(60, 200);
+      expect(result.current.progress).toBe(30);
+
+      await act(async () => {
+        screen.set(true);
+        appStateListener?.('active');
+      });
+      await emitProgress(61, 200);
+      expect(result.current.progress).toBe(61);
+    });
   });
 });

@@ -2,6 +2,7 @@ import type { EngineEventMap } from 'dovrelin-audio';
 import throttle from 'lodash.throttle';
 import { useEffect, useState } from 'react';
 
+import { useAppActive, useScreenFocused } from '../../components/visibility';
 import { useAppSelector } from '../../store/hooks';
 import { NativePlayer } from '../bridge/nativePlayer';
 import { selectCurrentMix } from '../playerSlice';
@@ -9,13 +10,21 @@ import { getLastPosition, setLastPosition } from './lastPosition';
 
 const SAMPLE_INTERVAL_MS = 100;
 
-/** Playback position for a seek bar or progress bar, paused while the user drags. */
+/**
+ * Playback position for a seek bar or progress bar, paused while the user drags. A bar
+ * nobody sees (its screen covered, the app in the background) is not redrawn; it follows
+ * again from the next event once it is seen.
+ */
 export function useMixProgress() {
   const currentMix = useAppSelector(selectCurrentMix);
   const [progress, setProgress] = useState(getLastPosition);
   const [isSeeking, setIsSeeking] = useState(false);
+  const focused = useScreenFocused();
+  const active = useAppActive();
+  const seen = focused && active;
 
   useEffect(() => {
+    if (!seen) return undefined;
     const onProgress = throttle(({ data }: EngineEventMap['onProgress']) => {
       // Position 0 comes from a fresh or stopped item; keep showing the last position.
       if (data.currentTime <= 0 || isSeeking) return;
@@ -27,7 +36,7 @@ export function useMixProgress() {
       subscription.remove();
       onProgress.cancel();
     };
-  }, [currentMix, isSeeking]);
+  }, [currentMix, isSeeking, seen]);
 
   // A mix of length 0 has no meaningful share yet; avoid an infinite or NaN bar width.
   const duration = currentMix?.duration ?? 0;
