@@ -16,11 +16,14 @@ import { portFromEnv } from '../../scripts/emulator-config.mjs';
 import { launchBrowserServer } from '../../e2e/support/chromium';
 import { setTabHidden } from '../../e2e/support/pageProbes';
 import {
+  backendGet,
   dismissPushPromptIfShown,
+  idTokenOf,
   openSignedInSession,
   SCREEN_TIMEOUT,
   visibleTestId,
   visibleText,
+  type E2eAccount,
 } from '../../e2e/support/session';
 import { buildWebApp, root, stackPorts, startStack } from '../../e2e/support/stack.mjs';
 import { cpuSecondsBetween, processTree, pssMegabytes } from './processTree';
@@ -94,23 +97,31 @@ async function addEnginePage(webDir: string) {
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
+/** The first sounds of the catalogue, by title: the same mix on every run. */
+async function soundTitles(account: E2eAccount) {
+  const idToken = await idTokenOf(account.email, account.password);
+  if (!idToken) throw new Error('the emulator refused the new account');
+  const { json } = await backendGet('v1/sounds', idToken);
+  return (json as unknown as { title: string }[]).slice(0, SOUND_COUNT).map(({ title }) => title);
+}
+
 /** On Home: a music track from its row, then four sounds added from the player's panel. */
-async function composeMix(page: Page) {
+async function composeMix(page: Page, sounds: string[]) {
   await dismissPushPromptIfShown(page);
   await visibleTestId(page, 'card-row-Most popular music')
     .getByTestId('content-card')
     .first()
     .click({ timeout: SCREEN_TIMEOUT });
   // A music track opens the player on its panel.
-  for (let count = 1; count <= SOUND_COUNT; count += 1) {
+  for (const [index, title] of sounds.entries()) {
     await button(page, 'Add sounds').click({ timeout: SCREEN_TIMEOUT });
-    // Sounds already in the mix show a tick; the next one not in it is added.
-    const card = page
+    await page
       .getByTestId('sound-card')
       .filter({ visible: true })
-      .nth(count - 1);
-    await card.click({ timeout: SCREEN_TIMEOUT });
-    await visibleText(page, `${count}/${SOUND_COUNT}`).waitFor({ timeout: SCREEN_TIMEOUT });
+      .and(page.getByLabel(title, { exact: true }))
+      .first()
+      .click({ timeout: SCREEN_TIMEOUT });
+    await visibleText(page, `${index + 1}/${SOUND_COUNT}`).waitFor({ timeout: SCREEN_TIMEOUT });
   }
   await button(page, 'Close player').click();
   await visibleTestId(page, 'mini-player').waitFor({ timeout: SCREEN_TIMEOUT });
@@ -134,6 +145,8 @@ async function show(page: Page, state: AppState) {
     await button(page, 'Close player').click();
     await visibleTestId(page, 'mini-player').waitFor({ timeout: SCREEN_TIMEOUT });
   }
+  // Sounds are added from Discover, which the closed player leaves in front.
+  if (state !== 'player') await visibleTestId(page, 'tab-Home').click();
   if (state === 'background') await setTabHidden(page, true);
 }
 
@@ -170,6 +183,12 @@ async function main() {
   if (!process.env.BENCH_WEB_DIR) await buildWebApp(ports, webDir);
   await addEnginePage(webDir);
   const stack = await startStack(ports, webDir);
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      stack.stop();
+      process.exit(130);
+    });
+  }
   Object.assign(process.env, {
     E2E_APP_URL: stack.appUrl,
     E2E_API_URL: stack.apiUrl,
@@ -183,8 +202,8 @@ async function main() {
   };
   try {
     await withBrowser(async (appBrowser, appServer) => {
-      const { page } = await openSignedInSession(appBrowser);
-      const mix = await composeMix(page);
+      const { page, account } = await openSignedInSession(appBrowser);
+      const mix = await composeMix(page, await soundTitles(account));
       const names = [mix.music?.title, ...mix.sounds.map((sound) => sound.title)];
       console.log(`mix: ${names.join(', ')}`);
       for (let round = 1; round <= ROUNDS; round += 1) {
