@@ -1,6 +1,8 @@
+import type { ReactNode, RefObject } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
-import type { AnimationLayer, AnimationShape } from '../../theme/vectorAnimation';
+import type { AnimationLayer, AnimationShape, VectorAnimation } from '../../theme/vectorAnimation';
 
 const Shape = ({ shape }: { shape: AnimationShape }) => {
   const paint = {
@@ -34,16 +36,43 @@ const Shape = ({ shape }: { shape: AnimationShape }) => {
 
 export interface AnimationLayerArtProps {
   layer: AnimationLayer;
+  source: VectorAnimation;
   /** Side of the drawn square in points. */
   side: number;
-  viewBox: string;
 }
 
 /** The still drawing of one layer; the layer's motion moves the view around it. */
-export const AnimationLayerArt = ({ layer, side, viewBox }: AnimationLayerArtProps) => (
-  <Svg width={side} height={side} viewBox={viewBox}>
+export const AnimationLayerArt = ({ layer, source, side }: AnimationLayerArtProps) => (
+  <Svg width={side} height={side} viewBox={`0 0 ${source.width} ${source.height}`}>
     {layer.shapes.map((shape, index) => (
       <Shape key={index} shape={shape} />
     ))}
   </Svg>
+);
+
+export interface AnimationFrameProps {
+  frameRef: RefObject<View | null>;
+  side: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** The square that holds an animation's layers; decoration, so screen readers skip it. */
+export const AnimationFrame = ({
+  frameRef,
+  side,
+  style,
+  testID,
+  children,
+}: AnimationFrameProps) => (
+  <View
+    ref={frameRef}
+    style={[{ width: side, height: side }, style]}
+    testID={testID}
+    accessible={false}
+    importantForAccessibility="no-hide-descendants"
+  >
+    {children}
+  </View>
 );

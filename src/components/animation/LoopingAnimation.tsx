@@ -1,27 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { scale } from '../../theme';
-import { AnimationLayerArt } from './AnimationLayerArt';
+import { AnimationFrame, AnimationLayerArt } from './AnimationLayerArt';
 import { layerMotion } from './layerMotion';
 import type { LoopingAnimationProps } from './loopingAnimationProps';
-import { useAnimationRunning } from './useAnimationRunning';
+import { useLoopingAnimation } from './useAnimationRunning';
 
 export type { LoopingAnimationProps };
 
 /** Plays one of the app's looping vector animations on the native driver, while it is seen. */
-export const LoopingAnimation = ({
-  source,
-  size = 120,
-  autoPlay = true,
-  style,
-  testID,
-}: LoopingAnimationProps) => {
-  const ref = useRef<View>(null);
+export const LoopingAnimation = (props: LoopingAnimationProps) => {
+  const { source, style, testID } = props;
   const [progress] = useState(() => new Animated.Value(0));
-  const { running } = useAnimationRunning(ref, autoPlay);
-  const side = scale(size);
-  const unit = side / source.width;
+  const { ref, running, side, unit } = useLoopingAnimation(props);
 
   useEffect(() => {
     // Stopped, it rests where it was; wanted again, it starts over from its first frame.
@@ -40,25 +31,15 @@ export const LoopingAnimation = ({
   }, [running, progress, source.durationMs]);
 
   return (
-    <View
-      ref={ref}
-      style={[{ width: side, height: side }, style]}
-      testID={testID}
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-    >
+    <AnimationFrame frameRef={ref} side={side} style={style} testID={testID}>
       {source.layers.map((layer, index) => (
         <Animated.View
           key={index}
           style={[StyleSheet.absoluteFill, layerMotion(layer, source, progress, unit)]}
         >
-          <AnimationLayerArt
-            layer={layer}
-            side={side}
-            viewBox={`0 0 ${source.width} ${source.height}`}
-          />
+          <AnimationLayerArt layer={layer} source={source} side={side} />
         </Animated.View>
       ))}
-    </View>
+    </AnimationFrame>
   );
 };

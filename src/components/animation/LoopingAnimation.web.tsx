@@ -1,12 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { scale } from '../../theme';
-import { AnimationLayerArt } from './AnimationLayerArt';
+import { AnimationFrame, AnimationLayerArt } from './AnimationLayerArt';
 import { layerKeyframes } from './layerKeyframes';
 import { originOf } from './layerMotion';
 import type { LoopingAnimationProps } from './loopingAnimationProps';
-import { useAnimationRunning } from './useAnimationRunning';
+import { useLoopingAnimation } from './useAnimationRunning';
 
 export type { LoopingAnimationProps };
 
@@ -24,19 +23,11 @@ function steer(animation: Animation, running: boolean, restOnFirstFrame: boolean
  * browser's compositor moves the layers, so no script runs per frame. It advances only
  * while it is seen.
  */
-export const LoopingAnimation = ({
-  source,
-  size = 120,
-  autoPlay = true,
-  style,
-  testID,
-}: LoopingAnimationProps) => {
-  const ref = useRef<View>(null);
+export const LoopingAnimation = (props: LoopingAnimationProps) => {
+  const { source, style, testID } = props;
   const layerViews = useRef<(View | null)[]>([]);
   const animations = useRef<Animation[]>([]);
-  const { running, reduceMotion } = useAnimationRunning(ref, autoPlay);
-  const side = scale(size);
-  const unit = side / source.width;
+  const { ref, running, reduceMotion, side, unit, autoPlay } = useLoopingAnimation(props);
 
   useEffect(() => {
     const made = source.layers.flatMap((layer, index) => {
@@ -63,13 +54,7 @@ export const LoopingAnimation = ({
   }, [running, autoPlay, reduceMotion, source, unit]);
 
   return (
-    <View
-      ref={ref}
-      style={[{ width: side, height: side }, style]}
-      testID={testID}
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-    >
+    <AnimationFrame frameRef={ref} side={side} style={style} testID={testID}>
       {source.layers.map((layer, index) => (
         <View
           key={index}
@@ -78,13 +63,9 @@ export const LoopingAnimation = ({
           }}
           style={[StyleSheet.absoluteFill, { transformOrigin: originOf(layer, source) }]}
         >
-          <AnimationLayerArt
-            layer={layer}
-            side={side}
-            viewBox={`0 0 ${source.width} ${source.height}`}
-          />
+          <AnimationLayerArt layer={layer} source={source} side={side} />
         </View>
       ))}
-    </View>
+    </AnimationFrame>
   );
 };

@@ -1,7 +1,9 @@
-import type { RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { scale } from '../../theme';
 import { useAppActive, useOnScreen, useReduceMotion, useScreenFocused } from '../visibility';
+import type { LoopingAnimationProps } from './loopingAnimationProps';
 
 export interface AnimationState {
   /** Advancing now: wanted, on screen, on a focused screen, the app in front, motion allowed. */
@@ -17,4 +19,18 @@ export function useAnimationRunning(ref: RefObject<View | null>, wanted: boolean
   const active = useAppActive();
   const reduceMotion = useReduceMotion();
   return { running: wanted && onScreen && focused && active && !reduceMotion, reduceMotion };
+}
+
+/** What both platforms' players need: the frame's ref, its size, and whether to advance. */
+export function useLoopingAnimation({
+  source,
+  size = 120,
+  autoPlay = true,
+}: LoopingAnimationProps) {
+  const ref = useRef<View>(null);
+  const state = useAnimationRunning(ref, autoPlay);
+  const side = scale(size);
+  // Points per drawing unit.
+  const unit = side / source.width;
+  return { ref, side, unit, autoPlay, ...state };
 }
