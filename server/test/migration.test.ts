@@ -48,7 +48,10 @@ describe('schema creation on SQLite', () => {
     const check = new SQLite(file, { readonly: true });
     const done = check.prepare('select name from kysely_migration').all();
     check.close();
-    assert.deepEqual(done, [{ name: '001_initial' }, { name: '002_library_versions' }]);
+    assert.deepEqual(
+      done.map((row) => (row as { name: string }).name),
+      ['001_initial', '002_library_versions', '003_clocked_library_versions'],
+    );
     assert.ok(tablesOf(file).includes('audios'));
   });
 });

@@ -179,6 +179,31 @@ describe('kept saved-content answers', () => {
       await otherDatabase.db.destroy();
     });
 
+    it('takes no library written again after its account was deleted for one it kept', async () => {
+      const { user } = await userWithMix();
+      assert.deepEqual(
+        (await saved(user, other)).map((item) => item.title),
+        ['First'],
+      );
+      await write(user, h.app, ['DELETE', '/v1/users/delete']);
+      const { db } = h.store.database;
+      assert.equal(
+        await db
+          .selectFrom('library_versions')
+          .select('uid')
+          .where('uid', '=', user.uid)
+          .executeTakeFirst(),
+        undefined,
+        'the account leaves no version behind',
+      );
+      // The token outlives the account for a while: the same writes again.
+      await write(user, h.app, ['POST', '/v3/mixes', newMix('Again')]);
+      assert.deepEqual(
+        (await saved(user, other)).map((item) => item.title),
+        ['Again'],
+      );
+    });
+
     for (const [what, request, shown, expected] of WRITES) {
       it(`one instance shows ${what} made through the other`, async () => {
         const { user, mix } = await userWithMix();

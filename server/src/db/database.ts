@@ -15,6 +15,7 @@ import { DEFAULT_POOL_SIZE } from '../config.js';
 import type { DialectName } from './dialect.js';
 import { initialMigration } from './migrations/001_initial.js';
 import { libraryVersionsMigration } from './migrations/002_library_versions.js';
+import { clockedLibraryVersionsMigration } from './migrations/003_clocked_library_versions.js';
 import type { Database } from './schema.js';
 import { StatementCachingDatabase } from './statementCache.js';
 
@@ -90,6 +91,7 @@ function migrationsFor(dialect: DialectName): MigrationProvider {
     getMigrations: async () => ({
       '001_initial': initialMigration(dialect),
       '002_library_versions': libraryVersionsMigration(dialect),
+      '003_clocked_library_versions': clockedLibraryVersionsMigration(dialect),
     }),
   };
 }

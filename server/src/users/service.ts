@@ -105,6 +105,8 @@ export class UserService {
       await trx.deleteFrom('saved_playlists').where('uid', '=', uid).execute();
       await trx.deleteFrom('poll_responses').where('uid', '=', uid).execute();
       await trx.deleteFrom('users').where('uid', '=', uid).execute();
+      // Last: the deletes above move it.
+      await trx.deleteFrom('library_versions').where('uid', '=', uid).execute();
     });
   }
 }
