@@ -174,6 +174,7 @@ test('a changed e-mail address signs in; the old one no longer does', async () =
   await waitForText(page, 'Email address is invalid');
   await screenshot(page, 'profile-edit-email-error');
   await visibleTestId(page, 'email-input').fill(newEmail);
+  await visibleTestId(page, 'password-current').fill(account.password);
   const profileUpdate = page.waitForRequest(
     (request) => request.method() === 'PATCH' && request.url().endsWith('v1/users/profile'),
     { timeout: SCREEN_TIMEOUT },
@@ -184,15 +185,19 @@ test('a changed e-mail address signs in; the old one no longer does', async () =
   const idToken = await idTokenOf(newEmail, account.password);
   assert.ok(idToken, 'the new address signs in');
   assert.equal(await idTokenOf(account.email, account.password), undefined);
-  // The backend is told with the token the service handed back for the new address.
+  // The app signed in again with the new address, so the backend takes its token (the
+  // change ended the old sign-in's tokens) and now holds the new address.
   const update = await profileUpdate;
   assert.deepEqual(update.postDataJSON(), { user: { email: newEmail } });
   assert.equal(emailClaimOf((await update.allHeaders()).authorization), newEmail);
-  // The backend's copy is not checked here: against the emulator the Admin SDK always
-  // checks revocation, by the token's sign-in time, and the emulator moves the
-  // account's valid-since time on an e-mail change. Every token of the session,
-  // refreshed or not, is then refused until a new sign-in, which this screen cannot
-  // make without the password.
+  assert.equal((await update.response())?.status(), 200);
+  const me = await fetch(new URL('v1/users/me', e2eEnv.apiUrl), {
+    headers: { authorization: `Bearer ${idToken}` },
+  });
+  assert.equal(((await me.json()) as { profile: { email: string } }).profile.email, newEmail);
+  // The session's token stays good for the requests that follow.
+  const sessionToken = (await update.allHeaders()).authorization?.replace(/^Bearer /, '') ?? '';
+  assert.equal(await backendStatus('v1/content/saved', sessionToken), 200);
   assert.deepEqual(errors, []);
   await page.close();
 });

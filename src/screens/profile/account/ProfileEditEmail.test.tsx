@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { logger } from '../../../analytics/logger';
 import { mockFetch, routes } from '../../../api/testing/apiTestKit';
 import { push } from '../../../services/push';
 import { AUTH_ERROR } from '../../../services/auth/types';
 import { selectUser } from '../../../store/appSettingsSlice';
-import { authFailure, fakeAuthService } from '../testing/fakeAuthService';
+import { authFailure, FAKE_AUTH_USER, fakeAuthService } from '../testing/fakeAuthService';
 import { renderProfileScreens, SIGNED_IN_USER } from '../testing/renderProfileScreens';
 import { setUpProfileTests } from '../testing/setUpProfileTests';
 
@@ -15,8 +16,11 @@ const HEADING = 'What is your new email address?';
 
 setUpProfileTests();
 
-async function saveEmail(email: string) {
+const PASSWORD = 'quiet-night-2';
+
+async function saveEmail(email: string, password = PASSWORD) {
   await fireEvent.changeText(screen.getByTestId('email-input'), email);
+  await fireEvent.changeText(screen.getByTestId('password-current'), password);
   await fireEvent.press(screen.getByText('Save'));
 }
 
@@ -43,6 +47,61 @@ it('changes the address on the service, the device and the backend, and returns 
   );
   expect(screen.getByText('My account')).toBeOnTheScreen();
   expect(screen.queryByText(HEADING)).toBeNull();
+});
+
+it('proves the password with the old address, then signs in again with the new one', async () => {
+  mockFetch(routes({ 'PATCH v1/users/profile': { json: { profile: {} } } }));
+  await renderProfileScreens(OPEN_EDIT_EMAIL);
+
+  await saveEmail('grace@example.com');
+
+  await waitFor(() => expect(fakeAuthService.reauthenticate).toHaveBeenCalledTimes(2));
+  expect(fakeAuthService.reauthenticate.mock.calls).toEqual([
+    [SIGNED_IN_USER.email, PASSWORD],
+    ['grace@example.com', PASSWORD],
+  ]);
+  const [proof, freshSignIn] = fakeAuthService.reauthenticate.mock.invocationCallOrder;
+  const [change] = fakeAuthService.updateEmail.mock.invocationCallOrder;
+  expect(proof).toBeLessThan(change);
+  expect(change).toBeLessThan(freshSignIn);
+});
+
+it.each([
+  [AUTH_ERROR.wrongPassword, "Current password isn't correct"],
+  [AUTH_ERROR.invalidCredential, "Current password isn't correct"],
+  ['auth/too-many-requests', 'auth/too-many-requests'],
+])('answers a password refused with %s by "%s", changing nothing', async (code, message) => {
+  const { requests } = mockFetch();
+  fakeAuthService.reauthenticate.mockRejectedValue(authFailure(code));
+  const { store } = await renderProfileScreens(OPEN_EDIT_EMAIL);
+
+  await saveEmail('grace@example.com', 'not-my-password');
+
+  expect(await screen.findByText(message)).toBeOnTheScreen();
+  expect(fakeAuthService.updateEmail).not.toHaveBeenCalled();
+  expect(selectUser(store.getState())?.email).toBe(SIGNED_IN_USER.email);
+  expect(requests).toEqual([]);
+});
+
+it('keeps the changed address and tells the backend when the new sign-in fails', async () => {
+  const { requests } = mockFetch(routes({ 'PATCH v1/users/profile': { json: { profile: {} } } }));
+  fakeAuthService.reauthenticate
+    .mockResolvedValueOnce(FAKE_AUTH_USER)
+    .mockRejectedValueOnce(authFailure('auth/network-request-failed'));
+  const logError = jest.spyOn(logger, 'logError').mockImplementation(() => undefined);
+  const { store } = await renderProfileScreens(OPEN_EDIT_EMAIL);
+
+  await saveEmail('grace@example.com');
+
+  await waitFor(() =>
+    expect(requests.map(({ path, body }) => ({ path, body }))).toEqual([
+      { path: 'v1/users/profile', body: { user: { email: 'grace@example.com' } } },
+    ]),
+  );
+  expect(selectUser(store.getState())?.email).toBe('grace@example.com');
+  expect(logError).toHaveBeenCalledWith(
+    expect.objectContaining({ code: 'auth/network-request-failed' }),
+  );
 });
 
 it.each([
@@ -99,12 +158,13 @@ it('clears the error as soon as the user types again', async () => {
 });
 
 describe("the keyboard's done key", () => {
-  it('saves the typed address as the button does', async () => {
+  it('of the password saves the typed address as the button does', async () => {
     mockFetch(routes({ 'PATCH v1/users/profile': { json: { profile: {} } } }));
     await renderProfileScreens(OPEN_EDIT_EMAIL);
     await fireEvent.changeText(screen.getByTestId('email-input'), 'grace@example.com');
+    await fireEvent.changeText(screen.getByTestId('password-current'), PASSWORD);
 
-    await fireEvent(screen.getByTestId('email-input'), 'submitEditing');
+    await fireEvent(screen.getByTestId('password-current'), 'submitEditing');
 
     expect(fakeAuthService.updateEmail).toHaveBeenCalledWith('grace@example.com');
     await waitFor(() => expect(screen.getByText('My account')).toBeOnTheScreen());
@@ -114,7 +174,7 @@ describe("the keyboard's done key", () => {
     await renderProfileScreens(OPEN_EDIT_EMAIL);
     await fireEvent.changeText(screen.getByTestId('email-input'), 'grace@example');
 
-    await fireEvent(screen.getByTestId('email-input'), 'submitEditing');
+    await fireEvent(screen.getByTestId('password-current'), 'submitEditing');
 
     expect(screen.getByText('Email address is invalid')).toBeOnTheScreen();
     expect(fakeAuthService.updateEmail).not.toHaveBeenCalled();

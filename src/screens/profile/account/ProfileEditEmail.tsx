@@ -6,6 +6,7 @@ import { Text, TextInput } from '../../../components';
 import { selectUser } from '../../../store/appSettingsSlice';
 import { useAppSelector } from '../../../store/hooks';
 import { colors, verticalScale } from '../../../theme';
+import { PasswordInput } from '../../auth/forms/PasswordInput';
 import { FormFooter } from '../page/FormFooter';
 import { ProfilePage } from '../page/ProfilePage';
 import { useSingleFlight } from '../page/useSingleFlight';
@@ -15,9 +16,11 @@ export const ProfileEditEmail = () => {
   const { t } = useTranslation();
   const currentEmail = useAppSelector(selectUser)?.email ?? '';
   const [email, setEmail] = useState('');
+  const [currentPassword, setCurrentPassword] = useState('');
   const { errorText, changeHandler, save } = useEditEmail();
 
-  const { isBusy, run: saveEmail } = useSingleFlight(() => save(email));
+  const { isBusy, run: saveEmail } = useSingleFlight(() => save({ email, currentPassword }));
+  const hasError = errorText !== '';
 
   return (
     <ProfilePage>
@@ -33,11 +36,20 @@ export const ProfileEditEmail = () => {
         autoCapitalize="none"
         autoComplete="email"
         autoCorrect={false}
-        returnKeyType="done"
-        onSubmitEditing={saveEmail}
-        hasError={errorText !== ''}
+        returnKeyType="next"
+        hasError={hasError}
         accessibilityLabel={t('profile.your_new_email')}
         testID="email-input"
+      />
+      <PasswordInput
+        value={currentPassword}
+        onChangeText={changeHandler(setCurrentPassword)}
+        placeholder={t('profile.current_password')}
+        autoComplete="current-password"
+        hasError={hasError}
+        onSubmitEditing={saveEmail}
+        containerStyle={styles.password}
+        testID="password-current"
       />
       <FormFooter
         errorText={errorText}
@@ -52,4 +64,5 @@ export const ProfileEditEmail = () => {
 
 const styles = StyleSheet.create({
   heading: { marginBottom: verticalScale(24) },
+  password: { marginTop: verticalScale(12) },
 });

@@ -9,20 +9,37 @@ import { authErrorMessageKey } from '../../auth/errors/authErrorMessages';
 import { EMAIL_REGEX, FORM_MESSAGE_KEYS } from '../../auth/validation';
 import { useFormError } from '../page/useFormError';
 import { useReturnToProfile } from '../page/useProfileNavigation';
-import { EDIT_EMAIL_ERRORS } from './accountErrors';
+import { EDIT_EMAIL_ERRORS, passwordCheckErrorText } from './accountErrors';
+import { useCurrentPasswordCheck } from './useCurrentPasswordCheck';
 
-/** Changes the e-mail address on the service, then on this device and the backend. */
+export interface EmailChange {
+  email: string;
+  currentPassword: string;
+}
+
+/**
+ * Changes the e-mail address on the service, then on this device and the backend. The
+ * current password proves the user first, and signs in again with the new address after:
+ * the change ends the tokens of the old sign-in, so the backend would refuse them.
+ */
 export function useEditEmail() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const returnToProfile = useReturnToProfile();
+  const checkCurrentPassword = useCurrentPasswordCheck();
   const [updateUser] = useUpdateUserMutation();
   const { errorText, setErrorText, changeHandler } = useFormError();
 
-  const save = async (email: string) => {
+  const save = async ({ email, currentPassword }: EmailChange) => {
     // Judged as typed: an address with surrounding spaces is refused, not trimmed.
     if (!EMAIL_REGEX.test(email)) {
       setErrorText(t(FORM_MESSAGE_KEYS.emailInvalid));
+      return;
+    }
+    try {
+      await checkCurrentPassword(currentPassword);
+    } catch (error) {
+      setErrorText(passwordCheckErrorText(error, t));
       return;
     }
     try {
@@ -32,6 +49,12 @@ export function useEditEmail() {
       if (messageKey) setErrorText(t(messageKey));
       else logger.logError(error);
       return;
+    }
+    try {
+      await authService.reauthenticate(email, currentPassword);
+    } catch (error) {
+      // The address has changed all the same; the request below reports a refused token.
+      logger.logError(error);
     }
     dispatch(setUserEmail(email));
     returnToProfile();
