@@ -1,15 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import { signUp, type TestUser } from '../test/helpers/emulator.js';
 import { call } from './support/http.js';
-import {
-  createContentDir,
-  createStore,
-  portFor,
-  startServer,
-  type ServerProcess,
-  type Store,
-} from './support/server.js';
+import { useServerProcess, type ServerProcess } from './support/server.js';
 
 // Two real accounts against a real server process: whatever the second sends about the
 // first one's records, no answer holds the first one's data and nothing of theirs changes.
@@ -17,8 +10,6 @@ import {
 const MARK = 'owner-only-7f3a';
 
 describe('two users', () => {
-  let store: Store;
-  let content: ReturnType<typeof createContentDir>;
   let server: ServerProcess;
   let owner: TestUser;
   let other: TestUser;
@@ -41,10 +32,10 @@ describe('two users', () => {
       ].map(async (path) => (await as(owner, 'GET', path)).json),
     );
 
+  useServerProcess(10, (running) => (server = running.server));
+
   before(async () => {
-    [store, owner, other] = await Promise.all([createStore(), signUp(), signUp()]);
-    content = createContentDir();
-    server = await startServer({ port: portFor(10), store, contentDir: content.contentDir });
+    [owner, other] = await Promise.all([signUp(), signUp()]);
     const [sounds, stories] = await Promise.all([
       as(owner, 'GET', '/v1/sounds'),
       as(owner, 'GET', '/v1/content/stories'),
@@ -87,11 +78,6 @@ describe('two users', () => {
     );
     mixId = setup[1].json.id;
     await as(owner, 'POST', `/v1/mixes/${mixId}/completed`);
-  });
-  after(async () => {
-    await server?.stop();
-    await store?.drop();
-    content?.remove();
   });
 
   it("answers the other user's every request without the owner's data, changing nothing of theirs", async () => {

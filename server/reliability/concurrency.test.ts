@@ -1,15 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import { signUp, type TestUser } from '../test/helpers/emulator.js';
 import { call } from './support/http.js';
-import {
-  createContentDir,
-  createStore,
-  portFor,
-  startServer,
-  type ServerProcess,
-  type Store,
-} from './support/server.js';
+import { useServerProcess, type ServerProcess } from './support/server.js';
 
 // Many users at once, each sending bursts of writes to the same few records over real
 // connections: no answer may be 5xx, and what is left is what some one-at-a-time order of
@@ -20,31 +13,21 @@ const BURSTS = 4;
 const TITLES = ['North', 'South', 'East', 'West'];
 
 describe('bursts of writes from many users', () => {
-  let store: Store;
-  let content: ReturnType<typeof createContentDir>;
   let server: ServerProcess;
   let users: TestUser[];
   let soundIds: number[];
   let playlistId: number;
 
+  useServerProcess(40, (running) => (server = running.server));
+
   before(async () => {
-    [store, ...users] = await Promise.all([
-      createStore(),
-      ...Array.from({ length: USERS }, signUp),
-    ]);
-    content = createContentDir();
-    server = await startServer({ port: portFor(40), store, contentDir: content.contentDir });
+    users = await Promise.all(Array.from({ length: USERS }, signUp));
     soundIds = (await call(server.url, users[0], 'GET', '/v1/sounds')).json
       .slice(0, 4)
       .map((sound: { id: number }) => sound.id);
     playlistId = (await call(server.url, users[0], 'GET', '/v1/content/stories')).json.find(
       (item: { content_id: string }) => item.content_id.startsWith('playlist-'),
     ).id;
-  });
-  after(async () => {
-    await server?.stop();
-    await store?.drop();
-    content?.remove();
   });
 
   const soundSets = () => [[], [soundIds[0]], [soundIds[1], soundIds[2]], [...soundIds].reverse()];

@@ -1,29 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import { idTokenClaims, signUp, unsignedToken, type TestUser } from '../test/helpers/emulator.js';
+import { assertErrorShape } from '../test/helpers/errorShape.js';
+import { bearer, call, inParallel, send, sendRaw, type Request } from './support/http.js';
 import {
-  assertErrorShape,
-  bearer,
-  call,
-  inParallel,
-  send,
-  sendRaw,
-  type Request,
-} from './support/http.js';
-import {
-  createContentDir,
-  createStore,
   portFor,
-  startServer,
+  useServerProcess,
+  type RunningServer,
   type ServerProcess,
-  type Store,
 } from './support/server.js';
 
 // Thousands of requests no client should send, generated from the routes' valid requests,
 // against a real server process: none may fail on the server's side, every refusal is the
 // one JSON error shape, and nothing outside the content folder is ever served.
 
-const PORT = portFor(0);
+const PORT_SLOT = 0;
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
 const choice = (id: number) => ({ id, volume: 50, reverb: 10, pitch: 20 });
@@ -382,16 +373,14 @@ function generateCases(user: TestUser, known: Known): Case[] {
 }
 
 describe('malformed input', () => {
-  let store: Store;
-  let content: ReturnType<typeof createContentDir>;
   let server: ServerProcess;
+  let content: RunningServer['content'];
   let user: TestUser;
   let known: Known;
+  useServerProcess(PORT_SLOT, (running) => ({ server, content } = running));
 
   before(async () => {
-    [store, user] = await Promise.all([createStore(), signUp()]);
-    content = createContentDir();
-    server = await startServer({ port: PORT, store, contentDir: content.contentDir });
+    user = await signUp();
     const [sounds, musics] = await Promise.all([
       call(server.url, user, 'GET', '/v1/sounds'),
       call(server.url, user, 'GET', '/v1/musics'),
@@ -400,11 +389,6 @@ describe('malformed input', () => {
     const made = await call(server.url, user, 'POST', '/v3/mixes', ROUTES[3].body!(ids));
     assert.equal(made.status, 201, JSON.stringify(made.json));
     known = { ...ids, mixId: made.json.id };
-  });
-  after(async () => {
-    await server?.stop();
-    await store?.drop();
-    content?.remove();
   });
 
   it('never fails on the server side, refuses in one JSON shape, serves nothing from outside', async () => {
@@ -455,7 +439,7 @@ describe('malformed input', () => {
   ];
   for (const [what, bytes] of RAW) {
     it(`answers ${what} in the error shape, or not at all`, async () => {
-      const res = await sendRaw(PORT, bytes);
+      const res = await sendRaw(portFor(PORT_SLOT), bytes);
       assert.ok(!res.body.includes(content.secret));
       if (!res.head) return; // The connection was closed without an answer.
       assert.ok(res.status >= 400 && res.status < 500, res.head);

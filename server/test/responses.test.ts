@@ -1,28 +1,18 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import { STATUS_CODES } from 'node:http';
 import path from 'node:path';
 import { before, describe, it } from 'node:test';
 import type { LightMyRequestResponse } from 'fastify';
 import type { TestUser } from './helpers/emulator.js';
+import { assertErrorShape } from './helpers/errorShape.js';
 import { signUp, useHarness, type Harness } from './helpers/harness.js';
 
 type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE' | 'OPTIONS';
 
-const ERROR_KEYS = new Set(['statusCode', 'error', 'message', 'field']);
-
-/** Every refusal: JSON, the reason phrase as `error`, and `field` exactly when one is at fault. */
-function assertErrorShape(res: LightMyRequestResponse, status: number, field?: string) {
+/** Every refusal: the one JSON shape, and `field` exactly when one is at fault. */
+function assertRefusal(res: LightMyRequestResponse, status: number, field?: string) {
   assert.equal(res.statusCode, status, res.body);
-  assert.match(String(res.headers['content-type']), /^application\/json/);
-  const body = res.json();
-  assert.deepEqual(
-    Object.keys(body).filter((key) => !ERROR_KEYS.has(key)),
-    [],
-  );
-  assert.equal(body.statusCode, status);
-  assert.equal(body.error, STATUS_CODES[status]);
-  assert.equal(typeof body.message, 'string');
+  const body = assertErrorShape(status, String(res.headers['content-type']), res.body);
   assert.equal(body.field, field);
 }
 
@@ -105,7 +95,7 @@ describe('error answers', () => {
         body,
         headers,
       );
-      assertErrorShape(res, status, field);
+      assertRefusal(res, status, field);
     });
   }
 
@@ -156,7 +146,7 @@ describe('rate limits', () => {
       answers.map((res) => res.statusCode),
       [200, 404, 401, 429],
     );
-    assertErrorShape(answers[3], 429);
+    assertRefusal(answers[3], 429);
     assert.ok(Number(answers[3].headers['retry-after']) > 0);
     // A valid token is counted apart from the address.
     assert.equal((await h.call(writer, 'GET', '/v1/musics')).statusCode, 200);

@@ -1,5 +1,3 @@
-import assert from 'node:assert/strict';
-import { STATUS_CODES } from 'node:http';
 import net from 'node:net';
 import type { TestUser } from '../../test/helpers/emulator.js';
 
@@ -44,23 +42,6 @@ export async function call(
 ): Promise<{ status: number; json: any }> {
   const res = await send(base, { method, path, body, headers: user ? bearer(user) : {} });
   return { status: res.status, json: res.text ? JSON.parse(res.text) : undefined };
-}
-
-const ERROR_KEYS = ['statusCode', 'error', 'message', 'field'];
-
-/** The one shape of every refusal; `what` says which request it answered. */
-export function assertErrorShape(status: number, contentType: string, text: string, what: string) {
-  assert.match(contentType, /^application\/json/, `${what}: ${status} ${contentType} ${text}`);
-  const body = JSON.parse(text) as Record<string, unknown>;
-  assert.deepEqual(
-    Object.keys(body).filter((key) => !ERROR_KEYS.includes(key)),
-    [],
-    `${what}: ${text}`,
-  );
-  assert.equal(body.statusCode, status, `${what}: ${text}`);
-  assert.equal(body.error, STATUS_CODES[status], `${what}: ${text}`);
-  assert.equal(typeof body.message, 'string', `${what}: ${text}`);
-  if ('field' in body) assert.equal(typeof body.field, 'string', `${what}: ${text}`);
 }
 
 /** Writes bytes to the server as they are and reads the answer: for what fetch cannot send. */

@@ -5,7 +5,8 @@ import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import { randomBytes } from 'node:crypto';
-import pg from 'pg';
+import { after, before } from 'node:test';
+import { createPostgresDatabase } from '../../test/helpers/database.js';
 import { TEST_PROJECT_ID } from '../../test/helpers/emulator.js';
 
 const SERVER_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -42,24 +43,8 @@ export async function createStore(): Promise<Store> {
 }
 
 export async function createPostgresStore(adminUrl: string): Promise<Store> {
-  const name = `dovrelin_rel_${randomBytes(6).toString('hex')}`;
-  const admin = new pg.Client({ connectionString: adminUrl });
-  await admin.connect();
-  await admin.query(`create database ${name}`);
-  await admin.end();
-  const url = new URL(adminUrl);
-  url.pathname = `/${name}`;
-  const databaseUrl = url.toString();
-  return {
-    env: { DATABASE_URL: databaseUrl },
-    databaseUrl,
-    drop: async () => {
-      const cleanup = new pg.Client({ connectionString: adminUrl });
-      await cleanup.connect();
-      await cleanup.query(`drop database if exists ${name} with (force)`);
-      await cleanup.end();
-    },
-  };
+  const { databaseUrl, drop } = await createPostgresDatabase(adminUrl);
+  return { env: { DATABASE_URL: databaseUrl }, databaseUrl, drop };
 }
 
 export interface ServerProcess {
@@ -171,4 +156,29 @@ export function createContentDir(): { contentDir: string; secret: string; remove
   fs.writeFileSync(path.join(root, 'secret.txt'), secret);
   fs.writeFileSync(path.join(contentDir, '.hidden'), secret);
   return { contentDir, secret, remove: () => fs.rmSync(root, { recursive: true, force: true }) };
+}
+
+export interface RunningServer {
+  server: ServerProcess;
+  content: ReturnType<typeof createContentDir>;
+}
+
+/** Gives the surrounding suite a server process on a fresh store, stopped when it ends. */
+export function useServerProcess(slot: number, ready: (running: RunningServer) => void): void {
+  let store: Store | undefined;
+  let running: RunningServer | undefined;
+  before(async () => {
+    store = await createStore();
+    const content = createContentDir();
+    running = {
+      content,
+      server: await startServer({ port: portFor(slot), store, contentDir: content.contentDir }),
+    };
+    ready(running);
+  });
+  after(async () => {
+    await running?.server.stop();
+    await store?.drop();
+    running?.content.remove();
+  });
 }

@@ -32,14 +32,7 @@ export async function createTestDatabase(): Promise<TestDatabase> {
     };
   }
 
-  const name = `dovrelin_test_${randomBytes(6).toString('hex')}`;
-  const admin = new pg.Client({ connectionString: adminUrl });
-  await admin.connect();
-  await admin.query(`create database ${name}`);
-  await admin.end();
-  const url = new URL(adminUrl);
-  url.pathname = `/${name}`;
-  const databaseUrl = url.toString();
+  const { databaseUrl, drop } = await createPostgresDatabase(adminUrl);
   const database = openDatabase({ databaseUrl, dataDir: '' });
   await migrate(database);
   return {
@@ -47,6 +40,25 @@ export async function createTestDatabase(): Promise<TestDatabase> {
     reopen: () => openDatabase({ databaseUrl, dataDir: '' }),
     drop: async () => {
       await database.db.destroy();
+      await drop();
+    },
+  };
+}
+
+/** A new, empty database on the PostgreSQL server of `adminUrl`; drop() removes it. */
+export async function createPostgresDatabase(
+  adminUrl: string,
+): Promise<{ databaseUrl: string; drop(): Promise<void> }> {
+  const name = `dovrelin_test_${randomBytes(6).toString('hex')}`;
+  const admin = new pg.Client({ connectionString: adminUrl });
+  await admin.connect();
+  await admin.query(`create database ${name}`);
+  await admin.end();
+  const url = new URL(adminUrl);
+  url.pathname = `/${name}`;
+  return {
+    databaseUrl: url.toString(),
+    drop: async () => {
       const cleanup = new pg.Client({ connectionString: adminUrl });
       await cleanup.connect();
       await waitForBackendsToLeave(cleanup, name);
