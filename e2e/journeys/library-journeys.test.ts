@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { randomUUID } from 'node:crypto';
 import { test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
@@ -7,6 +6,12 @@ import type { Page, Request } from 'playwright-core';
 import { screenshot, sharedBrowser } from '../support/browser';
 import { e2eEnv } from '../support/env';
 import { trackAudioContexts, waitForAudioState } from '../support/pageProbes';
+import {
+  call,
+  newListener as newAccount,
+  trackAudioElements,
+  type Listener,
+} from '../support/listener';
 import { newPhonePage, SCREEN_TIMEOUT, visibleText } from '../support/session';
 
 // Stories, the saved library and scenes on the real stack: the web app, the
@@ -14,12 +19,6 @@ import { newPhonePage, SCREEN_TIMEOUT, visibleText } from '../support/session';
 
 const STORY = 'Letters from the Lighthouse';
 const NARRATORS = ['Theo Lark', 'Iris Calloway'];
-
-interface Listener {
-  idToken: string;
-  email: string;
-  password: string;
-}
 
 interface CatalogueItem {
   id: number;
@@ -37,49 +36,9 @@ interface ChapterRecord {
 
 const browser = sharedBrowser();
 
-// --- The backend and the Auth emulator, spoken to directly ------------------
+// --- The backend, spoken to directly ------------------------------------------
 
-async function call<T>(path: string, idToken: string, init: RequestInit = {}): Promise<T> {
-  const response = await fetch(new URL(path, e2eEnv.apiUrl), {
-    ...init,
-    headers: {
-      authorization: `Bearer ${idToken}`,
-      // Fastify refuses a JSON content type without a body.
-      ...(init.body ? { 'content-type': 'application/json' } : {}),
-      ...init.headers,
-    },
-  });
-  assert.ok(response.ok, `${init.method ?? 'GET'} ${path}: ${response.status}`);
-  const text = await response.text();
-  return (text ? JSON.parse(text) : undefined) as T;
-}
-
-/** A new account on the emulator with its backend record, as sign-up leaves one. */
-async function newListener(): Promise<Listener> {
-  const email = `library-${randomUUID().slice(0, 8)}@example.com`;
-  const password = 'quiet-night-3';
-  const signUp = await fetch(
-    `${e2eEnv.authEmulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password, returnSecureToken: true }),
-    },
-  );
-  const account = (await signUp.json()) as { idToken: string; localId: string };
-  const poll_responses = {
-    receive_newsletter: false,
-    user_name: 'Sleeper',
-    uuid: account.localId,
-    email,
-    responses: [],
-  };
-  await call('v1/poll-responses', account.idToken, {
-    method: 'POST',
-    body: JSON.stringify({ poll_responses }),
-  });
-  return { idToken: account.idToken, email, password };
-}
+const newListener = () => newAccount('library', 'quiet-night-3');
 
 async function findStory(listener: Listener): Promise<CatalogueItem> {
   const stories = await call<CatalogueItem[]>('v1/content/stories', listener.idToken);
@@ -154,19 +113,6 @@ async function savedTitles(page: Page): Promise<string[]> {
 
 const loadsRecording = (page: Page, url: string) =>
   page.waitForRequest((request) => request.url() === url, { timeout: SCREEN_TIMEOUT });
-
-/** An init script: keeps every media element the page makes, so a test can move the stream. */
-function trackAudioElements() {
-  const elements: HTMLAudioElement[] = [];
-  (window as unknown as { __audioElements: HTMLAudioElement[] }).__audioElements = elements;
-  window.Audio = new Proxy(window.Audio, {
-    construct(target, args: [string?]) {
-      const element = new target(...args);
-      elements.push(element);
-      return element;
-    },
-  });
-}
 
 /** Moves the stream that `trackAudioElements` saw last, once it knows its length. */
 async function seekStream(page: Page, seconds: number) {

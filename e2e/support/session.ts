@@ -126,9 +126,19 @@ export async function createRegisteredAccount(name = 'Ada'): Promise<E2eAccount>
  * A phone-sized page whose browser already allows notifications, as most returning
  * users' phones do: the app then never raises its push prompt over the screens a
  * journey is driving. The prompt itself is covered by the component tests.
+ *
+ * The app's service worker is blocked unless asked for: it would answer requests
+ * itself, out of reach of the answers a journey plants with `page.route`.
  */
-export async function newPhonePage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage({ viewport: PHONE_VIEWPORT, permissions: ['notifications'] });
+export async function newPhonePage(
+  browser: Browser,
+  { serviceWorkers = 'block' }: { serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage({
+    viewport: PHONE_VIEWPORT,
+    permissions: ['notifications'],
+    serviceWorkers,
+  });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   return { page, errors };

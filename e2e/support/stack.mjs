@@ -53,7 +53,7 @@ export async function buildWebApp(ports, outDir) {
   const { apiUrl, authEmulatorUrl, appUrl } = stackUrls(ports);
   // The settings are baked into the bundle, and Metro's cache does not tell a build for
   // this stack from one for the development stack, so the cache is not reused.
-  await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+  const buildEnv = {
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
     API_URL: apiUrl,
@@ -62,7 +62,14 @@ export async function buildWebApp(ports, outDir) {
     FIREBASE_AUTH_EMULATOR_URL: authEmulatorUrl,
     // The web app stands in for the web site, so its links (a shared mix) open this app.
     WEBSITE_URL: appUrl.replace(/\/$/, ''),
-  });
+  };
+  await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    buildEnv,
+  );
+  // The installable shell: manifest, icons and the service worker, as `npm run build:web` makes.
+  await run('node', ['scripts/build-web-shell.mjs', outDir], buildEnv);
 }
 
 /**

@@ -52,6 +52,10 @@ const PNGS = [
   ['images/forgot-password/forgot-password-main-image.png', 'key', ILLUSTRATION],
   ['images/mix-player/save-mix-main-image.png', 'heartNote', ILLUSTRATION],
   ['images/icon-melon.png', 'logo', [192, 192]],
+  // The installed web app's icons (see scripts/build-web-shell.mjs).
+  ['images/web-app/icon-192.png', 'logo', [192, 192]],
+  ['images/web-app/icon-512.png', 'logo', [512, 512]],
+  ['images/web-app/icon-maskable-512.png', 'logoMaskable', [512, 512]],
   ['images/mix-player/icon-mix-player-slider-melon.png', 'sliderThumb', ICON],
 ];
 

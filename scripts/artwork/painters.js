@@ -998,6 +998,18 @@
       sparkle(ctx, w * 0.7, w * 0.3, w * 0.06);
       sparkle(ctx, w * 0.76, w * 0.56, w * 0.035);
     },
+    // The installed web app's maskable icon: the launcher cuts its own shape, so the night
+    // fills the whole square and the moon keeps inside the central safe circle.
+    logoMaskable(ctx, w) {
+      ctx.fillStyle = vertical(ctx, 0, 0, w, [
+        [0, '#2A2466'],
+        [1, '#0B1026'],
+      ]);
+      ctx.fillRect(0, 0, w, w);
+      moon(ctx, w * 0.48, w * 0.5, w * 0.2, { crescent: true, halo: 'rgba(185,179,230,0.3)' });
+      sparkle(ctx, w * 0.66, w * 0.34, w * 0.05);
+      sparkle(ctx, w * 0.7, w * 0.55, w * 0.03);
+    },
     sliderThumb(ctx, w) {
       glow(ctx, w / 2, w / 2, w / 2, 'rgba(185,179,230,0.7)');
       ctx.fillStyle = '#FFFFFF';
@@ -1040,7 +1052,8 @@
   window.paintPng = (name, w, h) => {
     const [canvas, ctx] = canvasFor(w, h);
     painters[name](ctx, w, h, 0, false);
-    if (name in illustrations && !['logo', 'sliderThumb'].includes(name)) roundOff(ctx, w);
+    if (name in illustrations && !['logo', 'logoMaskable', 'sliderThumb'].includes(name))
+      roundOff(ctx, w);
     return canvas.toDataURL('image/png');
   };
 

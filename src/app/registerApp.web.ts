@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 
 import { App } from './App';
+import { registerServiceWorker } from './startup/registerServiceWorker';
 
 export const APP_NAME = 'dovrelin';
 
@@ -8,4 +9,5 @@ export const APP_NAME = 'dovrelin';
 export function registerApp(): void {
   AppRegistry.registerComponent(APP_NAME, () => App);
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  registerServiceWorker();
 }

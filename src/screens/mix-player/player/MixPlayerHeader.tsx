@@ -78,5 +78,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(16),
     paddingVertical: scale(8),
   },
-  actions: { flexDirection: 'row', gap: scale(8) },
+  // The row holds five buttons on a phone's width: their own minimum width spaces them.
+  actions: { flexDirection: 'row', gap: scale(2) },
 });
