@@ -18,6 +18,9 @@ jest.mock('./src/services/push', () => jest.requireActual('./src/services/push/i
 jest.mock('./src/services/reachability', () =>
   jest.requireActual('./src/services/reachability/index.ts'),
 );
+jest.mock('./src/services/lastAnswers', () =>
+  jest.requireActual('./src/services/lastAnswers/index.ts'),
+);
 jest.mock('./src/services/downloads', () =>
   jest.requireActual('./src/services/downloads/index.ts'),
 );

@@ -6,7 +6,9 @@ import {
   type FetchBaseQueryMeta,
 } from '@reduxjs/toolkit/query';
 
+import { logger } from '../analytics/logger';
 import { settings } from '../app/settings';
+import { lastAnswers } from '../services/lastAnswers';
 import { getIdToken } from './idToken';
 
 /** Kinds of failure without a usable response. */
@@ -60,7 +62,7 @@ function toApiFailure(error: FetchBaseQueryError): ApiFailure {
   return { status: error.status, data: undefined };
 }
 
-export const apiBaseQuery: ApiBaseQuery = async (args, api, extraOptions) => {
+const sendToApi: ApiBaseQuery = async (args, api, extraOptions) => {
   let idToken: string | null;
   try {
     idToken = await getIdToken();
@@ -70,4 +72,35 @@ export const apiBaseQuery: ApiBaseQuery = async (args, api, extraOptions) => {
   }
   const result = await fetchFromApi(args, api, { ...extraOptions, idToken });
   return result.error ? { error: toApiFailure(result.error), meta: result.meta } : result;
+};
+
+const isRead = (args: string | FetchArgs) =>
+  typeof args === 'string' || (args.method ?? 'GET').toUpperCase() === 'GET';
+
+/** A read request's path and query, which name its kept answer. */
+function answerKey(args: string | FetchArgs): string {
+  if (typeof args === 'string') return args;
+  const query = new URLSearchParams(args.params as Record<string, string> | undefined).toString();
+  return query ? `${args.url}?${query}` : args.url;
+}
+
+// Failures that mean the backend could not be reached (a token renewal needs it too).
+const UNREACHABLE: readonly ApiFailure['status'][] = ['FETCH_ERROR', 'TOKEN_ERROR'];
+
+/**
+ * Where the app keeps answers itself (phones), a read that cannot reach the backend is
+ * answered with the last answer it had, so the lists open without a connection.
+ * Writes always go to the backend and fail there.
+ */
+export const apiBaseQuery: ApiBaseQuery = async (args, api, extraOptions) => {
+  const result = await sendToApi(args, api, extraOptions);
+  if (!lastAnswers.keptByApp || !isRead(args)) return result;
+  const key = answerKey(args);
+  if (!result.error) {
+    void lastAnswers.keep(key, result.data).catch(logger.logError);
+    return result;
+  }
+  if (!UNREACHABLE.includes(result.error.status)) return result;
+  const kept = await lastAnswers.find(key).catch(() => undefined);
+  return kept === undefined ? result : { data: kept };
 };

@@ -5,13 +5,14 @@ import { logger } from '../../../analytics/logger';
 import { api } from '../../../api/api';
 import { removeAllDownloads } from '../../../downloads/downloadRunner';
 import { authService } from '../../../services/auth';
+import { lastAnswers } from '../../../services/lastAnswers';
 import { useAppDispatch } from '../../../store/hooks';
 import { resetState } from '../../../store/resetState';
 
 /**
  * Forgets the signed-in user on this device: the response cache first, so no
- * screen shows the old account's data, and the downloads, so the next user never
- * finds them; then every slice. The root navigator switches to the signed-out
+ * screen shows the old account's data, and the downloads and kept answers, so the
+ * next user never finds them; then every slice. The root navigator switches to the signed-out
  * stack at once.
  */
 export function useLocalSignOut() {
@@ -19,6 +20,7 @@ export function useLocalSignOut() {
   return useCallback(() => {
     dispatch(api.util.resetApiState());
     void dispatch(removeAllDownloads());
+    void lastAnswers.clear().catch(logger.logError);
     dispatch(resetState());
   }, [dispatch]);
 }
