@@ -13,7 +13,11 @@ import type {
 
 /** The part of the library's system API the session uses. */
 export interface PhoneSystem {
-  os: 'ios' | 'android';
+  /**
+   * Android reports no route change, so a lost headset is found by looking at the outputs
+   * (Android 8 and later list them); iOS reports it as a route change.
+   */
+  pollsOutputs: boolean;
   audioManager: Pick<
     typeof AudioManager,
     | 'setAudioSessionOptions'
@@ -46,7 +50,7 @@ const PERSONAL_OUTPUTS = new Set([
   'Other (26)', // Bluetooth LE headset
 ]);
 
-/** Android reports no route change; its outputs are looked at this often while playing. */
+/** How often the outputs are looked at while playing, where they are polled. */
 export const OUTPUT_CHECK_MS = 2000;
 
 function toNotification({ isPlaying }: SessionState, now: NowPlaying): PlaybackNotificationInfo {
@@ -144,7 +148,7 @@ export function createPhoneSession(loadSystem: () => PhoneSystem): MediaSessionB
     if (outputWatch !== null) clearInterval(outputWatch);
     outputWatch = null;
     personalOutputs = null;
-    if (!watching || phone.os !== 'android') return;
+    if (!watching || !phone.pollsOutputs) return;
     checkOutputs(phone);
     outputWatch = setInterval(() => checkOutputs(phone), OUTPUT_CHECK_MS);
   }

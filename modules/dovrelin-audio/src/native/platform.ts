@@ -9,6 +9,8 @@ import { RangeStream } from './rangeStream';
 
 type AudioApi = typeof import('react-native-audio-api');
 const loadAudioApi = (): AudioApi => require('react-native-audio-api');
+/** API level from which Android lists its audio outputs. */
+const ANDROID_8 = 26;
 
 /**
  * The phone platform on react-native-audio-api. The library is loaded on the
@@ -23,7 +25,7 @@ export function createNativePlatform(): EnginePlatform<AudioContext> {
     mediaSession: createPhoneSession(() => {
       const { AudioManager, PlaybackNotificationManager } = loadAudioApi();
       return {
-        os: Platform.OS === 'ios' ? 'ios' : 'android',
+        pollsOutputs: Platform.OS === 'android' && Number(Platform.Version) >= ANDROID_8,
         audioManager: AudioManager,
         notification: PlaybackNotificationManager,
       };

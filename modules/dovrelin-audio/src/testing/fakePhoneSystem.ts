@@ -11,7 +11,7 @@ export interface FakeOutput {
   category: string;
 }
 
-export function fakePhoneSystem(os: PhoneSystem['os'] = 'ios') {
+export function fakePhoneSystem(os: 'ios' | 'android' = 'ios') {
   const calls: SystemCall[] = [];
   const handlers = new Map<string, Handler>();
   const state = { outputs: [] as FakeOutput[], failShow: null as Error | null };
@@ -22,7 +22,7 @@ export function fakePhoneSystem(os: PhoneSystem['os'] = 'ios') {
   };
 
   const system: PhoneSystem = {
-    os,
+    pollsOutputs: os === 'android',
     audioManager: {
       setAudioSessionOptions: (options) => void calls.push(['setAudioSessionOptions', options]),
       observeAudioInterruptions: (enabled) =>
