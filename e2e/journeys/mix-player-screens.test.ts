@@ -284,6 +284,60 @@ test('dragging the seek bar moves playback there', async () => {
   await page.close();
 });
 
+/** The elapsed time the seek bar shows, in seconds. */
+async function elapsedSeconds(page: Page) {
+  const [clock] = (await visible(page, 'seek-bar').innerText()).split('\n');
+  const [minutes, seconds] = clock.split(':').map(Number);
+  return minutes * 60 + seconds;
+}
+
+test('a mouse drag belongs to where it starts: the panel drag neither seeks nor selects', async () => {
+  const { page, errors } = await openPlayer();
+  await button(page, 'Play').click();
+  await button(page, 'Pause').waitFor({ timeout: SCREEN_TIMEOUT });
+  const before = await elapsedSeconds(page);
+
+  // From the panel's edge at the foot of the page, up across the seek bar and the title.
+  const x = PHONE_VIEWPORT.width / 2;
+  await page.mouse.move(x, PHONE_VIEWPORT.height - 98);
+  await page.mouse.down();
+  await page.mouse.move(x, 200, { steps: 24 });
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+
+  const after = await elapsedSeconds(page);
+  assert.ok(after >= before && after - before < 10, `playback went from ${before} s to ${after} s`);
+  assert.equal(await page.evaluate(() => window.getSelection()?.toString() ?? ''), '');
+
+  // A drag from the thumb of the same seek bar still seeks.
+  await dragSliderTo(page, 'Playback position', 0.6);
+  await until(async () => (await elapsedSeconds(page)) > after + 20, 'the seek to land');
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('sliders keep horizontal touch drags for themselves; labels are not selectable', async () => {
+  const { page, errors, mix } = await openPlayer(1);
+  await openPanel(page);
+  const names = ['Playback position', `Volume of ${mix.sounds[0].title}`];
+  for (const name of names) {
+    const touchAction = await slider(page, name).evaluate((element) => {
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const value = getComputedStyle(node).touchAction;
+        if (value !== 'auto') return value;
+      }
+      return 'auto';
+    });
+    assert.equal(touchAction, 'pan-y', name);
+  }
+  const titleSelect = await visibleText(page, mix.sounds[0].title).evaluate(
+    (element) => getComputedStyle(element).userSelect,
+  );
+  assert.equal(titleSelect, 'none');
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
 test('the panel shows the music and four sounds; a volume is stored when let go', async () => {
   const { page, errors, mix } = await openPlayer(4);
   await openPanel(page);

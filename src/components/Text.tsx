@@ -12,6 +12,8 @@ export interface TextProps extends NativeTextProps {
 const styleOf = (variant: string) =>
   Object.prototype.hasOwnProperty.call(fonts, variant) ? fonts[variant as FontVariant] : undefined;
 
-export const Text = ({ variant = 'bodySmall', style, ...rest }: TextProps) => (
-  <NativeText style={[styleOf(variant), style]} {...rest} />
+// Labels and headings are not for copying: a drag across them must not select them
+// (set `selectable` where a text is meant to be copied).
+export const Text = ({ variant = 'bodySmall', style, selectable = false, ...rest }: TextProps) => (
+  <NativeText style={[styleOf(variant), style]} selectable={selectable} {...rest} />
 );

@@ -2,6 +2,7 @@ export { LoopingAnimation, type LoopingAnimationProps } from './animation/Loopin
 export { BackgroundView, type BackgroundViewProps } from './BackgroundView';
 export { Button, type ButtonProps } from './Button';
 export { CloseButton } from './CloseButton';
+export { OwnDragArea } from './gestures/OwnDragArea';
 export { GoBackButton } from './GoBackButton';
 export { Icon, type IconProps } from './Icon';
 export { Loader } from './Loader';

@@ -14,6 +14,8 @@ type Props = NativeStackScreenProps<MixPlayerStackParamList, 'MixPlayer'>;
 // The browser has no snap interval; CSS scroll snapping to each page's start does the same.
 const webSnapList = Platform.OS === 'web' ? ({ scrollSnapType: 'y mandatory' } as object) : null;
 const webSnapPage = Platform.OS === 'web' ? ({ scrollSnapAlign: 'start' } as object) : null;
+// Dragging the pages with a mouse must not paint a text selection across them.
+const webNoSelection = Platform.OS === 'web' ? ({ userSelect: 'none' } as object) : null;
 
 /** Two pages in a snapping vertical list: the player, and below it the mix panel. */
 export const MixPlayerScreen = ({ navigation, route }: Props) => {
@@ -67,7 +69,7 @@ export const MixPlayerScreen = ({ navigation, route }: Props) => {
   };
 
   return (
-    <View style={styles.root} testID="mix-player-screen" {...pullHandlers}>
+    <View style={[styles.root, webNoSelection]} testID="mix-player-screen" {...pullHandlers}>
       <Animated.ScrollView
         ref={listRef}
         testID="mix-player-pager"

@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../components';
+import { Icon, OwnDragArea } from '../../components';
 import { PERCENT_STEP } from '../../components/slider/sliderSteps';
 import { useSliderAccessibility } from '../../components/slider/useSliderAccessibility';
 import { colors, Icons, scale } from '../../theme';
@@ -33,25 +33,28 @@ export const SceneVolumeRow = ({
   return (
     <View style={styles.row}>
       <Icon variant="SoundIcon" size={24} />
-      <Slider
-        style={styles.slider}
-        minimumValue={0}
-        maximumValue={100}
-        value={volume}
-        onValueChange={onPreview}
-        onSlidingComplete={onCommit}
-        minimumTrackTintColor={colors.white}
-        maximumTrackTintColor={colors.mixPlayerMaxTrackTintColor}
-        thumbImage={Icons.Thumb}
-        accessibilityLabel={accessibilityLabel}
-        testID="scene-volume-slider"
-        {...accessibility}
-      />
+      <OwnDragArea style={styles.area}>
+        <Slider
+          style={styles.slider}
+          minimumValue={0}
+          maximumValue={100}
+          value={volume}
+          onValueChange={onPreview}
+          onSlidingComplete={onCommit}
+          minimumTrackTintColor={colors.white}
+          maximumTrackTintColor={colors.mixPlayerMaxTrackTintColor}
+          thumbImage={Icons.Thumb}
+          accessibilityLabel={accessibilityLabel}
+          testID="scene-volume-slider"
+          {...accessibility}
+        />
+      </OwnDragArea>
     </View>
   );
 };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: scale(12) },
+  area: { flex: 1 },
   slider: { flex: 1, height: scale(40) },
 });

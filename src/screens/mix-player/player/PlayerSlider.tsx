@@ -1,6 +1,7 @@
 import Slider, { type SliderProps } from '@react-native-community/slider';
 import { StyleSheet } from 'react-native';
 
+import { OwnDragArea } from '../../../components';
 import { useSliderAccessibility } from '../../../components/slider/useSliderAccessibility';
 import { colors, Icons, verticalScale } from '../../../theme';
 
@@ -12,7 +13,10 @@ export type PlayerSliderProps = SliderProps & {
   keyStep: number;
 };
 
-/** The player's slider look: white track, the melon thumb. Callers name it for screen readers. */
+/**
+ * The player's slider look: white track, the melon thumb. Callers name it for screen
+ * readers; their style places the slider's area. Only a drag that starts on it moves it.
+ */
 export const PlayerSlider = ({
   style,
   valueText,
@@ -34,23 +38,26 @@ export const PlayerSlider = ({
     onCommit: (next) => onSlidingComplete?.(next),
   });
   return (
-    <Slider
-      minimumTrackTintColor={colors.white}
-      maximumTrackTintColor={colors.mixPlayerMaxTrackTintColor}
-      thumbTintColor={colors.white}
-      thumbImage={Icons.Thumb}
-      style={[styles.slider, style]}
-      minimumValue={minimumValue}
-      maximumValue={maximumValue}
-      value={value}
-      onValueChange={onValueChange}
-      onSlidingComplete={onSlidingComplete}
-      {...accessibility}
-      {...rest}
-    />
+    <OwnDragArea style={[styles.area, style]}>
+      <Slider
+        minimumTrackTintColor={colors.white}
+        maximumTrackTintColor={colors.mixPlayerMaxTrackTintColor}
+        thumbTintColor={colors.white}
+        thumbImage={Icons.Thumb}
+        style={styles.slider}
+        minimumValue={minimumValue}
+        maximumValue={maximumValue}
+        value={value}
+        onValueChange={onValueChange}
+        onSlidingComplete={onSlidingComplete}
+        {...accessibility}
+        {...rest}
+      />
+    </OwnDragArea>
   );
 };
 
 const styles = StyleSheet.create({
+  area: { flex: 1 },
   slider: { flex: 1, height: verticalScale(40) },
 });

@@ -28,7 +28,7 @@ export const SignedInIdentity = () => {
       testID="signed-in-identity"
     >
       {name ? <Text variant="h4">{name}</Text> : null}
-      <Text variant="bodySmallGrey" style={styles.email}>
+      <Text variant="bodySmallGrey" style={styles.email} selectable>
         {user.email}
       </Text>
     </View>
