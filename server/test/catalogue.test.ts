@@ -133,6 +133,10 @@ describe('catalogue lists', () => {
     ['/v3/categories/stories', ['fantasy']],
     ['/v3/categories/meditations', ['breathe']],
     ['/v1/upcoming-features', ['Sleep tracking', 'Offline downloads']],
+    ['/v1/upcoming-features?lang=en', ['Sleep tracking', 'Offline downloads']],
+    ['/v1/upcoming-features?lang=pl', ['Śledzenie snu', 'Pobieranie offline']],
+    ['/v1/upcoming-features?lang=de', ['Sleep tracking', 'Offline downloads']],
+    ['/v1/upcoming-features?lang=toString', ['Sleep tracking', 'Offline downloads']],
   ];
   for (const [path, names] of categoryCases) {
     it(`lists ${path} as id and name`, async () => {

@@ -46,7 +46,8 @@ export type CatalogueList =
   | 'categoriesMeditations'
   | 'categoriesSounds'
   | 'categoriesMusics'
-  | 'features';
+  | 'features'
+  | 'featuresPl';
 
 export const chapterSlot = (playlistId: number, narratorId: number) =>
   `${playlistId}:${narratorId}`;
@@ -208,6 +209,10 @@ export async function loadSnapshot(
   const categories = (kind: string): Category[] =>
     categoryRows.filter((row) => row.kind === kind).map(({ id, name }) => ({ id, name }));
   const features: UpcomingFeature[] = featureRows.map(({ id, name }) => ({ id, name }));
+  const featuresPl: UpcomingFeature[] = featureRows.map(({ id, name, name_pl }) => ({
+    id,
+    name: name_pl ?? name,
+  }));
 
   const lists: Record<CatalogueList, unknown> = {
     mixes: catalogueMixes,
@@ -226,6 +231,7 @@ export async function loadSnapshot(
     categoriesSounds: categories('sounds'),
     categoriesMusics: categories('musics'),
     features,
+    featuresPl,
   };
   const json = Object.fromEntries(
     Object.entries(lists).map(([name, list]) => [name, JSON.stringify(list)]),

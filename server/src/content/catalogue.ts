@@ -179,11 +179,11 @@ export function buildCatalogue(): SeedCatalogue {
     playlists: seedPlaylists,
     categories: buildCategories(),
     features: [
-      'Gentle wake-up alarms',
-      'Offline downloads',
-      'Bedtime reminders',
-      'Sleep diary',
-      'Breathing exercises with haptics',
+      { name: 'Gentle wake-up alarms', name_pl: 'Łagodne budziki' },
+      { name: 'Offline downloads', name_pl: 'Pobieranie do słuchania offline' },
+      { name: 'Bedtime reminders', name_pl: 'Przypomnienia o porze snu' },
+      { name: 'Sleep diary', name_pl: 'Dziennik snu' },
+      { name: 'Breathing exercises with haptics', name_pl: 'Ćwiczenia oddechowe z wibracjami' },
     ],
   };
 }

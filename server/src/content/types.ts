@@ -81,11 +81,17 @@ export interface SeedCategory {
   name: string;
 }
 
+/** An upcoming feature, named in each language the app speaks. */
+export interface SeedFeature {
+  name: string;
+  name_pl: string;
+}
+
 export interface SeedCatalogue {
   audios: SeedAudio[];
   mixes: SeedMix[];
   narrators: SeedNarrator[];
   playlists: SeedPlaylist[];
   categories: SeedCategory[];
-  features: string[];
+  features: SeedFeature[];
 }

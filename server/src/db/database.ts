@@ -16,6 +16,7 @@ import type { DialectName } from './dialect.js';
 import { initialMigration } from './migrations/001_initial.js';
 import { libraryVersionsMigration } from './migrations/002_library_versions.js';
 import { clockedLibraryVersionsMigration } from './migrations/003_clocked_library_versions.js';
+import { featureNamesPlMigration } from './migrations/004_feature_names_pl.js';
 import type { Database } from './schema.js';
 import { StatementCachingDatabase } from './statementCache.js';
 
@@ -92,6 +93,7 @@ function migrationsFor(dialect: DialectName): MigrationProvider {
       '001_initial': initialMigration(dialect),
       '002_library_versions': libraryVersionsMigration(dialect),
       '003_clocked_library_versions': clockedLibraryVersionsMigration(dialect),
+      '004_feature_names_pl': featureNamesPlMigration,
     }),
   };
 }

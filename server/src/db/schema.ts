@@ -96,6 +96,8 @@ export interface CategoriesTable {
 export interface FeaturesTable {
   id: Generated<number>;
   name: string;
+  /** The Polish name; absent, the English one is served in Polish too. */
+  name_pl: string | null;
   position: number;
 }
 

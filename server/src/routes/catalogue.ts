@@ -19,8 +19,10 @@ const LISTS: Record<string, [CatalogueList, object]> = {
   'v3/categories/meditations': ['categoriesMeditations', lists.namedEntries],
   'v1/categories/sounds': ['categoriesSounds', lists.namedEntries],
   'v1/categories/musics': ['categoriesMusics', lists.namedEntries],
-  'v1/upcoming-features': ['features', lists.namedEntries],
 };
+
+// Upcoming features are named in the language the app asks for; English unless Polish.
+const FEATURES_BY_LANGUAGE = new Map<string, CatalogueList>([['pl', 'featuresPl']]);
 
 // Served from the in-memory snapshot; a client's own HTTP cache must not answer a pull-to-refresh.
 const sendJson = (res: FastifyReply, body: string) =>
@@ -42,6 +44,15 @@ export function catalogueRoutes(app: FastifyInstance, { db, catalogue }: Service
       const { audios } = await catalogue.get();
       const ids = new Set(request.query.ids.split(',').map(Number));
       return [...ids].flatMap((id) => audios.get(id) ?? []);
+    },
+  );
+
+  app.get<{ Querystring: { lang?: string } }>(
+    '/v1/upcoming-features',
+    { schema: { response: { 200: lists.namedEntries } } },
+    async (request, res) => {
+      const list = FEATURES_BY_LANGUAGE.get(String(request.query.lang ?? '')) ?? 'features';
+      return sendJson(res, (await catalogue.get()).json[list]);
     },
   );
 

@@ -275,11 +275,11 @@ async function replaceCategories(trx: Trx, catalogue: SeedCatalogue): Promise<vo
 
 async function replaceFeatures(trx: Trx, catalogue: SeedCatalogue): Promise<void> {
   const kept: number[] = [];
-  for (const [position, name] of catalogue.features.entries()) {
+  for (const [position, { name, name_pl }] of catalogue.features.entries()) {
     const row = await trx
       .insertInto('features')
-      .values({ name, position })
-      .onConflict((oc) => oc.column('name').doUpdateSet({ position }))
+      .values({ name, name_pl, position })
+      .onConflict((oc) => oc.column('name').doUpdateSet({ name_pl, position }))
       .returning('id')
       .executeTakeFirstOrThrow();
     kept.push(row.id);

@@ -11,7 +11,10 @@ export const discoverApi = api.injectEndpoints({
     }),
     getSoundsCategories: build.query<Category[], void>({ query: () => 'v1/categories/sounds' }),
     getMusicsCategories: build.query<Category[], void>({ query: () => 'v1/categories/musics' }),
-    getFeatures: build.query<UpcomingFeature[], void>({ query: () => 'v1/upcoming-features' }),
+    // The names are content: the backend gives them in the language asked for.
+    getFeatures: build.query<UpcomingFeature[], string>({
+      query: (languageCode) => `v1/upcoming-features?lang=${encodeURIComponent(languageCode)}`,
+    }),
   }),
 });
 

@@ -57,9 +57,9 @@ describe.each<[string, Run, string, string, unknown]>([
   ],
   [
     'getFeatures',
-    (s) => s.dispatch(discoverApi.endpoints.getFeatures.initiate()),
+    (s) => s.dispatch(discoverApi.endpoints.getFeatures.initiate('pl')),
     'GET',
-    'v1/upcoming-features',
+    'v1/upcoming-features?lang=pl',
     undefined,
   ],
   [

@@ -34,7 +34,7 @@ const BACKEND: Record<string, FakeReply> = {
   'GET v1/categories/sounds': { json: categories('nature', 'animal', 'car') },
   'GET v3/categories/stories': { json: categories('anxiety', 'sleep_better', 'stress') },
   'GET v3/categories/meditations': { json: categories('bodyscan', 'breathe') },
-  'GET v1/upcoming-features': {
+  'GET v1/upcoming-features?lang=en': {
     json: [
       { id: 1, name: 'Offline downloads' },
       { id: 2, name: 'Sleep diary' },
@@ -229,8 +229,23 @@ describe('more page', () => {
     expect(screen.getByText('Sleep diary')).toBeTruthy();
   });
 
+  it('asks for the features in Polish while Polish is shown', async () => {
+    await i18n.changeLanguage('pl');
+    try {
+      await renderDiscover({
+        'GET v1/upcoming-features?lang=pl': { json: [{ id: 1, name: 'Pobieranie offline' }] },
+      });
+      await openSegment('Więcej');
+
+      expect(screen.getByText('Pobieranie offline')).toBeTruthy();
+      expect(screen.queryByText('Offline downloads')).toBeNull();
+    } finally {
+      await i18n.changeLanguage('en');
+    }
+  });
+
   it('shows the heading alone when the list failed', async () => {
-    await renderDiscover({ 'GET v1/upcoming-features': { status: 500, json: {} } });
+    await renderDiscover({ 'GET v1/upcoming-features?lang=en': { status: 500, json: {} } });
     await openSegment('More');
 
     expect(screen.getByText('Soon available in\nDovrelin!')).toBeTruthy();

@@ -20,8 +20,8 @@ const renderFeature: ListRenderItem<UpcomingFeature> = ({ item }) => (
 
 /** The features to come, as a bulleted list under a heading. */
 export const UpcomingFeatures = () => {
-  const { t } = useTranslation();
-  const { data, isFetching } = useGetFeaturesQuery();
+  const { t, i18n } = useTranslation();
+  const { data, isFetching } = useGetFeaturesQuery(i18n.language);
   if (isFetching) return <Loader />;
   return (
     <FlatList
