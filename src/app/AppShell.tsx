@@ -1,12 +1,14 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { logger } from '../analytics/logger';
 import { BackdropHost } from '../components';
 import { ApiErrorModal, ConnectionIssueModal } from '../components/notices';
+import { selectUser } from '../store/appSettingsSlice';
+import { useAppSelector } from '../store/hooks';
 import { useAppFonts } from '../theme/useAppFonts';
-import { linking } from './navigation/linking';
+import { createLinking } from './navigation/linking';
 import { Navigator } from './navigation/Navigator';
 import { navigationTheme } from './navigation/navigationTheme';
 import { logScreenView } from './navigation/screenViews';
@@ -20,6 +22,8 @@ const documentTitle = { formatter: () => APP_NAME };
 export const AppShell = () => {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const [fontsLoaded, fontError] = useAppFonts();
+  const isSignedIn = useAppSelector(selectUser) !== undefined;
+  const linking = useMemo(() => createLinking(isSignedIn ? 'Tabs' : 'Auth'), [isSignedIn]);
 
   // A missing face falls back to the system font rather than keeping the app closed.
   useEffect(() => {

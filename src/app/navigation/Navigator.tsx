@@ -24,6 +24,7 @@ import { filterHeader, standardHeader } from './headerOptions';
 import { MainNavigator } from './MainNavigator';
 import { SharedMixLinkScreen } from './SharedMixLinkScreen';
 import type { RootStackParamList } from './types';
+import { useFreshHistoryOnSignInChange } from './useFreshHistoryOnSignInChange';
 import { useSignedInUserEffects } from './useSignedInUserEffects';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -56,6 +57,7 @@ export const Navigator = () => {
   useOpenSharedMix();
   const { t } = useTranslation();
   const user = useAppSelector(selectUser);
+  useFreshHistoryOnSignInChange(user !== undefined);
 
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>

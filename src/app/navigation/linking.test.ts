@@ -1,9 +1,13 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { linking } from './linking';
+import { createLinking, type RootStackRoute } from './linking';
 
-const resolve = (path: string) =>
-  linking.getStateFromPath?.(path, linking.config as Parameters<typeof getStateFromPath>[1]);
+const linking = createLinking('Auth');
+
+const resolve = (path: string, rootStack: RootStackRoute = 'Auth') => {
+  const options = createLinking(rootStack);
+  return options.getStateFromPath?.(path, options.config as Parameters<typeof getStateFromPath>[1]);
+};
 
 describe('deep links', () => {
   it.each(['reset-password/abc123', '/reset-password/abc123'])(
@@ -34,14 +38,16 @@ describe('deep links', () => {
     '/',
     'Profile',
     'Tabs/Home',
+    'Start',
     'reset-password',
     'reset-password/abc/extra',
     'x/y',
     'mix',
     'mix/abc/extra',
     'SharedMix',
-  ])('ignores the path "%s"', (path) => {
-    expect(resolve(path)).toBeUndefined();
+  ])('opens the first screen of the stack in place for the path "%s"', (path) => {
+    expect(resolve(path, 'Auth')).toEqual({ routes: [{ name: 'Auth' }] });
+    expect(resolve(path, 'Tabs')).toEqual({ routes: [{ name: 'Tabs' }] });
   });
 
   it.each([
@@ -60,8 +66,8 @@ describe('deep links', () => {
     'reset-password?mode=verifyEmail&oobCode=abc123',
     'reset-password?mode=resetPassword',
     'elsewhere?oobCode=abc123',
-  ])('ignores the link %s', (path) => {
-    expect(resolve(path)).toBeUndefined();
+  ])('opens no reset screen for the link %s', (path) => {
+    expect(resolve(path)).toEqual({ routes: [{ name: 'Auth' }] });
   });
 
   it('writes plain params into the address and leaves records out', () => {

@@ -77,12 +77,21 @@ const addressPrefixes = (): string[] =>
     ? [window.location.origin]
     : [settings.WEBSITE_URL.replace(/\/+$/, '')];
 
-export const linking: LinkingOptions<RootStackParamList> = {
+/** The stack the root navigator shows: the main one while someone is signed in. */
+export type RootStackRoute = 'Tabs' | 'Auth';
+
+/**
+ * Every address but a reset-password or mix link opens the first screen of the stack in
+ * place. That includes a browser entry that Back or Forward reaches from the stack that
+ * was swapped out at a sign-in or sign-out: it shows that first screen, and the address
+ * follows it.
+ */
+export const createLinking = (rootStack: RootStackRoute): LinkingOptions<RootStackParamList> => ({
   prefixes: [DEEP_LINK_PREFIX, ...addressPrefixes()],
   config,
   getStateFromPath: (path, options) => {
     const state = stateFromConfiguredPath(withResetCodeInPath(path), options);
-    return opensLinkedScreen(state) ? state : undefined;
+    return opensLinkedScreen(state) ? state : { routes: [{ name: rootStack }] };
   },
   getPathFromState: (state, options) => pathFromConfiguredState(withPlainParams(state), options),
-};
+});
