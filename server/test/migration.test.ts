@@ -50,7 +50,12 @@ describe('schema creation on SQLite', () => {
     check.close();
     assert.deepEqual(
       done.map((row) => (row as { name: string }).name),
-      ['001_initial', '002_library_versions', '003_clocked_library_versions'],
+      [
+        '001_initial',
+        '002_library_versions',
+        '003_clocked_library_versions',
+        '004_feature_names_pl',
+      ],
     );
     assert.ok(tablesOf(file).includes('audios'));
   });
