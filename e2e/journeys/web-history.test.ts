@@ -142,3 +142,32 @@ test('after signing out, Back reaches no signed-in screen', async () => {
   assert.deepEqual(errors, []);
   await page.close();
 });
+
+test('Back closes an open sheet and stays on its screen', async () => {
+  const account = await createRegisteredAccount('Ada');
+  const { page, errors } = await newPhonePage(browser());
+  const problems = consoleProblems(page);
+  await page.goto(e2eEnv.appUrl);
+  await signInThroughUi(page, account);
+  await waitForHome(page);
+  await page.getByText('Saved', { exact: true }).filter({ visible: true }).last().click();
+  await visibleText(page, 'My saved mixes').waitFor({ timeout: SCREEN_TIMEOUT });
+  const savedPath = pathOf(page);
+
+  await page.getByRole('button', { name: 'Alphabetical', exact: true }).first().click();
+  await visibleText(page, 'Sort on:').waitFor({ timeout: SCREEN_TIMEOUT });
+  await back(page);
+
+  await until(async () => !(await visibleText(page, 'Sort on:').isVisible()), 'the sheet to close');
+  assert.ok(await visibleText(page, 'My saved mixes').isVisible(), 'Saved stays');
+  assert.equal(pathOf(page), savedPath);
+  // The sheet opens again, and its close button still closes it.
+  await page.getByRole('button', { name: 'Alphabetical', exact: true }).first().click();
+  await visibleText(page, 'Sort on:').waitFor({ timeout: SCREEN_TIMEOUT });
+  await page.getByRole('button', { name: 'Close', exact: true }).first().click();
+  await until(async () => !(await visibleText(page, 'Sort on:').isVisible()), 'the sheet to close');
+
+  assert.deepEqual(navigationProblems(problems), []);
+  assert.deepEqual(errors, []);
+  await page.close();
+});

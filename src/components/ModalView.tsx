@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import {
   Modal,
   StyleSheet,
@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { colors, scale, shadowStyles } from '../theme';
+import { closeOnBrowserBack } from './browserBack';
 
 export const ModalType = { BottomModal: 0, PopupModal: 1 } as const;
 export type ModalType = (typeof ModalType)[keyof typeof ModalType];
@@ -36,6 +37,10 @@ export const ModalView = ({
   ...rest
 }: ModalViewProps) => {
   const isBottom = modalType === ModalType.BottomModal;
+  useEffect(
+    () => (showModal ? closeOnBrowserBack(() => setShowModal(false)) : undefined),
+    [showModal, setShowModal],
+  );
   return (
     <Modal
       transparent

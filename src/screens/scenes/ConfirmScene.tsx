@@ -8,6 +8,7 @@ import { SCENES } from '../../api/scenes';
 import type { RootStackParamList, ScenesStackParamList } from '../../app/navigation/types';
 import { BackgroundView, PrimaryButton } from '../../components';
 import { scale, verticalScale } from '../../theme';
+import { sceneDisplayName } from './sceneNames';
 import { useSceneControls } from './useSceneControls';
 
 export type ConfirmSceneProps = CompositeScreenProps<
@@ -22,8 +23,8 @@ export const ConfirmScene = ({ navigation, route }: ConfirmSceneProps) => {
   const { chooseScene } = useSceneControls();
 
   useLayoutEffect(() => {
-    if (scene) navigation.setOptions({ title: scene.name });
-  }, [navigation, scene]);
+    if (scene) navigation.setOptions({ title: sceneDisplayName(scene, t) });
+  }, [navigation, scene, t]);
 
   const onChoose = () => {
     chooseScene(index);

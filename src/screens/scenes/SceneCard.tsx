@@ -1,9 +1,11 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import type { Scene } from '../../api/scenes';
 import { Icon, PressableOpacity } from '../../components';
 import { cardShadowStyles, colors, scale } from '../../theme';
+import { sceneDisplayName } from './sceneNames';
 
 export interface SceneCardProps {
   scene: Scene;
@@ -11,25 +13,28 @@ export interface SceneCardProps {
   onPress: () => void;
 }
 
-export const SceneCard = ({ scene, isCurrent, onPress }: SceneCardProps) => (
-  <PressableOpacity
-    accessibilityRole="button"
-    accessibilityLabel={scene.name}
-    aria-selected={isCurrent}
-    onPress={onPress}
-    style={styles.card}
-    testID={`scene-card-${scene.name}`}
-  >
-    <View style={[styles.frame, isCurrent && styles.current]}>
-      <Image source={scene.image} style={styles.picture} contentFit="cover" accessible={false} />
-    </View>
-    {isCurrent && (
-      <View style={styles.checkmark} testID="scene-card-checkmark">
-        <Icon variant="Checkmark" size={22} />
+export const SceneCard = ({ scene, isCurrent, onPress }: SceneCardProps) => {
+  const { t } = useTranslation();
+  return (
+    <PressableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={sceneDisplayName(scene, t)}
+      aria-selected={isCurrent}
+      onPress={onPress}
+      style={styles.card}
+      testID={`scene-card-${scene.name}`}
+    >
+      <View style={[styles.frame, isCurrent && styles.current]}>
+        <Image source={scene.image} style={styles.picture} contentFit="cover" accessible={false} />
       </View>
-    )}
-  </PressableOpacity>
-);
+      {isCurrent && (
+        <View style={styles.checkmark} testID="scene-card-checkmark">
+          <Icon variant="Checkmark" size={22} />
+        </View>
+      )}
+    </PressableOpacity>
+  );
+};
 
 const RADIUS = scale(16);
 
