@@ -144,7 +144,7 @@ test('every screen shown in Polish is Polish throughout', async () => {
   await visibleText(page, 'Zaczynajmy').waitFor({ timeout: SCREEN_TIMEOUT });
 
   await visibleTestId(page, 'get-started-button').click();
-  await visibleText(page, 'Jak masz na imię?').waitFor({ timeout: SCREEN_TIMEOUT });
+  await visibleTestId(page, 'name-input').waitFor({ timeout: SCREEN_TIMEOUT });
   await check('questions');
   await page.goBack();
   await visibleText(page, 'Zaczynajmy').waitFor({ timeout: SCREEN_TIMEOUT });

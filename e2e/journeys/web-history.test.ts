@@ -43,6 +43,17 @@ async function until(condition: () => Promise<boolean>, what: string) {
   }
 }
 
+/** A new account signed in through the app, from its first address, on Home. */
+async function signedInOnHome() {
+  const account = await createRegisteredAccount('Ada');
+  const { page, errors } = await newPhonePage(browser());
+  const problems = consoleProblems(page);
+  await page.goto(e2eEnv.appUrl);
+  await signInThroughUi(page, account);
+  await waitForHome(page);
+  return { page, errors, problems };
+}
+
 const isShown = (page: Page, testId: string) => visibleTestId(page, testId).isVisible();
 const showsHome = (page: Page) => visibleText(page, 'Discover').isVisible();
 
@@ -58,12 +69,7 @@ async function forward(page: Page) {
 }
 
 test('Back and Forward across sign-in, the player and a playlist keep the address and the screen together', async () => {
-  const account = await createRegisteredAccount('Ada');
-  const { page, errors } = await newPhonePage(browser());
-  const problems = consoleProblems(page);
-  await page.goto(e2eEnv.appUrl);
-  await signInThroughUi(page, account);
-  await waitForHome(page);
+  const { page, errors, problems } = await signedInOnHome();
   const homePath = pathOf(page);
   assert.doesNotMatch(homePath, SIGNED_OUT_PATH);
 
@@ -117,12 +123,7 @@ test('Back and Forward across sign-in, the player and a playlist keep the addres
 });
 
 test('after signing out, Back reaches no signed-in screen', async () => {
-  const account = await createRegisteredAccount('Ada');
-  const { page, errors } = await newPhonePage(browser());
-  const problems = consoleProblems(page);
-  await page.goto(e2eEnv.appUrl);
-  await signInThroughUi(page, account);
-  await waitForHome(page);
+  const { page, errors, problems } = await signedInOnHome();
   await page.getByRole('button', { name: 'Profile', exact: true }).first().click();
   await page
     .getByRole('button', { name: 'Log out', exact: true })
@@ -144,12 +145,7 @@ test('after signing out, Back reaches no signed-in screen', async () => {
 });
 
 test('Back closes an open sheet and stays on its screen', async () => {
-  const account = await createRegisteredAccount('Ada');
-  const { page, errors } = await newPhonePage(browser());
-  const problems = consoleProblems(page);
-  await page.goto(e2eEnv.appUrl);
-  await signInThroughUi(page, account);
-  await waitForHome(page);
+  const { page, errors, problems } = await signedInOnHome();
   await page.getByText('Saved', { exact: true }).filter({ visible: true }).last().click();
   await visibleText(page, 'My saved mixes').waitFor({ timeout: SCREEN_TIMEOUT });
   const savedPath = pathOf(page);
