@@ -17,7 +17,7 @@ export interface SecuritySettings {
 export const DEFAULT_SECURITY: SecuritySettings = {
   hstsMaxAgeSeconds: 0,
   rateLimitWindowMs: 60_000,
-  anonymousRequestsPerWindow: 3000,
+  anonymousRequestsPerWindow: 6000,
   writesPerWindow: 300,
 };
 
