@@ -11,6 +11,10 @@ declare module 'autocannon' {
   }
   interface Client {
     setHeaders(headers: Record<string, string>): void;
+    /** Gives this connection requests of its own, sent over and over. */
+    setRequests(
+      requests: { method: string; path: string; headers: Record<string, string>; body: string }[],
+    ): void;
   }
   interface Histogram {
     average: number;
@@ -22,6 +26,7 @@ declare module 'autocannon' {
     latency: Histogram;
     non2xx: number;
     errors: number;
+    statusCodeStats: Record<string, { count: number }>;
   }
   export default function autocannon(options: Options): Promise<Result>;
 }
