@@ -115,17 +115,30 @@ describe('a mix link', () => {
     await expectSharedMixOpened(store);
   });
 
-  it('opens the rest of a mix whose sound the catalogue lost, and says so', async () => {
-    answerAudios([track, wind]);
-    const { store } = await openAppWith(`dovrelin://mix/${CODE}`, signedIn);
-    expect(await screen.findByText('screen:MixPlayerStack')).toBeTruthy();
-    expect(store.getState().player.currentMix?.sounds.map((sound: MixItem) => sound.id)).toEqual([
-      2,
-    ]);
-    expect(alerts).toHaveBeenCalledWith(
-      'One sound of this mix is no longer available, so it was left out',
-    );
-  });
+  it.each<[string, AudioItem[], number[], string]>([
+    [
+      'a sound',
+      [track, wind],
+      [2],
+      '1 sound of this mix is no longer available, so it was left out',
+    ],
+    [
+      'every sound',
+      [track],
+      [],
+      '2 sounds of this mix are no longer available, so they were left out',
+    ],
+  ])(
+    'opens the rest of a mix when the catalogue lost %s, and says so',
+    async (_case, records, kept, message) => {
+      answerAudios(records);
+      const { store } = await openAppWith(`dovrelin://mix/${CODE}`, signedIn);
+      expect(await screen.findByText('screen:MixPlayerStack')).toBeTruthy();
+      const sounds = store.getState().player.currentMix?.sounds ?? [];
+      expect(sounds.map((sound: MixItem) => sound.id)).toEqual(kept);
+      expect(alerts).toHaveBeenCalledWith(message);
+    },
+  );
 
   const playingMix = mix({ music: mixItem(musicItem(7)), sounds: [mixItem(audioItem(8))] });
 

@@ -30,6 +30,7 @@ const COUNTED_KEYS = [
   'filters.apply',
   'home.chapters',
   'mix_player.mini_player.number_of_sounds.double',
+  'mix_player.share.sounds_missing',
 ];
 
 describe('translation catalogues', () => {

@@ -47,8 +47,7 @@ export function useOpenSharedMix() {
         screen: 'MixPlayer',
         params: { showMixPanel: true },
       });
-      if (opened.missingSounds === 1) showToast(t('mix_player.share.sound_missing'));
-      else if (opened.missingSounds > 1) {
+      if (opened.missingSounds > 0) {
         showToast(t('mix_player.share.sounds_missing', { count: opened.missingSounds }));
       }
     };
