@@ -83,13 +83,15 @@ async function composeMix(idToken: string) {
   ];
   const [musicSettings, ...soundSettings] = settings;
   const mix = {
+    titles: { music: music.title, firstSound: sounds[0].title },
     title: MIX_TITLE,
     background_id: 30,
     mix_player_background: BACKGROUND,
     music: { id: music.id, ...musicSettings },
     sounds: sounds.map((sound, index) => ({ id: sound.id, ...soundSettings[index] })),
   };
-  await backendCall('v3/mixes', idToken, { mix });
+  const { titles: _titles, ...record } = mix;
+  await backendCall('v3/mixes', idToken, { mix: record });
   return mix;
 }
 
@@ -127,10 +129,52 @@ async function openSavedMixInPlayer(page: Page) {
   await visibleTestId(page, 'mix-player-pager').waitFor({ timeout: SCREEN_TIMEOUT });
 }
 
+const slider = (page: Page, name: string) =>
+  page.getByRole('slider', { name, exact: true }).filter({ visible: true }).first();
+
+/** Moves a slider to an end with the keyboard and waits until it says so. */
+async function pressSliderKey(page: Page, name: string, key: 'Home' | 'End') {
+  const control = slider(page, name);
+  await control.focus();
+  await page.keyboard.press(key);
+  await page.waitForFunction(
+    ([label, value]) =>
+      [...document.querySelectorAll(`[role="slider"][aria-label="${label}"]`)].some(
+        (element) => element.getAttribute('aria-valuenow') === value,
+      ),
+    [name, key === 'Home' ? '0' : '100'],
+    { timeout: SCREEN_TIMEOUT },
+  );
+}
+
+/**
+ * Changes the playing mix in the panel before it is shared: the first sound all the way up,
+ * the music without reverb and slowed the most. Returns the mix as it now sounds.
+ */
+async function editInPanel(page: Page, mix: ComposedMix): Promise<ComposedMix> {
+  await visibleTestId(page, 'mix-player-pager').hover();
+  await page.mouse.wheel(0, PHONE_VIEWPORT.height);
+  await visibleTestId(page, 'mix-panel').waitFor({ timeout: SCREEN_TIMEOUT });
+  await pressSliderKey(page, `Volume of ${mix.titles.firstSound}`, 'End');
+  await button(page, `Settings of ${mix.titles.music}`).click();
+  await pressSliderKey(page, 'Reverb', 'Home');
+  await pressSliderKey(page, 'Slowed', 'End');
+  await button(page, 'Close').click();
+  await visibleTestId(page, 'mix-player-pager').hover();
+  await page.mouse.wheel(0, -PHONE_VIEWPORT.height);
+  await button(page, 'Share').waitFor({ timeout: SCREEN_TIMEOUT });
+  const [firstSound, ...otherSounds] = mix.sounds;
+  return {
+    ...mix,
+    music: { ...mix.music, reverb: 0, pitch: 100 },
+    sounds: [{ ...firstSound, volume: 100 }, ...otherSounds],
+  };
+}
+
 /** A signed-in sharer with the composed mix playing in the open player, and its link. */
-async function sharerWithLink() {
+async function sharerWithLink({ editFirst = false } = {}) {
   const account = await createRegisteredAccount('Mara');
-  const mix = await composeMix(await tokenOf(account));
+  const composed = await composeMix(await tokenOf(account));
   const context = await clipboardContext();
   const page = await context.newPage();
   const errors: string[] = [];
@@ -139,6 +183,7 @@ async function sharerWithLink() {
   await signInThroughUi(page, account);
   await waitForHome(page);
   await openSavedMixInPlayer(page);
+  const mix = editFirst ? await editInPanel(page, composed) : composed;
   await screenshot(page, 'mix-player-share');
 
   await button(page, 'Share').click();
@@ -148,7 +193,7 @@ async function sharerWithLink() {
 }
 
 test('a shared mix opens for a new listener after sign-up, every setting as shared', async () => {
-  const sharer = await sharerWithLink();
+  const sharer = await sharerWithLink({ editFirst: true });
   const { mix, link } = sharer;
   assert.match(link, new RegExp(`^${e2eEnv.appUrl}mix/1[A-Za-z0-9_-]+$`));
   assert.ok(link.length <= 200, `${link.length} characters`);
@@ -203,6 +248,21 @@ test('a shared mix opens for a new listener after sign-up, every setting as shar
     saved[0].audios.map(({ id, volume, reverb, pitch }) => ({ id, volume, reverb, pitch })),
     [mix.music, ...mix.sounds],
   );
+
+  // Opened again now that the listener is signed in, it goes straight to the player, as a
+  // new unsaved mix in place of the saved one.
+  await page.goto(link);
+  await visibleTestId(page, 'mix-panel').waitFor({ timeout: SCREEN_TIMEOUT });
+  await page.waitForFunction(
+    () => {
+      const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as { player?: string };
+      const player = JSON.parse(root.player ?? '{}') as { currentMix?: { content_id: string } };
+      return player.currentMix?.content_id === 'mix-0';
+    },
+    undefined,
+    { timeout: SCREEN_TIMEOUT },
+  );
+  assert.deepEqual((await engineState(page)).items, engineItemsOf(mix));
   assert.deepEqual(errors, []);
   await page.close();
 });
