@@ -204,6 +204,17 @@ test('a shared mix opens for a new listener after sign-up, every setting as shar
   const { page, errors } = await newPhonePage(browser());
   await page.goto(link);
   await visibleTestId(page, 'get-started-button').waitFor({ timeout: SCREEN_TIMEOUT });
+  // Once the waiting link is stored, a reload cannot lose it.
+  await page.waitForFunction(
+    (code) => {
+      const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as {
+        sharedMix?: string;
+      };
+      return (JSON.parse(root.sharedMix ?? '{}') as { pendingCode?: string }).pendingCode === code;
+    },
+    link.slice(link.lastIndexOf('/') + 1),
+    { timeout: SCREEN_TIMEOUT },
+  );
   await page.reload();
   const receiver = newAccountDetails('Noor');
   await answerQuestionnaire(page, { name: receiver.name, goal: 'Sleep better' });
