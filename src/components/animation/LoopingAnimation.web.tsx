@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AnimationFrame, AnimationLayerArt } from './AnimationLayerArt';
-import { layerKeyframes } from './layerKeyframes';
+import { frameEasing, layerKeyframes } from './layerKeyframes';
 import { originOf } from './layerMotion';
 import type { LoopingAnimationProps } from './loopingAnimationProps';
 import { useLoopingAnimation } from './useAnimationRunning';
@@ -38,7 +38,7 @@ export const LoopingAnimation = (props: LoopingAnimationProps) => {
       const animation = element.animate(keyframes, {
         duration: source.durationMs,
         iterations: Infinity,
-        easing: 'linear',
+        easing: frameEasing(source.durationMs),
       });
       animation.pause();
       return [animation];

@@ -1,5 +1,5 @@
 import type { AnimationLayer } from '../../theme/vectorAnimation';
-import { layerKeyframes, trackValueAt } from './layerKeyframes';
+import { frameEasing, layerKeyframes, trackValueAt } from './layerKeyframes';
 
 const shapes: AnimationLayer['shapes'] = [{ type: 'circle', cx: 10, cy: 10, r: 5 }];
 
@@ -79,5 +79,15 @@ describe('layerKeyframes', () => {
       { offset: 0.5, opacity: 1 },
       { offset: 1, opacity: 0.2 },
     ]);
+  });
+});
+
+describe('frameEasing', () => {
+  it.each([
+    [3000, 'steps(90, end)'],
+    [4500, 'steps(135, end)'],
+    [10, 'steps(1, end)'],
+  ])('holds each frame of a %s ms loop for 1/30 s: %s', (durationMs, easing) => {
+    expect(frameEasing(durationMs)).toBe(easing);
   });
 });

@@ -57,3 +57,13 @@ export const layerKeyframes = (layer: AnimationLayer, unit: number): CssKeyframe
       ...(opacity ? { opacity: trackValueAt(opacity, offset) } : {}),
     }));
 };
+
+/** Looping vector animations are drawn at this rate, as such animations are usually made. */
+export const FRAMES_PER_SECOND = 30;
+
+/**
+ * Easing that holds each frame for 1/30 s: the compositor then has a new picture to draw
+ * only every other display frame, which halves its drawing work against a smooth curve.
+ */
+export const frameEasing = (durationMs: number) =>
+  `steps(${Math.max(1, Math.round((durationMs * FRAMES_PER_SECOND) / 1000))}, end)`;
