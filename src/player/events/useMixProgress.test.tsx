@@ -124,4 +124,23 @@ describe('useMixProgress', () => {
       expect(result.current.progress).toBe(61);
     });
   });
+
+  it('holds its position while its owner hides it and follows again once shown', async () => {
+    const store = makePlayerTestStore();
+    store.dispatch(setCurrentMix(mixOf200Seconds));
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    );
+    const { result, rerender } = await renderHook(
+      ({ isShown }: { isShown: boolean }) => useMixProgress(isShown),
+      { wrapper, initialProps: { isShown: true } },
+    );
+    await emitProgress(30, 200);
+    await rerender({ isShown: false });
+    await emitProgress(60, 200);
+    expect(result.current.progress).toBe(30);
+    await rerender({ isShown: true });
+    await emitProgress(61, 200);
+    expect(result.current.progress).toBe(61);
+  });
 });

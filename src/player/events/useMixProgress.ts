@@ -12,16 +12,16 @@ const SAMPLE_INTERVAL_MS = 100;
 
 /**
  * Playback position for a seek bar or progress bar, paused while the user drags. A bar
- * nobody sees (its screen covered, the app in the background) is not redrawn; it follows
- * again from the next event once it is seen.
+ * nobody sees (`isShown` false, its screen covered, the app in the background) is not
+ * redrawn; it follows again from the next event once it is seen.
  */
-export function useMixProgress() {
+export function useMixProgress(isShown = true) {
   const currentMix = useAppSelector(selectCurrentMix);
   const [progress, setProgress] = useState(getLastPosition);
   const [isSeeking, setIsSeeking] = useState(false);
   const focused = useScreenFocused();
   const active = useAppActive();
-  const seen = focused && active;
+  const seen = isShown && focused && active;
 
   useEffect(() => {
     if (!seen) return undefined;

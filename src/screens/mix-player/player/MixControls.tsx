@@ -9,8 +9,13 @@ import { PlayerIconButton } from './PlayerIconButton';
 import { PlayPauseIcon } from './PlayPauseIcon';
 import { SeekBar } from './SeekBar';
 
+export interface MixControlsProps {
+  /** False while the controls are faded out behind the compact row. */
+  seekBarShown?: boolean;
+}
+
 /** Back, play/pause and forward; the side buttons and the seek bar only for a mix with music. */
-export const MixControls = () => {
+export const MixControls = ({ seekBarShown = true }: MixControlsProps) => {
   const { t } = useTranslation();
   const hasMusic = Boolean(useAppSelector(selectCurrentMix)?.music);
   const showSeekbar = useAppSelector(selectShowSeekbar);
@@ -33,7 +38,7 @@ export const MixControls = () => {
           />
         )}
       </View>
-      {showSeekbar && <SeekBar style={styles.seekBar} testID="seek-bar" />}
+      {showSeekbar && <SeekBar isShown={seekBarShown} style={styles.seekBar} testID="seek-bar" />}
     </View>
   );
 };

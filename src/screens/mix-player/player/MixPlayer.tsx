@@ -51,14 +51,20 @@ export const MixPlayer = ({ mainOpacity, compactOpacity, compactRowInFront }: Mi
           <Text variant="h1" style={styles.title} numberOfLines={3} accessibilityRole="header">
             {title}
           </Text>
-          <MixControls />
+          <MixControls seekBarShown={!compactRowInFront} />
         </Animated.View>
         <Animated.View
           style={[styles.compactRow, { opacity: compactOpacity }, touchesFor(compactRowInFront)]}
           aria-hidden={!compactRowInFront}
           testID="mix-player-compact"
         >
-          {showSeekbar && <SeekBar style={styles.compactSeekBar} testID="compact-seek-bar" />}
+          {showSeekbar && (
+            <SeekBar
+              isShown={compactRowInFront}
+              style={styles.compactSeekBar}
+              testID="compact-seek-bar"
+            />
+          )}
           <PlayPauseIcon size={24} />
         </Animated.View>
       </View>

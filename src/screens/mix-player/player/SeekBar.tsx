@@ -15,15 +15,17 @@ import { seekPercent } from './seekMath';
 const SKIP_SECONDS = 15;
 
 export interface SeekBarProps {
+  /** False while it is faded out behind another block: it then holds its position. */
+  isShown?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** Position of the music with elapsed and remaining time; seeks when the thumb is let go. */
-export const SeekBar = ({ style, testID }: SeekBarProps) => {
+export const SeekBar = ({ isShown = true, style, testID }: SeekBarProps) => {
   const { t } = useTranslation();
   const currentMix = useAppSelector(selectCurrentMix);
-  const { progress, setProgress, setIsSeeking } = useMixProgress();
+  const { progress, setProgress, setIsSeeking } = useMixProgress(isShown);
   const duration = currentMix?.duration ?? 0;
 
   const handleRelease = (value: number) => {
