@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import { idTokenClaims, signUp, unsignedToken, type TestUser } from '../test/helpers/emulator.js';
+import { createHarness } from '../test/helpers/harness.js';
 import { assertErrorShape } from '../test/helpers/errorShape.js';
 import { bearer, call, inParallel, send, sendRaw, type Request } from './support/http.js';
 import {
@@ -76,11 +77,27 @@ const ROUTES: Route[] = [
   },
   { method: 'POST', path: '/v1/mixes/ID/completed' },
   { method: 'DELETE', path: '/v1/mixes/ID' },
+  { method: 'DELETE', path: '/v1/users/delete' },
   { method: 'GET', path: '/v1/content/saved' },
   { method: 'GET', path: '/v1/content/foryou' },
-  { method: 'GET', path: '/v1/content/mixes' },
-  { method: 'GET', path: '/v1/sounds' },
-  { method: 'GET', path: '/v1/upcoming-features' },
+  ...[
+    '/v1/content/mixes',
+    '/v1/content/stories',
+    '/v1/content/meditations',
+    '/v1/content/popular',
+    '/v1/content/new',
+    '/v1/musics',
+    '/v1/sounds',
+    '/v1/sounds/newest',
+    '/v1/sounds/most_popular',
+    '/v3/categories/stories',
+    '/v3/categories/meditations',
+    '/v1/categories/sounds',
+    '/v1/categories/musics',
+  ].map((path) => ({ method: 'GET', path })),
+  { method: 'GET', path: '/v1/audios?ids=ID' },
+  { method: 'GET', path: '/v1/audios?ids=1,ID,3' },
+  { method: 'GET', path: '/v1/upcoming-features?lang=ID' },
   { method: 'POST', path: '/v1/playlists/ID/saved' },
   { method: 'DELETE', path: '/v1/playlists/ID/saved' },
   { method: 'GET', path: '/v1/playlists/ID/chapters?narrator_id=1' },
@@ -372,6 +389,28 @@ function generateCases(user: TestUser, known: Known): Case[] {
   return cases;
 }
 
+/**
+ * Method and path of every route the app registers, read from Fastify's route tree, whose
+ * lines nest a path under the route it extends: "├── /v1/mixes/:id (PATCH)", "│   └── /completed".
+ */
+async function registeredRoutes(): Promise<string[]> {
+  const harness = await createHarness();
+  const tree = harness.app.printRoutes({ commonPrefix: false });
+  await harness.close();
+  const parents: string[] = [];
+  return tree.split('\n').flatMap((line) => {
+    const match = /^([│ ]*)[├└]── (\S+) \(([^)]+)\)/.exec(line);
+    if (!match) return [];
+    const depth = match[1].length / 4;
+    const path = (parents[depth - 1] ?? '') + match[2];
+    parents[depth] = path;
+    return match[3]
+      .split(', ')
+      .filter((method) => method !== 'HEAD' && path !== '*')
+      .map((method) => `${method} ${path}`);
+  });
+}
+
 describe('malformed input', () => {
   let server: ServerProcess;
   let content: RunningServer['content'];
@@ -386,9 +425,30 @@ describe('malformed input', () => {
       call(server.url, user, 'GET', '/v1/musics'),
     ]);
     const ids = { mixId: 0, soundId: sounds.json[0].id, musicId: musics.json[0].id };
-    const made = await call(server.url, user, 'POST', '/v3/mixes', ROUTES[3].body!(ids));
+    const made = await call(
+      server.url,
+      user,
+      'POST',
+      '/v3/mixes',
+      ROUTES.find((route) => route.path === '/v3/mixes')!.body!(ids),
+    );
     assert.equal(made.status, 201, JSON.stringify(made.json));
     known = { ...ids, mixId: made.json.id };
+  });
+
+  it('covers every route the app registers', async () => {
+    const swept = new Set(
+      ROUTES.map((route) => `${route.method} ${route.path.split('?')[0].replace('ID', ':id')}`),
+    );
+    const registered = await registeredRoutes();
+    // The tree was read right, nested routes included.
+    for (const route of ['GET /health', 'PATCH /v1/mixes/:id', 'POST /v1/mixes/:id/completed']) {
+      assert.ok(registered.includes(route), `${route} not among ${registered.join(', ')}`);
+    }
+    assert.deepEqual(
+      registered.filter((route) => !swept.has(route)),
+      [],
+    );
   });
 
   it('never fails on the server side, refuses in one JSON shape, serves nothing from outside', async () => {
