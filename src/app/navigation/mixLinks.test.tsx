@@ -9,7 +9,9 @@ import { setCurrentMix, setTimer } from '../../player/playerSlice';
 import { encodeMixCode, type SharedMix } from '../../player/sharing/mixCode';
 import { takeEngineCalls, resetFakeEngine } from '../../player/testing/fakeEngine';
 import { audioItem, mix, mixItem, musicItem } from '../../player/testing/fixtures';
+import { holdFetch } from '../../player/testing/heldFetch';
 import { setUser } from '../../store/appSettingsSlice';
+import { resetState } from '../../store/resetState';
 import type { AppStore } from '../../store/store';
 import { appSettingsWith, TEST_USER } from '../testing/appState';
 import { linkedAppShell } from '../testing/linkedAppShell';
@@ -108,6 +110,19 @@ describe('a mix link', () => {
       store.dispatch(setUser(TEST_USER));
     });
     await expectSharedMixOpened(store);
+  });
+
+  it('opens nothing for a user who signed out while the records were on their way', async () => {
+    const { release } = holdFetch([track, rain, wind]);
+    const { store } = await openAppWith(`dovrelin://mix/${CODE}`, signedIn);
+    await act(() => {
+      store.dispatch(resetState());
+    });
+    await act(release);
+
+    expect(await screen.findByText('screen:Start')).toBeTruthy();
+    expect(store.getState().player.currentMix).toBeUndefined();
+    expect(screen.queryByText('screen:MixPlayerStack')).toBeNull();
   });
 
   it('opens a link kept from before a restart once the stored user is back', async () => {

@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
 
 import { audioApi } from '../../api/endpoints/audio';
 import { useToast } from '../../components';
 import { selectUser } from '../../store/appSettingsSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/rootReducer';
 import { NativePlayer } from '../bridge/nativePlayer';
 import { setCurrentMix } from '../playerSlice';
 import { decodeMixCode } from './mixCode';
@@ -21,6 +23,7 @@ export function useOpenSharedMix() {
   const user = useAppSelector(selectUser);
   const pendingCode = useAppSelector(selectPendingMixCode);
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const navigation = useNavigation();
   const { t } = useTranslation();
   const { showToast } = useToast();
@@ -36,8 +39,9 @@ export function useOpenSharedMix() {
         audioApi.endpoints.getAudios.initiate(sharedMixIds(decoded.mix), { subscribe: false }),
       );
       const { data: records } = await request;
-      // A failed request has its own notice; the link is not to blame.
-      if (!records) return;
+      // A failed request has its own notice; the link is not to blame. Nor is a mix opened
+      // for someone who signed out meanwhile.
+      if (!records || !selectUser(store.getState())) return;
       const opened = mixFromShared(decoded.mix, records);
       if (!opened) return showToast(t('mix_player.share.cannot_open'));
 
@@ -52,5 +56,5 @@ export function useOpenSharedMix() {
       }
     };
     void open();
-  }, [user, pendingCode, dispatch, navigation, t, showToast]);
+  }, [user, pendingCode, dispatch, store, navigation, t, showToast]);
 }
