@@ -46,10 +46,14 @@ async function pruneStorage(getState: GetState) {
   await downloadStorage.prune(keep).catch(logger.logError);
 }
 
+/** Progress reaches the store (and its persisted copy) at most this often. */
+const PROGRESS_INTERVAL_MS = 250;
+
 function progressTracker(files: DownloadFile[], report: (fraction: number) => void) {
   const received = new Map<string, number>();
   const totals = new Map<string, number>();
   let lastPercent = -1;
+  let lastReport = 0;
   return (url: string, bytes: number, total: number | undefined) => {
     received.set(url, bytes);
     if (total !== undefined) totals.set(url, total);
@@ -59,8 +63,12 @@ function progressTracker(files: DownloadFile[], report: (fraction: number) => vo
     const expected = files.reduce((sum, file) => sum + (totals.get(file.url) ?? average), 0);
     const got = [...received.values()].reduce((a, b) => a + b, 0);
     const percent = expected > 0 ? Math.floor((got / expected) * 100) : 0;
-    if (percent === lastPercent) return;
+    const now = Date.now();
+    if (percent === lastPercent || (now - lastReport < PROGRESS_INTERVAL_MS && lastPercent >= 0)) {
+      return;
+    }
     lastPercent = percent;
+    lastReport = now;
     report(percent / 100);
   };
 }

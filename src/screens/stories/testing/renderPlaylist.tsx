@@ -10,9 +10,14 @@ import { Playlist } from '../Playlist';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The playlist screen as the main stack opens it, with an optional mix already current. */
-export function renderPlaylist(playlist: ContentItem, currentMix?: CurrentMix) {
+export function renderPlaylist(
+  playlist: ContentItem,
+  currentMix?: CurrentMix,
+  state: Partial<RootState> = {},
+) {
   const preloadedState: Partial<RootState> = {
     player: { ...initialPlayerState, currentMix, isPlaying: Boolean(currentMix) },
+    ...state,
   };
   return renderWithProviders(
     <Stack.Navigator>
