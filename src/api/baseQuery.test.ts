@@ -1,5 +1,6 @@
 import { api } from './api';
 import { contentApi } from './endpoints/content';
+import { mixesApi } from './endpoints/mixes';
 import { setIdTokenProvider } from './idToken';
 import { createTestStore, mockFetch, type FakeReply } from './testing/apiTestKit';
 
@@ -28,14 +29,27 @@ describe('request preparation', () => {
     expect(requests[0].headers.has('authorization')).toBe(false);
   });
 
-  it('fails without sending when the token cannot be obtained', async () => {
+  it('sends a read without the header when the token cannot be obtained', async () => {
     setIdTokenProvider(async () => {
       throw new Error('token refresh failed');
     });
     const { requests } = mockFetch();
     const result = await createTestStore().dispatch(getMixes.initiate());
+    expect(requests.map(({ path }) => path)).toEqual(['v1/content/mixes']);
+    expect(requests[0].headers.has('authorization')).toBe(false);
+    expect(result.error).toBeUndefined();
+  });
+
+  it('fails a write without sending it when the token cannot be obtained', async () => {
+    setIdTokenProvider(async () => {
+      throw new Error('token refresh failed');
+    });
+    const { requests } = mockFetch();
+    const result = await createTestStore().dispatch(
+      mixesApi.endpoints.deleteSavedMix.initiate({ id: 1, content_id: 'mix-1' }),
+    );
     expect(requests).toHaveLength(0);
-    expect(result.error).toEqual({ status: 'TOKEN_ERROR', data: undefined });
+    expect(result).toMatchObject({ error: { status: 'TOKEN_ERROR', data: undefined } });
   });
 });
 

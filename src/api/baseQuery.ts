@@ -62,20 +62,23 @@ function toApiFailure(error: FetchBaseQueryError): ApiFailure {
   return { status: error.status, data: undefined };
 }
 
+const isRead = (args: string | FetchArgs) =>
+  typeof args === 'string' || (args.method ?? 'GET').toUpperCase() === 'GET';
+
 const sendToApi: ApiBaseQuery = async (args, api, extraOptions) => {
   let idToken: string | null;
   try {
     idToken = await getIdToken();
   } catch {
-    // Without a token the request would only be refused; report it as not sent.
-    return { error: { status: 'TOKEN_ERROR', data: undefined } };
+    // Without a token a write would only be refused: it is reported as not sent. A read
+    // goes out without one, as while nobody is signed in: the token's renewal fails when
+    // there is no connection, and the web's service worker then answers with its last copy.
+    if (!isRead(args)) return { error: { status: 'TOKEN_ERROR', data: undefined } };
+    idToken = null;
   }
   const result = await fetchFromApi(args, api, { ...extraOptions, idToken });
   return result.error ? { error: toApiFailure(result.error), meta: result.meta } : result;
 };
-
-const isRead = (args: string | FetchArgs) =>
-  typeof args === 'string' || (args.method ?? 'GET').toUpperCase() === 'GET';
 
 /** A read request's path and query, which name its kept answer. */
 function answerKey(args: string | FetchArgs): string {
@@ -83,9 +86,6 @@ function answerKey(args: string | FetchArgs): string {
   const query = new URLSearchParams(args.params as Record<string, string> | undefined).toString();
   return query ? `${args.url}?${query}` : args.url;
 }
-
-// Failures that mean the backend could not be reached (a token renewal needs it too).
-const UNREACHABLE: readonly ApiFailure['status'][] = ['FETCH_ERROR', 'TOKEN_ERROR'];
 
 /**
  * Where the app keeps answers itself (phones), a read that cannot reach the backend is
@@ -100,7 +100,7 @@ export const apiBaseQuery: ApiBaseQuery = async (args, api, extraOptions) => {
     void lastAnswers.keep(key, result.data).catch(logger.logError);
     return result;
   }
-  if (!UNREACHABLE.includes(result.error.status)) return result;
+  if (result.error.status !== 'FETCH_ERROR') return result;
   const kept = await lastAnswers.find(key).catch(() => undefined);
   return kept === undefined ? result : { data: kept };
 };
