@@ -36,11 +36,11 @@ export const ProfileEditEmail = () => {
         autoCapitalize="none"
         autoComplete="email"
         autoCorrect={false}
-        returnKeyType="next"
         hasError={hasError}
         accessibilityLabel={t('profile.your_new_email')}
         testID="email-input"
       />
+      {/* Its return key saves; the address field's return never sends a half-filled form. */}
       <PasswordInput
         value={currentPassword}
         onChangeText={changeHandler(setCurrentPassword)}
