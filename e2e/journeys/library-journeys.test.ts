@@ -87,7 +87,7 @@ async function signedInPage(listener: Listener, initScript?: () => void) {
   return { page, errors };
 }
 
-const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).last();
 // Sheets slide and pop-ups fade in for a moment; the picture is taken once they are still.
 const SHEET_ANIMATION_MS = 600;
 async function shotWhenStill(page: Page, name: string) {

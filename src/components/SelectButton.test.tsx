@@ -20,15 +20,15 @@ describe('SelectButton', () => {
     expect(style.backgroundColor).toBe(fill);
     expect(style.borderColor).toBe(border);
     expect(StyleSheet.flatten(screen.getByText('English').props.style).color).toBe(textColor);
-    if (isSelected) expect(button).toBeSelected();
-    else expect(button).not.toBeSelected();
+    if (isSelected) expect(button).toBeChecked();
+    else expect(button).not.toBeChecked();
   });
 
   it('is not selected unless told and passes the press handler on', async () => {
     const onPress = jest.fn();
     await render(<SelectButton text="Polish" onPress={onPress} />);
     const button = screen.getByRole('radio', { name: 'Polish' });
-    expect(button).not.toBeSelected();
+    expect(button).not.toBeChecked();
     await fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });

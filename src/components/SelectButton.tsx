@@ -25,8 +25,6 @@ export const SelectButton = ({
   <PressableOpacity
     accessibilityRole="radio"
     accessibilityLabel={text}
-    accessibilityState={{ selected: isSelected, checked: isSelected }}
-    aria-selected={isSelected}
     aria-checked={isSelected}
     style={[styles.button, isSelected && styles.selected, style]}
     {...rest}

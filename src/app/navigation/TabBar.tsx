@@ -31,7 +31,7 @@ const TabButton = ({ routeName, label, isSelected, onPress, onLongPress }: TabBu
   const tint = isSelected ? colors.secondaryLightBlue : colors.tertiaryLavendel;
   return (
     <Pressable
-      accessibilityRole="button"
+      role="tab"
       aria-selected={isSelected}
       accessibilityLabel={label}
       testID={`tab-${routeName}`}
@@ -57,39 +57,41 @@ export const TabBar = ({ state, descriptors, navigation }: BottomTabBarProps) =>
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
       <MiniPlayer />
-      <View style={styles.row}>
-        {state.routes.map((route, index) => {
-          const { options } = descriptors[route.key];
-          const isSelected = state.index === index;
-          const label =
-            typeof options.tabBarLabel === 'string'
-              ? options.tabBarLabel
-              : (options.title ?? route.name);
+      <View role="navigation" style={styles.row}>
+        <View role="tablist" style={styles.tabs}>
+          {state.routes.map((route, index) => {
+            const { options } = descriptors[route.key];
+            const isSelected = state.index === index;
+            const label =
+              typeof options.tabBarLabel === 'string'
+                ? options.tabBarLabel
+                : (options.title ?? route.name);
 
-          const onPress = () => {
-            const event = navigation.emit({
-              type: 'tabPress',
-              target: route.key,
-              canPreventDefault: true,
-            });
-            // Pressing the selected tab leaves it exactly as it is.
-            if (!isSelected && !event.defaultPrevented) {
-              navigation.navigate(route.name, route.params);
-            }
-          };
-          const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+            const onPress = () => {
+              const event = navigation.emit({
+                type: 'tabPress',
+                target: route.key,
+                canPreventDefault: true,
+              });
+              // Pressing the selected tab leaves it exactly as it is.
+              if (!isSelected && !event.defaultPrevented) {
+                navigation.navigate(route.name, route.params);
+              }
+            };
+            const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
 
-          return (
-            <TabButton
-              key={route.key}
-              routeName={route.name}
-              label={label}
-              isSelected={isSelected}
-              onPress={onPress}
-              onLongPress={onLongPress}
-            />
-          );
-        })}
+            return (
+              <TabButton
+                key={route.key}
+                routeName={route.name}
+                label={label}
+                isSelected={isSelected}
+                onPress={onPress}
+                onLongPress={onLongPress}
+              />
+            );
+          })}
+        </View>
       </View>
     </View>
   );
@@ -98,5 +100,6 @@ export const TabBar = ({ state, descriptors, navigation }: BottomTabBarProps) =>
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.accentDark },
   row: { flexDirection: 'row' },
+  tabs: { flex: 1, flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', paddingTop: scale(8), paddingBottom: scale(4) },
 });

@@ -111,10 +111,10 @@ describe('Saved list and sorting', () => {
     await fireEvent.press(sortButton(current));
     const chosen = screen.getByRole('radio', { name: current });
     const offered = screen.getByRole('radio', { name: other });
-    expect(chosen).toBeSelected();
+    expect(chosen).toBeChecked();
     expect(chosen).toBeChecked();
     expect(within(chosen).getByTestId('select-button-check')).toBeOnTheScreen();
-    expect(offered).not.toBeSelected();
+    expect(offered).not.toBeChecked();
     expect(offered).not.toBeChecked();
     expect(within(offered).queryByTestId('select-button-check')).toBeNull();
   });

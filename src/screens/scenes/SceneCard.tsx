@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { Scene } from '../../api/scenes';
 import { Icon, PressableOpacity } from '../../components';
 import { cardShadowStyles, colors, scale } from '../../theme';
+import { currentProps } from '../../components/a11y/stateProps';
 import { sceneDisplayName } from './sceneNames';
 
 export interface SceneCardProps {
@@ -19,7 +20,7 @@ export const SceneCard = ({ scene, isCurrent, onPress }: SceneCardProps) => {
     <PressableOpacity
       accessibilityRole="button"
       accessibilityLabel={sceneDisplayName(scene, t)}
-      aria-selected={isCurrent}
+      {...currentProps(isCurrent)}
       onPress={onPress}
       style={styles.card}
       testID={`scene-card-${scene.name}`}

@@ -8,6 +8,7 @@ import { useNeedsConnection } from '../../downloads/useOfflineAvailability';
 import { selectCurrentMix } from '../../player/playerSlice';
 import { useAppSelector } from '../../store/hooks';
 import { colors, scale, verticalScale } from '../../theme';
+import { currentProps } from '../../components/a11y/stateProps';
 
 export interface ChapterListProps {
   chapters: Chapter[];
@@ -62,7 +63,7 @@ const ChapterRow = ({
   return (
     <PressableOpacity
       accessibilityRole="button"
-      aria-selected={isCurrent}
+      {...currentProps(isCurrent)}
       onPress={onPress}
       style={[styles.row, needsConnection && styles.needsConnection]}
       testID={`chapter-row-${chapter.id}`}

@@ -48,7 +48,6 @@ const NarratorPill = ({ narrator, isSelected, onPress }: NarratorPillProps) => (
   <PressableOpacity
     accessibilityRole="radio"
     accessibilityLabel={narrator.name}
-    aria-selected={isSelected}
     aria-checked={isSelected}
     onPress={onPress}
     style={[styles.pill, isSelected && styles.selectedPill]}

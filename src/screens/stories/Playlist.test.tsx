@@ -140,7 +140,7 @@ describe('Playlist chapters', () => {
     expect(screen.queryByTestId('chapter-mark-CurrentChapter')).toBeNull();
     expect(nextButton()).toBeDisabled();
     expect(store.getState().player.currentMix).toBe(current);
-    expect(screen.getByRole('radio', { name: 'Ben' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Ben' })).toBeChecked();
   });
 });
 

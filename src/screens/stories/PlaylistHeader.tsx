@@ -8,6 +8,7 @@ import { scale, verticalScale } from '../../theme';
 import { headerPill } from './headerPill';
 import { PlaylistDownloadToggle } from './PlaylistDownloadToggle';
 import { usePlaylistSaving } from './usePlaylistSaving';
+import { pressedProps } from '../../components/a11y/stateProps';
 
 export interface PlaylistHeaderProps {
   playlist: ContentItem;
@@ -32,7 +33,7 @@ export const PlaylistHeader = ({ playlist, narratorId }: PlaylistHeaderProps) =>
             <PressableOpacity
               accessibilityRole="button"
               accessibilityLabel={label}
-              aria-selected={isSaved}
+              {...pressedProps(isSaved)}
               disabled={isBusy}
               onPress={() => void toggleSaved()}
               style={headerPill}

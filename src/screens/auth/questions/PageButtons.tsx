@@ -8,17 +8,31 @@ interface PageButtonsProps {
   currentPage: number;
 }
 
-/** One dot per page; the current one filled. The dots only show where the user is. */
+/**
+ * One dot per page; the current one filled. Screen readers hear the step once,
+ * as a progress value ("Step 2 of 5"), not a list of dots.
+ */
 export const PageButtons = ({ pageCount, currentPage }: PageButtonsProps) => {
   const { t } = useTranslation();
   return (
-    <View style={styles.row} testID="page-buttons">
+    <View
+      style={styles.row}
+      testID="page-buttons"
+      accessible
+      role="progressbar"
+      accessibilityLabel={t('onboarding.detail_questions.page_button_accessibility_label')}
+      aria-valuemin={1}
+      aria-valuemax={pageCount}
+      aria-valuenow={currentPage + 1}
+      aria-valuetext={t('onboarding.detail_questions.step_of', {
+        step: currentPage + 1,
+        count: pageCount,
+      })}
+    >
       {Array.from({ length: pageCount }, (_, page) => (
         <View
           key={page}
-          accessible
-          accessibilityLabel={t('onboarding.detail_questions.page_button_accessibility_label')}
-          aria-selected={page === currentPage}
+          aria-hidden
           style={[styles.dot, page === currentPage && styles.current]}
           testID={page === currentPage ? 'page-dot-current' : 'page-dot'}
         />

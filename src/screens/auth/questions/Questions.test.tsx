@@ -99,7 +99,7 @@ describe('Questions', () => {
 
     await pressContinue(1);
     expect(page(2).getByText('Allright, so when do you have trouble focusing?')).toBeTruthy();
-    expect(page(2).queryAllByRole('radio', { selected: true })).toHaveLength(0);
+    expect(page(2).queryAllByRole('radio', { checked: true })).toHaveLength(0);
     expect(continueOn(2)).toBeDisabled();
   });
 
@@ -194,13 +194,15 @@ describe('Questions', () => {
       .mockReturnValue(new Promise((resolve) => (answerPermission = resolve)));
     const { store } = await openQuestions({ username: 'Ada', goal: 'sleep_better' });
 
-    expect(page(0).getAllByTestId(/^page-dot/)).toHaveLength(5);
+    expect(page(0).getAllByTestId(/^page-dot/, { includeHiddenElements: true })).toHaveLength(5);
+    expect(page(0).getByRole('progressbar')).toHaveProp('aria-valuetext', 'Step 1 of 5');
     expect(screen.queryByTestId('question-page-5')).toBeNull();
 
     await act(async () => answerPermission('denied'));
 
     expect(store.getState().appSettings.showPushNotificationDialog).toBe(true);
-    expect(page(0).getAllByTestId(/^page-dot/)).toHaveLength(6);
+    expect(page(0).getAllByTestId(/^page-dot/, { includeHiddenElements: true })).toHaveLength(6);
+    expect(page(0).getByRole('progressbar')).toHaveProp('aria-valuetext', 'Step 1 of 6');
   });
 
   it('the thanks page opens the push page while it is due, and its answer opens SignUp', async () => {

@@ -30,8 +30,9 @@ export const CategoryButton = memo(function CategoryButton({
   return (
     <PressableOpacity
       onPress={() => onPress(category)}
+      accessibilityRole="radio"
       accessibilityLabel={shownLabel}
-      aria-selected={active}
+      aria-checked={active}
       style={[styles.pill, active && styles.active, style]}
       testID={`category-${category}`}
     >

@@ -100,7 +100,7 @@ describe('mixes page', () => {
 
     await openSegment('Music');
     await openSegment('Mixes');
-    expect(screen.getByTestId('category-all')).toBeSelected();
+    expect(screen.getByTestId('category-all')).toBeChecked();
     expect(rowTitles()).toContain('New mixes');
   });
 });

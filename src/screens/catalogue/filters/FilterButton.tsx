@@ -16,7 +16,8 @@ export const FilterButton = ({ text, helpText, icon, isActive, onPress }: Filter
   <PressableOpacity
     onPress={onPress}
     accessibilityLabel={helpText ? `${text} ${helpText}` : text}
-    aria-selected={isActive}
+    accessibilityRole="checkbox"
+    aria-checked={isActive}
     style={[styles.tile, isActive && styles.active]}
   >
     <Icon variant={icon} size={28} />

@@ -42,10 +42,12 @@ const applyText = () => screen.getByTestId('apply-filters').props.accessibilityL
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 // The "All" buttons of the categories, voice and duration sections, in that order.
 const allButtons = () => screen.getAllByLabelText('All');
-const selectedStates = () => {
-  const selected = screen.queryAllByRole('button', { name: 'All', selected: true });
-  return allButtons().map((button) => selected.includes(button));
-};
+// Chosen is checked: a radio for categories, a checkbox for the other sections.
+const selectedStates = () =>
+  allButtons().map(
+    (button) =>
+      button.props['aria-checked'] === true || button.props.accessibilityState?.checked === true,
+  );
 
 afterEach(() => jest.restoreAllMocks());
 

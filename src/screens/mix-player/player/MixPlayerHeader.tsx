@@ -13,6 +13,7 @@ import { useIsCurrentMixSaved, useSavedCurrentMix } from '../state/useIsCurrentM
 import { DownloadHeaderButton } from './DownloadHeaderButton';
 import { HeaderButton } from './HeaderButton';
 import { PlayerIconButton } from './PlayerIconButton';
+import { pressedProps } from '../../../components/a11y/stateProps';
 
 /** Minimize on the left; timer, background, save or unsave, share and download on the right. */
 export const MixPlayerHeader = () => {
@@ -55,7 +56,7 @@ export const MixPlayerHeader = () => {
           icon={isSaved ? 'Saved' : 'Save'}
           label={t(isSaved ? 'mix_player.button_saved' : 'mix_player.button_save')}
           disabled={isDeleting}
-          aria-selected={isSaved}
+          {...pressedProps(isSaved)}
           onPress={handleSavePress}
         />
         <HeaderButton

@@ -13,7 +13,7 @@ beforeEach(() => i18n.changeLanguage('en'));
 afterEach(() => i18n.changeLanguage('en'));
 
 const selectedLanguages = () =>
-  screen.getAllByRole('radio', { selected: true }).map((button) => button.props.testID as string);
+  screen.getAllByRole('radio', { checked: true }).map((button) => button.props.testID as string);
 
 it('offers every language in order with the stored one selected', async () => {
   await renderProfileScreens(OPEN_LANGUAGES);
