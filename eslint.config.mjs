@@ -30,7 +30,7 @@ export default tseslint.config(
     },
   },
   {
-    // Screens render text only through the shared controls.
+    // Screens render text and pictures only through the shared controls.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/components/**'],
     rules: {
@@ -42,6 +42,11 @@ export default tseslint.config(
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
               message: 'Use the shared text controls from src/components.',
+            },
+            {
+              name: 'expo-image',
+              importNames: ['Image'],
+              message: 'Use Picture from src/components: it says whether a picture is decorative.',
             },
           ],
         },

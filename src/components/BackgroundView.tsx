@@ -1,4 +1,4 @@
-import { Image, type ImageSource } from 'expo-image';
+import { type ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
 import {
   StyleSheet,
@@ -10,6 +10,7 @@ import {
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme';
+import { Picture } from './Picture';
 
 export interface BackgroundViewProps {
   image: ImageSourcePropType | ImageSource;
@@ -26,7 +27,12 @@ export const BackgroundView = ({ image, style, children }: BackgroundViewProps) 
   const paddingTop = (typeof basePadding === 'number' ? basePadding : 0) + top;
   return (
     <View style={styles.root}>
-      <Image source={image} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />
+      <Picture
+        source={image}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        accessible={false}
+      />
       <SafeAreaView
         edges={['left', 'right', 'bottom']}
         style={[styles.content, style, { paddingTop }]}

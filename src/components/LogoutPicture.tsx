@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Images, scale } from '../theme';
 import { Text } from './Text';
+import { Picture } from './Picture';
 
 export interface LogoutPictureProps {
   style?: StyleProp<ViewStyle>;
@@ -17,7 +17,7 @@ export const LogoutPicture = ({ style }: LogoutPictureProps) => {
   const { t } = useTranslation();
   return (
     <View style={[styles.row, style]}>
-      <Image
+      <Picture
         source={Images.common.logout}
         style={styles.arrow}
         contentFit="contain"

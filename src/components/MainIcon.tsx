@@ -1,7 +1,8 @@
-import { Image, type ImageProps } from 'expo-image';
+import { type ImageProps } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { scale } from '../theme';
+import { Picture } from './Picture';
 
 export type MainIconProps = ImageProps;
 
@@ -12,7 +13,7 @@ export const MainIcon = ({
   cachePolicy = 'memory-disk',
   ...rest
 }: MainIconProps) => (
-  <Image
+  <Picture
     style={[styles.picture, style]}
     contentFit={contentFit}
     cachePolicy={cachePolicy}

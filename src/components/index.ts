@@ -14,6 +14,7 @@ export { PressableOpacity, type PressableOpacityProps } from './PressableOpacity
 export { PrimaryButton, SecondaryButton, type PrimaryButtonProps } from './PrimaryButton';
 export { SelectButton, type SelectButtonProps } from './SelectButton';
 export { SoundTogglerButton, type SoundTogglerButtonProps } from './SoundTogglerButton';
+export { Picture, type PictureProps } from './Picture';
 export { Text, type TextProps } from './Text';
 export { TextInput, type TextInputProps } from './TextInput';
 export { useToast } from './useToast';

@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon, PressableOpacity, Text } from '../../components';
+import { Icon, Picture, PressableOpacity, Text } from '../../components';
 import {
   selectCurrentMix,
   selectCurrentMixHasItems,
@@ -52,7 +51,7 @@ export const MiniPlayer = () => {
         style={styles.opener}
         onPress={() => navigation.navigate('MixPlayerStack')}
       >
-        <Image source={{ uri: mix.cover_url }} style={styles.cover} contentFit="cover" />
+        <Picture source={{ uri: mix.cover_url }} style={styles.cover} contentFit="cover" />
         <View style={[styles.lines, { width: linesWidth }]} testID="mini-player-lines">
           <Text variant="h6" numberOfLines={1}>
             {mix.title}

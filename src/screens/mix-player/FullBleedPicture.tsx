@@ -1,5 +1,6 @@
-import { Image, type ImageSource } from 'expo-image';
+import { type ImageSource } from 'expo-image';
 import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Picture } from '../../components';
 
 import { useReduceMotion } from '../../components/visibility';
 
@@ -15,7 +16,7 @@ export interface FullBleedPictureProps {
 export const FullBleedPicture = ({ source, testID }: FullBleedPictureProps) => {
   const reduceMotion = useReduceMotion();
   return (
-    <Image
+    <Picture
       source={source}
       contentFit="cover"
       autoplay={!reduceMotion}

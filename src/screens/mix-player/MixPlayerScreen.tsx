@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type ScrollView } from 'react-native';
 
 import type { MixPlayerStackParamList } from '../../app/navigation/types';
+import { useDialogFocus } from '../../components/a11y/useDialogFocus';
 import { colors } from '../../theme';
 import { isCompactRowInFront, PAGER, panelOpacity } from './pager/pagerGeometry';
 import { usePullDownToClose } from './pager/usePullDownToClose';
@@ -25,6 +26,8 @@ export const MixPlayerScreen = ({ navigation, route }: Props) => {
   const panelOpacityNow = useRef(0);
   const [compactRowInFront, setCompactRowInFront] = useState(false);
   const hasPlacedStartPage = useRef(false);
+  const rootRef = useRef<View>(null);
+  useDialogFocus(rootRef, navigation.goBack);
 
   // p = offset / opacity scale; the main block shows 1 - 2p and the compact row p, clipped to 0..1.
   const { mainOpacity, compactOpacity, onScroll } = useMemo(
@@ -69,7 +72,12 @@ export const MixPlayerScreen = ({ navigation, route }: Props) => {
   };
 
   return (
-    <View style={[styles.root, webNoSelection]} testID="mix-player-screen" {...pullHandlers}>
+    <View
+      ref={rootRef}
+      style={[styles.root, webNoSelection]}
+      testID="mix-player-screen"
+      {...pullHandlers}
+    >
       <Animated.ScrollView
         ref={listRef}
         testID="mix-player-pager"

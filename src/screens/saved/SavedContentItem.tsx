@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { ContentItem } from '../../api/records';
-import { Icon, PressableOpacity, Text } from '../../components';
+import { Icon, Picture, PressableOpacity, Text } from '../../components';
 import { getDurationText } from '../../localization';
 import { colors, Images, scale, verticalScale } from '../../theme';
 import { useNeedsConnection } from '../../downloads/useOfflineAvailability';
@@ -31,7 +30,7 @@ export const SavedContentItem = ({ item, onOpenMenu }: SavedContentItemProps) =>
         style={[styles.playArea, needsConnection && styles.needsConnection]}
         testID={`saved-item-${item.content_id}`}
       >
-        <Image source={{ uri: item.cover_url }} style={styles.cover} accessible={false} />
+        <Picture source={{ uri: item.cover_url }} style={styles.cover} accessible={false} />
         <View style={styles.texts}>
           <Text variant="h6" numberOfLines={1}>
             {item.title}

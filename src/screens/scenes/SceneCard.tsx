@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { Scene } from '../../api/scenes';
-import { Icon, PressableOpacity } from '../../components';
+import { Icon, Picture, PressableOpacity } from '../../components';
 import { cardShadowStyles, colors, scale } from '../../theme';
 import { currentProps } from '../../components/a11y/stateProps';
 import { sceneDisplayName } from './sceneNames';
@@ -26,7 +25,12 @@ export const SceneCard = ({ scene, isCurrent, onPress }: SceneCardProps) => {
       testID={`scene-card-${scene.name}`}
     >
       <View style={[styles.frame, isCurrent && styles.current]}>
-        <Image source={scene.image} style={styles.picture} contentFit="cover" accessible={false} />
+        <Picture
+          source={scene.image}
+          style={styles.picture}
+          contentFit="cover"
+          accessible={false}
+        />
       </View>
       {isCurrent && (
         <View style={styles.checkmark} testID="scene-card-checkmark">

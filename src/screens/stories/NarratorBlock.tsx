@@ -1,8 +1,7 @@
-import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ContentItem, Narrator } from '../../api/records';
-import { PressableOpacity, Text } from '../../components';
+import { Picture, PressableOpacity, Text } from '../../components';
 import { colors, scale, verticalScale } from '../../theme';
 
 // A fixed label, the same in every language.
@@ -52,7 +51,7 @@ const NarratorPill = ({ narrator, isSelected, onPress }: NarratorPillProps) => (
     onPress={onPress}
     style={[styles.pill, isSelected && styles.selectedPill]}
   >
-    <Image source={{ uri: narrator.image_url }} style={styles.portrait} accessible={false} />
+    <Picture source={{ uri: narrator.image_url }} style={styles.portrait} accessible={false} />
     <Text
       variant="narratorName"
       numberOfLines={2}

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,6 +16,7 @@ import { PlayNextChapterButton } from './PlayNextChapterButton';
 import { useChapterCompletion } from './useChapterCompletion';
 import { usePlaylistChapters } from './usePlaylistChapters';
 import { usePlaylistNarrator } from './usePlaylistNarrator';
+import { Picture } from '../../components';
 
 export type PlaylistProps = NativeStackScreenProps<RootStackParamList, 'Playlist'>;
 
@@ -36,7 +36,7 @@ export const Playlist = ({ route }: PlaylistProps) => {
   return (
     <View style={styles.screen}>
       <View style={styles.cover}>
-        <Image
+        <Picture
           source={{ uri: playlist.cover_url }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

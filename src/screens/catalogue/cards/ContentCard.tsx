@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PressableOpacity, Text } from '../../../components';
+import { Picture, PressableOpacity, Text } from '../../../components';
 import { cardShadowStyles, colors, scale } from '../../../theme';
 import { cardSize, type ContentCardVariant } from './cardSizes';
 
@@ -45,7 +44,7 @@ export const ContentCard = memo(function ContentCard({
       testID="content-card"
     >
       <View style={styles.clip}>
-        <Image
+        <Picture
           source={{ uri: coverUrl }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AudioItem } from '../../../api/records';
 import { settings } from '../../../app/settings';
-import { PressableOpacity, Text } from '../../../components';
+import { Picture, PressableOpacity, Text } from '../../../components';
 import { colors, scale } from '../../../theme';
 
 export interface SoundCardProps {
@@ -28,7 +27,7 @@ export const SoundCard = memo(function SoundCard({
       testID="sound-card"
     >
       <View style={styles.pictureFrame}>
-        <Image
+        <Picture
           source={{ uri: sound.cover_url || settings.PLACEHOLDER_IMAGE_URL }}
           style={styles.picture}
           contentFit="cover"

@@ -1,9 +1,10 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import { Image, type ImageSource } from 'expo-image';
+import { type ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '../../../theme';
+import { Picture } from '../../../components';
 
 export interface PageBackgroundProps {
   image: ImageSourcePropType | ImageSource;
@@ -17,7 +18,7 @@ export const PageBackground = ({ image, imageOpacity = 1, children }: PageBackgr
   const headerHeight = useHeaderHeight();
   return (
     <View style={styles.root}>
-      <Image
+      <Picture
         source={image}
         style={[StyleSheet.absoluteFill, { opacity: imageOpacity }]}
         contentFit="cover"

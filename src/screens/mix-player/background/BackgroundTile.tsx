@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { PressableOpacity } from '../../../components';
+import { Picture, PressableOpacity } from '../../../components';
 import { BACKGROUNDS, cardShadowStyles, scale, type BackgroundKey } from '../../../theme';
 
 export interface BackgroundTileProps {
@@ -17,7 +16,7 @@ export const BackgroundTile = ({ backgroundKey, name, onPress }: BackgroundTileP
     onPress={() => onPress(backgroundKey)}
     testID={`background-tile-${backgroundKey}`}
   >
-    <Image source={BACKGROUNDS[backgroundKey]} contentFit="cover" style={styles.picture} />
+    <Picture source={BACKGROUNDS[backgroundKey]} contentFit="cover" style={styles.picture} />
   </PressableOpacity>
 );
 

@@ -1,8 +1,7 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { CloseButton, Text } from '../../../components';
+import { CloseButton, Picture, Text } from '../../../components';
 import { colors, scale } from '../../../theme';
 
 export interface MixItemHeaderProps {
@@ -18,7 +17,7 @@ export const MixItemHeader = ({ coverUrl, title, titleLines = 2, onClose }: MixI
   const { t } = useTranslation();
   return (
     <View style={styles.row}>
-      <Image
+      <Picture
         source={coverUrl ? { uri: coverUrl } : null}
         style={styles.picture}
         accessible={false}

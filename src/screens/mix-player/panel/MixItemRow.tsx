@@ -1,8 +1,7 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Icon, Text } from '../../../components';
+import { Icon, Picture, Text } from '../../../components';
 import type { MixItem } from '../../../api/records';
 import { colors, scale } from '../../../theme';
 import { RemoveButton } from './RemoveButton';
@@ -22,7 +21,7 @@ export const MixItemRow = ({ item, coverUrl, onRemove, onOpenSettings }: MixItem
   return (
     <View style={styles.row} testID={`mix-item-${item.id}`}>
       <View style={styles.pictureBox}>
-        <Image
+        <Picture
           source={coverUrl ? { uri: coverUrl } : null}
           style={styles.picture}
           accessible={false}

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +16,7 @@ import { MixControls } from './MixControls';
 import { MixPlayerHeader } from './MixPlayerHeader';
 import { PlayPauseIcon } from './PlayPauseIcon';
 import { SeekBar } from './SeekBar';
+import { useInert } from '../../../components/a11y/useInert';
 
 type AnimatedOpacity = Animated.Value | Animated.AnimatedInterpolation<number>;
 
@@ -37,6 +39,10 @@ export const MixPlayer = ({ mainOpacity, compactOpacity, compactRowInFront }: Mi
   const currentMix = useAppSelector(selectCurrentMix);
   const showSeekbar = useAppSelector(selectShowSeekbar);
   const title = currentMix?.subtitle || currentMix?.title;
+  const mainRef = useRef<View>(null);
+  const compactRef = useRef<View>(null);
+  useInert(mainRef, compactRowInFront);
+  useInert(compactRef, !compactRowInFront);
 
   return (
     <View style={styles.page} testID="mix-player-page">
@@ -44,6 +50,7 @@ export const MixPlayer = ({ mainOpacity, compactOpacity, compactRowInFront }: Mi
       <View style={[styles.content, { paddingTop: top, paddingLeft: left, paddingRight: right }]}>
         <MixPlayerHeader />
         <Animated.View
+          ref={mainRef}
           style={[styles.main, { opacity: mainOpacity }, touchesFor(!compactRowInFront)]}
           aria-hidden={compactRowInFront}
           testID="mix-player-main"
@@ -54,6 +61,7 @@ export const MixPlayer = ({ mainOpacity, compactOpacity, compactRowInFront }: Mi
           <MixControls seekBarShown={!compactRowInFront} />
         </Animated.View>
         <Animated.View
+          ref={compactRef}
           style={[styles.compactRow, { opacity: compactOpacity }, touchesFor(compactRowInFront)]}
           aria-hidden={!compactRowInFront}
           testID="mix-player-compact"
