@@ -92,7 +92,7 @@ for (const [size, viewport] of Object.entries(SIZES)) {
     await visibleText(page, 'Saved').waitFor({ timeout: SCREEN_TIMEOUT });
     await audit(page, 'Saved');
     await page.getByRole('button', { name: /profile/i }).filter({ visible: true }).first().click();
-    await visibleTestId(page, 'profile-screen').waitFor({ timeout: SCREEN_TIMEOUT });
+    await visibleText(page, 'My account').waitFor({ timeout: SCREEN_TIMEOUT });
     await audit(page, 'Profile');
     await page.close();
     done();
