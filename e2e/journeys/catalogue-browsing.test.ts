@@ -143,7 +143,9 @@ test('pressing a mix card plays it at once and lists it as recently played', asy
   await visibleTestId(page, 'mini-player-card')
     .getByRole('button', { name: 'Pause' })
     .waitFor({ timeout: SCREEN_TIMEOUT });
-  assert.ok(label.startsWith((await miniPlayer.getAttribute('aria-label')) ?? '-'));
+  // A card reads as it shows (kind, length, title); the mini player starts with the title.
+  const title = label.split(', ').at(-1) ?? '-';
+  assert.ok(((await miniPlayer.getAttribute('aria-label')) ?? '').startsWith(title));
   await waitForAudioState(page, 'running');
   const pressed = (await loggedEvents(page)).filter(({ name }) => name === 'af_press_mix');
   assert.equal(pressed.length, 1);
@@ -245,7 +247,7 @@ test('a story filter narrows the stories page and the count on its button', asyn
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
   const withGenre = narrowed.filter((story) => story.genre);
   assert.equal(shown.length, withGenre.length);
-  withGenre.forEach((story) => assert.ok(shown.some((label) => label.startsWith(story.title))));
+  withGenre.forEach((story) => assert.ok(shown.some((label) => label.endsWith(story.title))));
   await screenshot(page, 'catalogue-discover-stories-filtered');
   assert.deepEqual(errors, []);
   await page.close();

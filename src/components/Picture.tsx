@@ -11,5 +11,10 @@ export type PictureProps = Omit<ImageProps, 'alt' | 'accessibilityLabel'> & {
  * screen readers pass it by, and the web gives it an empty alt text.
  */
 export const Picture = ({ description, accessible, ...rest }: PictureProps) => (
-  <Image alt={description ?? ''} accessible={accessible ?? description !== undefined} {...rest} />
+  <Image
+    // expo-image's web view takes its alt text from the label only, not from `alt`.
+    accessibilityLabel={description ?? ''}
+    accessible={accessible ?? description !== undefined}
+    {...rest}
+  />
 );

@@ -47,7 +47,7 @@ export const MiniPlayer = () => {
     <View style={styles.card} testID="mini-player-card">
       <PressableOpacity
         testID="mini-player"
-        accessibilityLabel={mix.title}
+        accessibilityLabel={[mix.title, secondLine, timeRemaining].filter(Boolean).join(', ')}
         style={styles.opener}
         onPress={() => navigation.navigate('MixPlayerStack')}
       >

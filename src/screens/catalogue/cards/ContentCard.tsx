@@ -35,7 +35,8 @@ export const ContentCard = memo(function ContentCard({
   needsConnection = false,
 }: ContentCardProps) {
   const size = cardSize(variant, inGrid);
-  const label = [badge, title, durationText].filter(Boolean).join(', ');
+  // Read in the order the card shows it: kind, length, title.
+  const label = [badge, durationText, title].filter(Boolean).join(', ');
   return (
     <PressableOpacity
       onPress={onPress}

@@ -82,13 +82,13 @@ describe('mixes page', () => {
 
     expect(rowTitles()).toEqual(['Most popular', 'New mixes', 'Sleep', 'Relax', 'Focus']);
     expect(cardTitles('New mixes')).toEqual([
-      'Soft focus, 1 min',
-      'Calm waves, 1 min',
-      'Deep sleep, 1 min',
-      'Odd one, 1 min',
+      '1 min, Soft focus',
+      '1 min, Calm waves',
+      '1 min, Deep sleep',
+      '1 min, Odd one',
     ]);
     // A mix outside the three categories appears only in the popular and new rows.
-    expect(['Sleep', 'Relax', 'Focus'].flatMap(cardTitles)).not.toContain('Odd one, 1 min');
+    expect(['Sleep', 'Relax', 'Focus'].flatMap(cardTitles)).not.toContain('1 min, Odd one');
   });
 
   it('narrows to one category as a grid and starts again on "All" after leaving', async () => {
@@ -96,7 +96,7 @@ describe('mixes page', () => {
     await fireEvent.press(screen.getByTestId('category-relax'));
 
     expect(rowTitles()).toEqual(['Relax']);
-    expect(cardTitles('Relax')).toEqual(['Calm waves, 1 min']);
+    expect(cardTitles('Relax')).toEqual(['1 min, Calm waves']);
 
     await openSegment('Music');
     await openSegment('Mixes');

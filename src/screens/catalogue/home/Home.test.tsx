@@ -67,7 +67,7 @@ describe('Home sections', () => {
     const recent = within(screen.getByTestId('card-row-Recently played'));
     expect(
       recent.getAllByTestId('content-card').map((card) => card.props.accessibilityLabel),
-    ).toEqual(['story, Night train, 3 chapters', 'mix, Calm waves, 1 min']);
+    ).toEqual(['story, 3 chapters, Night train', 'mix, 1 min, Calm waves']);
   });
 
   it.each<[string, Record<string, FakeReply>, string[], boolean]>([
@@ -117,7 +117,7 @@ describe('Home sections', () => {
     const { store } = await renderHome();
     const row = within(screen.getByTestId('card-row-For you'));
 
-    await fireEvent.press(row.getByLabelText('mix, Soft focus, 1 min'));
+    await fireEvent.press(row.getByLabelText('mix, 1 min, Soft focus'));
     expect(store.getState().player.currentMix?.id).toBe(2);
   });
 });
@@ -184,7 +184,7 @@ describe('language change while open', () => {
     expect(screen.getByTestId('shortcut-meditations').props.accessibilityLabel).toBe('Medytacje');
     const recent = within(screen.getByTestId('card-row-Ostatnio słuchane'));
     expect(recent.getByTestId('content-card').props.accessibilityLabel).toBe(
-      'opowieść, Night train, 3 rozdziały',
+      'opowieść, 3 rozdziały, Night train',
     );
   });
 });
