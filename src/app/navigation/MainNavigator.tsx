@@ -10,6 +10,7 @@ import { colors } from '../../theme';
 import { headerTitleStyle } from './headerOptions';
 import { DiscoverHeader } from './headers/DiscoverHeader';
 import { HomeHeader } from './headers/HomeHeader';
+import { tabScreenLayout } from './screenLayout';
 import { TabBar } from './TabBar';
 import type { TabParamList } from './types';
 
@@ -33,7 +34,7 @@ const renderTabBar = (props: Parameters<typeof TabBar>[0]) => <TabBar {...props}
 export const MainNavigator = () => {
   const { t } = useTranslation();
   return (
-    <Tab.Navigator initialRouteName="Home" tabBar={renderTabBar}>
+    <Tab.Navigator initialRouteName="Home" tabBar={renderTabBar} screenLayout={tabScreenLayout}>
       <Tab.Screen
         name="Home"
         component={Home}

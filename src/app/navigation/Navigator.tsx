@@ -22,6 +22,7 @@ import { selectUser } from '../../store/appSettingsSlice';
 import { useAppSelector } from '../../store/hooks';
 import { filterHeader, standardHeader } from './headerOptions';
 import { MainNavigator } from './MainNavigator';
+import { rootScreenLayout } from './screenLayout';
 import { SharedMixLinkScreen } from './SharedMixLinkScreen';
 import type { RootStackParamList } from './types';
 import { useFreshHistoryOnSignInChange } from './useFreshHistoryOnSignInChange';
@@ -60,7 +61,7 @@ export const Navigator = () => {
   useFreshHistoryOnSignInChange(user !== undefined);
 
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={rootScreenLayout}>
       {user ? (
         <>
           <Stack.Screen name="Tabs" component={MainNavigator} />

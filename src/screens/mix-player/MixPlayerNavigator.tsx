@@ -12,6 +12,7 @@ import { MixPlayerScreen } from './MixPlayerScreen';
 import { SaveScreen } from './save/SaveScreen';
 import { transparentHeader } from './stack/headerOptions';
 import { TimerScreen } from './timer/TimerScreen';
+import { mainScreenLayout } from '../../app/navigation/screenLayout';
 
 const Stack = createNativeStackNavigator<MixPlayerStackParamList>();
 
@@ -34,7 +35,7 @@ const withBackButton =
 export const MixPlayerNavigator = () => {
   const { t } = useTranslation();
   return (
-    <Stack.Navigator initialRouteName="MixPlayer">
+    <Stack.Navigator initialRouteName="MixPlayer" screenLayout={mainScreenLayout}>
       <Stack.Screen name="MixPlayer" component={MixPlayerScreen} options={{ headerShown: false }} />
       <Stack.Screen name="Timer" component={TimerScreen} options={withBackButton(goBack, '')} />
       <Stack.Screen name="Save" component={SaveScreen} options={withBackButton(goBack, '')} />

@@ -5,13 +5,14 @@ import { standardHeader } from '../../app/navigation/headerOptions';
 import type { ScenesStackParamList } from '../../app/navigation/types';
 import { ConfirmScene } from './ConfirmScene';
 import { SceneList } from './SceneList';
+import { mainScreenLayout } from '../../app/navigation/screenLayout';
 
 const Stack = createNativeStackNavigator<ScenesStackParamList>();
 
 export const ScenesNavigator = () => {
   const { t } = useTranslation();
   return (
-    <Stack.Navigator initialRouteName="SceneList">
+    <Stack.Navigator initialRouteName="SceneList" screenLayout={mainScreenLayout}>
       <Stack.Screen
         name="SceneList"
         component={SceneList}

@@ -16,6 +16,7 @@ import { EmailSignUp } from '../signUp/EmailSignUp';
 import { SignUp } from '../signUp/SignUp';
 import { Start } from '../start/Start';
 import { RightHeader } from './RightHeader';
+import { mainScreenLayout } from '../../../app/navigation/screenLayout';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -46,6 +47,7 @@ export const AuthNavigator = () => {
   return (
     <Stack.Navigator
       initialRouteName="Start"
+      screenLayout={mainScreenLayout}
       screenOptions={{
         headerTransparent: true,
         headerShadowVisible: false,
