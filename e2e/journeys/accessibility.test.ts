@@ -4,8 +4,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { describeViolations, seriousViolations } from '../support/axe';
-import { sharedBrowser } from '../support/browser';
+import { screenshot, sharedBrowser } from '../support/browser';
 import { e2eEnv } from '../support/env';
+import { engineState } from '../support/pageProbes';
 import {
   answerQuestionnaire,
   createRegisteredAccount,
@@ -32,7 +33,8 @@ function auditor(size: string) {
     async audit(page: Page, screen: string) {
       await page.waitForTimeout(SETTLE_MS);
       const violations = await seriousViolations(page);
-      if (violations.length) findings.push(`${screen} (${size}):\n${describeViolations(violations)}`);
+      if (violations.length)
+        findings.push(`${screen} (${size}):\n${describeViolations(violations)}`);
     },
     done: () => assert.deepEqual(findings, [], findings.join('\n\n')),
   };
@@ -86,15 +88,121 @@ for (const [size, viewport] of Object.entries(SIZES)) {
     await visibleTestId(page, 'mix-panel').waitFor({ timeout: SCREEN_TIMEOUT });
     await audit(page, 'Mix panel');
     await page.keyboard.press('Escape');
-    await visibleTestId(page, 'mix-player-pager').waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT });
+    await visibleTestId(page, 'mix-player-pager').waitFor({
+      state: 'hidden',
+      timeout: SCREEN_TIMEOUT,
+    });
 
     await tab(page, 'Saved').click();
     await visibleText(page, 'Saved').waitFor({ timeout: SCREEN_TIMEOUT });
     await audit(page, 'Saved');
-    await page.getByRole('button', { name: /profile/i }).filter({ visible: true }).first().click();
+    await page
+      .getByRole('button', { name: /profile/i })
+      .filter({ visible: true })
+      .first()
+      .click();
     await visibleText(page, 'My account').waitFor({ timeout: SCREEN_TIMEOUT });
     await audit(page, 'Profile');
     await page.close();
     done();
   });
 }
+
+/** What has keyboard focus: its test id, role and name. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return {
+      testId: element?.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+      role: element?.getAttribute('role') ?? '',
+      name: element?.getAttribute('aria-label') ?? '',
+      inPlayer: Boolean(element?.closest('[data-testid="mix-player-screen"]')),
+    };
+  });
+
+/** Presses Tab until `isTarget` holds for the focused element, at most `limit` times. */
+async function tabTo(
+  page: Page,
+  isTarget: (now: Awaited<ReturnType<typeof focused>>) => boolean,
+  what: string,
+  limit = 80,
+) {
+  for (let presses = 0; presses < limit; presses++) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    if (isTarget(now)) return now;
+  }
+  throw new Error(`${limit} Tab presses never reached ${what}`);
+}
+
+test('the keyboard alone plays a mix, changes a volume in the player and comes back', async () => {
+  const page = await browser().newPage({
+    viewport: PHONE_VIEWPORT,
+    permissions: ['notifications'],
+  });
+  const account = await createRegisteredAccount('Kai');
+  await page.goto(e2eEnv.appUrl);
+  await signInThroughUi(page, account);
+  await waitForHome(page);
+
+  // The skip link comes first and leads to the tab bar.
+  await page.locator('body').click({ position: { x: 5, y: 5 } });
+  const skip = await tabTo(page, (now) => now.testId === 'skip-to-tabs', 'the skip link', 5);
+  assert.equal(skip.role, 'link');
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => document.activeElement?.closest('[data-testid="tab-Home"]'));
+
+  // Onwards to a mix card; Enter plays it.
+  const card = await tabTo(
+    page,
+    (now) => now.testId === 'content-card' && /^mix, /.test(now.name),
+    'a mix card',
+  );
+  await page.keyboard.press('Enter');
+  await visibleTestId(page, 'mini-player').waitFor({ timeout: SCREEN_TIMEOUT });
+  await page.getByRole('button', { name: 'Pause' }).first().waitFor({ timeout: SCREEN_TIMEOUT });
+  assert.ok(
+    card.name.endsWith(
+      (await visibleTestId(page, 'mini-player').getAttribute('aria-label'))!.split(', ')[0],
+    ),
+  );
+
+  // The mini player opens the player, which takes focus.
+  await tabTo(page, (now) => now.testId === 'mini-player', 'the mini player');
+  await page.keyboard.press('Enter');
+  await visibleTestId(page, 'mix-player-pager').waitFor({ timeout: SCREEN_TIMEOUT });
+  await page.waitForTimeout(SETTLE_MS);
+  assert.ok((await focused(page)).inPlayer, 'focus moved into the player');
+
+  // A sound's volume answers the arrow keys, and the engine plays it lower.
+  const volume = await tabTo(
+    page,
+    (now) => now.role === 'slider' && now.name.startsWith('Volume of'),
+    'a volume slider',
+  );
+  const soundGain = async () =>
+    (await engineState(page)).items.find((item) => !item.leading)?.gain ?? -1;
+  const before = await soundGain();
+  assert.ok(before > 0, `the sound plays (gain ${before})`);
+  await page.keyboard.press('Home');
+  await page.keyboard.press('ArrowRight');
+  const slider = page.getByRole('slider', { name: volume.name }).filter({ visible: true }).first();
+  let after = before;
+  for (let tries = 0; tries < 50 && Math.abs(after - 0.05) > 0.01; tries++) {
+    await page.waitForTimeout(100);
+    after = await soundGain();
+  }
+  assert.ok(Math.abs(after - 0.05) <= 0.01, `gain ${before} -> ${after}, not 5 %`);
+  assert.equal(await slider.getAttribute('aria-valuetext'), '5 %');
+  await screenshot(page, 'keyboard-volume');
+
+  // Escape closes the player and gives focus back to the mini player.
+  await page.keyboard.press('Escape');
+  await visibleTestId(page, 'mix-player-pager').waitFor({
+    state: 'hidden',
+    timeout: SCREEN_TIMEOUT,
+  });
+  await page.waitForTimeout(SETTLE_MS);
+  assert.equal((await focused(page)).testId, 'mini-player');
+  await page.close();
+});

@@ -59,10 +59,15 @@ const DURATION_LABELS: [DurationBucket, string][] = [
 ];
 
 const row = (page: Page, title: string) => visibleTestId(page, `card-row-${title}`);
+/** What a card is read as: its label, or on the web its visible lines in order. */
+const readAs = (card: Element) =>
+  card.getAttribute('aria-label') ??
+  (card as HTMLElement).innerText.split('\n').filter(Boolean).join(', ');
 const cardLabels = (page: Page, title: string) =>
   row(page, title)
     .locator('[data-testid="content-card"], [data-testid="sound-card"]')
-    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+    .all()
+    .then((cards) => Promise.all(cards.map((card) => card.evaluate(readAs))));
 const segmentTab = (page: Page, label: string) =>
   page.getByRole('tab', { name: label, exact: true }).filter({ visible: true }).first();
 const wholeInSegmentBar = (page: Page, label: string) =>
@@ -136,7 +141,7 @@ test('pressing a mix card plays it at once and lists it as recently played', asy
   const { page, errors } = await signedInOnHome();
   const firstMix = row(page, 'Most popular mixes').getByTestId('content-card').first();
   await firstMix.waitFor({ timeout: SCREEN_TIMEOUT });
-  const label = (await firstMix.getAttribute('aria-label')) ?? '';
+  const label = await firstMix.evaluate(readAs);
   await firstMix.click();
 
   const miniPlayer = visibleTestId(page, 'mini-player');
@@ -145,14 +150,14 @@ test('pressing a mix card plays it at once and lists it as recently played', asy
     .waitFor({ timeout: SCREEN_TIMEOUT });
   // A card reads as it shows (kind, length, title); the mini player starts with the title.
   const title = label.split(', ').at(-1) ?? '-';
-  assert.ok(((await miniPlayer.getAttribute('aria-label')) ?? '').startsWith(title));
+  assert.ok((await miniPlayer.evaluate(readAs)).startsWith(title));
   await waitForAudioState(page, 'running');
   const pressed = (await loggedEvents(page)).filter(({ name }) => name === 'af_press_mix');
   assert.equal(pressed.length, 1);
   assert.deepEqual(Object.keys(pressed[0].params).sort(), ['genre', 'id', 'mix_type', 'title']);
 
   await row(page, 'Recently played').waitFor({ timeout: SCREEN_TIMEOUT });
-  assert.deepEqual(await cardLabels(page, 'Recently played'), [`mix, ${label}`]);
+  assert.deepEqual(await cardLabels(page, 'Recently played'), [`MIX, ${label}`]);
   await screenshot(page, 'catalogue-home-playing');
   assert.deepEqual(errors, []);
   await page.close();
@@ -244,7 +249,8 @@ test('a story filter narrows the stories page and the count on its button', asyn
     .getByTestId('content-page-stories')
     .filter({ visible: true })
     .getByTestId('content-card')
-    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+    .all()
+    .then((cards) => Promise.all(cards.map((card) => card.evaluate(readAs))));
   const withGenre = narrowed.filter((story) => story.genre);
   assert.equal(shown.length, withGenre.length);
   withGenre.forEach((story) => assert.ok(shown.some((label) => label.endsWith(story.title))));

@@ -13,6 +13,7 @@ import { PlayPauseIcon } from '../../screens/mix-player';
 import { useAppSelector } from '../../store/hooks';
 import { colors, scale } from '../../theme';
 import { MiniPlayerProgressBar } from './MiniPlayerProgressBar';
+import { contentName } from '../../components/a11y/contentName';
 
 const LINES_WIDTH = scale(200);
 const LINES_WIDTH_WITH_TIMER = scale(132);
@@ -47,7 +48,7 @@ export const MiniPlayer = () => {
     <View style={styles.card} testID="mini-player-card">
       <PressableOpacity
         testID="mini-player"
-        accessibilityLabel={[mix.title, secondLine, timeRemaining].filter(Boolean).join(', ')}
+        {...contentName([mix.title, secondLine, timeRemaining].filter(Boolean).join(', '))}
         style={styles.opener}
         onPress={() => navigation.navigate('MixPlayerStack')}
       >

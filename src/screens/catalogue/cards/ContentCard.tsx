@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Picture, PressableOpacity, Text } from '../../../components';
 import { cardShadowStyles, colors, scale } from '../../../theme';
 import { cardSize, type ContentCardVariant } from './cardSizes';
+import { contentName } from '../../../components/a11y/contentName';
 
 export interface ContentCardProps {
   title: string;
@@ -40,7 +41,7 @@ export const ContentCard = memo(function ContentCard({
   return (
     <PressableOpacity
       onPress={onPress}
-      accessibilityLabel={label}
+      {...contentName(label)}
       style={[styles.card, size, cardShadowStyles, needsConnection && styles.needsConnection]}
       testID="content-card"
     >
