@@ -232,7 +232,7 @@ test('a story filter narrows the stories page and the count on its button', asyn
   assert.equal(await apply.innerText(), applyText(stories.length));
 
   await page
-    .getByRole('button', { name: bucketLabel, exact: true })
+    .getByRole('checkbox', { name: bucketLabel, exact: true })
     .filter({ visible: true })
     .click();
   await visibleText(page, applyText(narrowed.length)).waitFor();

@@ -1,6 +1,7 @@
+import type { KeyboardEvent } from 'react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components';
 import { colors, scale } from '../../theme';
@@ -8,6 +9,17 @@ import { colors, scale } from '../../theme';
 /** Moves keyboard focus to the selected tab of the tab bar. */
 const focusSelectedTab = () =>
   document.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]')?.focus();
+
+// A link follows on Enter and on a click; the browser's own handlers, since a
+// press handler would fire only once the key is let go, after focus has moved on.
+const followProps = {
+  onClick: focusSelectedTab,
+  onKeyDown: (event: KeyboardEvent) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    focusSelectedTab();
+  },
+};
 
 /**
  * The first stop of the Tab key on a tab's screen: a link, shown only while it
@@ -17,16 +29,17 @@ export const SkipToTabs = () => {
   const { t } = useTranslation();
   const [hasFocus, setHasFocus] = useState(false);
   return (
-    <Pressable
+    <View
       role="link"
-      onPress={focusSelectedTab}
+      focusable
       onFocus={() => setHasFocus(true)}
       onBlur={() => setHasFocus(false)}
       style={[styles.link, !hasFocus && styles.hidden]}
       testID="skip-to-tabs"
+      {...(followProps as object)}
     >
       <Text variant="bodySmall">{t('accessibility.skip_to_tabs')}</Text>
-    </Pressable>
+    </View>
   );
 };
 
