@@ -115,7 +115,11 @@ const focused = (page: Page) =>
     return {
       testId: element?.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
       role: element?.getAttribute('role') ?? '',
-      name: element?.getAttribute('aria-label') ?? '',
+      // A card is named by its visible lines on the web.
+      name:
+        element?.getAttribute('aria-label') ??
+        (element as HTMLElement | null)?.innerText.split('\n').filter(Boolean).join(', ') ??
+        '',
       inPlayer: Boolean(element?.closest('[data-testid="mix-player-screen"]')),
     };
   });
@@ -152,20 +156,19 @@ test('the keyboard alone plays a mix, changes a volume in the player and comes b
   await page.keyboard.press('Enter');
   await page.waitForFunction(() => document.activeElement?.closest('[data-testid="tab-Home"]'));
 
-  // Onwards to a mix card; Enter plays it.
+  // From the top again to a mix card; Enter plays it.
+  await page.locator('body').click({ position: { x: 5, y: 5 } });
   const card = await tabTo(
     page,
-    (now) => now.testId === 'content-card' && /^mix, /.test(now.name),
+    (now) => now.testId === 'content-card' && /^mix, /i.test(now.name),
     'a mix card',
   );
   await page.keyboard.press('Enter');
   await visibleTestId(page, 'mini-player').waitFor({ timeout: SCREEN_TIMEOUT });
   await page.getByRole('button', { name: 'Pause' }).first().waitFor({ timeout: SCREEN_TIMEOUT });
-  assert.ok(
-    card.name.endsWith(
-      (await visibleTestId(page, 'mini-player').getAttribute('aria-label'))!.split(', ')[0],
-    ),
-  );
+  // The mini player shows the mix the card named.
+  const [playingTitle] = (await visibleTestId(page, 'mini-player').innerText()).split('\n');
+  assert.ok(card.name.endsWith(playingTitle), `${card.name} / ${playingTitle}`);
 
   // The mini player opens the player, which takes focus.
   await tabTo(page, (now) => now.testId === 'mini-player', 'the mini player');
@@ -180,19 +183,20 @@ test('the keyboard alone plays a mix, changes a volume in the player and comes b
     (now) => now.role === 'slider' && now.name.startsWith('Volume of'),
     'a volume slider',
   );
-  const soundGain = async () =>
-    (await engineState(page)).items.find((item) => !item.leading)?.gain ?? -1;
-  const before = await soundGain();
-  assert.ok(before > 0, `the sound plays (gain ${before})`);
+  // The slider may be the music's or a sound's: whichever it is, one gain goes to 5 %.
+  const gains = async () => (await engineState(page)).items.map((item) => item.gain);
+  const atFivePercent = (values: number[]) => values.filter((gain) => Math.abs(gain - 0.05) < 0.01);
+  const before = await gains();
+  assert.deepEqual(atFivePercent(before), [], `gains before: ${before.join(', ')}`);
   await page.keyboard.press('Home');
   await page.keyboard.press('ArrowRight');
-  const slider = page.getByRole('slider', { name: volume.name }).filter({ visible: true }).first();
   let after = before;
-  for (let tries = 0; tries < 50 && Math.abs(after - 0.05) > 0.01; tries++) {
+  for (let tries = 0; tries < 50 && atFivePercent(after).length === 0; tries++) {
     await page.waitForTimeout(100);
-    after = await soundGain();
+    after = await gains();
   }
-  assert.ok(Math.abs(after - 0.05) <= 0.01, `gain ${before} -> ${after}, not 5 %`);
+  assert.equal(atFivePercent(after).length, 1, `gains ${before.join(', ')} -> ${after.join(', ')}`);
+  const slider = page.getByRole('slider', { name: volume.name }).filter({ visible: true }).first();
   assert.equal(await slider.getAttribute('aria-valuetext'), '5 %');
   await screenshot(page, 'keyboard-volume');
 
