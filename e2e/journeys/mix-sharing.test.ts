@@ -47,7 +47,7 @@ const CANNOT_OPEN = "This mix link can't be opened";
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).last();
 const toast = (page: Page) => page.getByRole('status');
 
 async function backendCall<T>(path: string, idToken: string, body?: unknown): Promise<T> {

@@ -89,7 +89,7 @@ async function waitForSound(page: Page) {
   );
 }
 
-const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).last();
 const savedRow = (page: Page, title: string) =>
   page.locator('[data-testid^="saved-row-"]', { has: page.getByText(title, { exact: true }) });
 
@@ -139,7 +139,11 @@ test('downloads play without a connection, and leave no file once removed', asyn
   // The lists of this launch pass the worker, which keeps them for a start without a connection.
   await page.reload();
   await tab(page, 'Home').waitFor({ timeout: SCREEN_TIMEOUT });
-  const homeTitle = (await page.getByTestId('content-card').first().getAttribute('aria-label'))!;
+  // A card is named by what it shows; its title is its last line.
+  const homeTitle = (await page.getByTestId('content-card').first().innerText())
+    .split('\n')
+    .at(-1)!;
+  const homeCard = () => page.getByTestId('content-card').filter({ hasText: homeTitle }).first();
 
   await openSaved(page);
   await slowRecordings(context);
@@ -171,14 +175,12 @@ test('downloads play without a connection, and leave no file once removed', asyn
   await visibleText(page, 'No Internet connection!').waitFor({ timeout: SCREEN_TIMEOUT });
   await page.getByRole('button', { name: 'Okay' }).click();
   await tab(page, 'Home').waitFor({ timeout: SCREEN_TIMEOUT });
-  await page.getByRole('button', { name: homeTitle, exact: true }).first().waitFor({
-    timeout: SCREEN_TIMEOUT,
-  });
+  await homeCard().waitFor({ timeout: SCREEN_TIMEOUT });
   await visibleText(page, 'No Internet connection!').waitFor({ state: 'hidden' });
   await screenshot(page, 'offline-home');
 
   // Something not downloaded says it needs a connection instead of trying.
-  await page.getByRole('button', { name: homeTitle, exact: true }).first().click();
+  await homeCard().click();
   await visibleText(page, 'This needs an internet connection.').waitFor({
     timeout: SCREEN_TIMEOUT,
   });

@@ -1,8 +1,9 @@
 import { Asset } from 'expo-asset';
-import { Image, type ImageSource } from 'expo-image';
+import { type ImageSource } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 
+import { Picture } from '../../components';
 import { useReduceMotion } from '../../components/visibility';
 import type { FullBleedPictureProps } from './FullBleedPicture';
 
@@ -85,7 +86,7 @@ export const FullBleedPicture = ({ source, testID }: FullBleedPictureProps) => {
   const reduceMotion = useReduceMotion();
   if (reduceMotion) return <StillPicture source={source} testID={testID} />;
   return (
-    <Image
+    <Picture
       source={source}
       contentFit="cover"
       style={StyleSheet.absoluteFill}
