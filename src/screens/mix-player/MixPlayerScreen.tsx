@@ -27,7 +27,10 @@ export const MixPlayerScreen = ({ navigation, route }: Props) => {
   const [compactRowInFront, setCompactRowInFront] = useState(false);
   const hasPlacedStartPage = useRef(false);
   const rootRef = useRef<View>(null);
-  useDialogFocus(rootRef, navigation.goBack);
+  // Escape closes the player itself, not a timer or save screen stacked on it.
+  useDialogFocus(rootRef, () => {
+    if (navigation.isFocused()) navigation.goBack();
+  });
 
   // p = offset / opacity scale; the main block shows 1 - 2p and the compact row p, clipped to 0..1.
   const { mainOpacity, compactOpacity, onScroll } = useMemo(
