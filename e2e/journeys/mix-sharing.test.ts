@@ -236,6 +236,10 @@ test('a shared mix opens for a new listener after sign-up, every setting as shar
   await visibleTestId(page, 'mix-player-pager').hover();
   await page.mouse.wheel(0, -PHONE_VIEWPORT.height);
   await visibleText(page, MIX_TITLE).waitFor({ timeout: SCREEN_TIMEOUT });
+  // The player page takes presses once it is the page in front, no longer the panel.
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="mix-player-main"]')?.hasAttribute('inert'),
+  );
   await button(page, 'Play').click();
   await button(page, 'Pause').waitFor({ timeout: SCREEN_TIMEOUT });
   const playing = await engineState(page);
