@@ -146,6 +146,9 @@ test('downloads play without a connection, and leave no file once removed', asyn
   const homeCard = () => page.getByTestId('content-card').filter({ hasText: homeTitle }).first();
 
   await openSaved(page);
+  // Online, a recording that is not downloaded streams through the worker as before.
+  await savedRow(page, MIX_TITLE).getByRole('button', { name: MIX_TITLE }).click();
+  await waitForSound(page);
   await slowRecordings(context);
   await pressRowAction(page, MIX_TITLE, 'Download');
   await savedRow(page, MIX_TITLE)
@@ -190,12 +193,13 @@ test('downloads play without a connection, and leave no file once removed', asyn
   await downloadedMark(page, STORY).waitFor();
   await screenshot(page, 'offline-saved');
 
-  // The mix plays from the device: sound reaches the speakers.
-  await savedRow(page, MIX_TITLE).getByRole('button', { name: MIX_TITLE }).click();
+  // The mix played before the relaunch comes back paused as the current mix; its play
+  // button starts it from the device, and sound reaches the speakers.
   await page
-    .getByTestId('mini-player')
-    .locator('visible=true')
-    .waitFor({ timeout: SCREEN_TIMEOUT });
+    .getByTestId('mini-player-card')
+    .filter({ visible: true })
+    .getByRole('button', { name: 'Play' })
+    .click({ timeout: SCREEN_TIMEOUT });
   await waitForSound(page);
   // The player says the mix is on the device.
   await page.getByTestId('mini-player').locator('visible=true').click();

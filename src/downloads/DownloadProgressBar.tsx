@@ -14,6 +14,7 @@ export const DownloadProgressBar = ({ percent, width }: DownloadProgressBarProps
   const { t } = useTranslation();
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={t('downloads.progress_label')}
       accessibilityValue={{
