@@ -64,7 +64,7 @@ it('opens a downloaded playlist in its voice, and follows a change of narrator',
   const downloads = store.getState().downloads;
 
   await open(true, { downloads });
-  expect(screen.getByRole('radio', { name: BEN.name })).toBeSelected();
+  expect(screen.getByRole('radio', { name: BEN.name })).toBeChecked();
   expect(requests.map(({ path }) => path)).not.toContain(chaptersPath(ANN.id));
 
   await fireEvent.press(screen.getByRole('radio', { name: ANN.name }));
