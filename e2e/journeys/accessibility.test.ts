@@ -200,6 +200,17 @@ test('the keyboard alone plays a mix, changes a volume in the player and comes b
   assert.equal(await slider.getAttribute('aria-valuetext'), '5 %');
   await screenshot(page, 'keyboard-volume');
 
+  // A sheet over the player closes with Escape on its own; the player stays.
+  await tabTo(page, (now) => now.name.startsWith('Settings of'), 'an item settings button');
+  await page.keyboard.press('Enter');
+  const slowed = page.getByRole('slider', { name: 'Slowed' }).filter({ visible: true }).first();
+  await slowed.waitFor({ timeout: SCREEN_TIMEOUT });
+  await page.waitForTimeout(SETTLE_MS);
+  await page.keyboard.press('Escape');
+  await slowed.waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT });
+  await visibleTestId(page, 'mix-player-pager').waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+
   // Escape closes the player and gives focus back to the mini player.
   await page.keyboard.press('Escape');
   await visibleTestId(page, 'mix-player-pager').waitFor({

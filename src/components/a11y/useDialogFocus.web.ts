@@ -19,6 +19,8 @@ export function useDialogFocus(container: RefObject<unknown>, onEscape: () => vo
     root?.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented) return;
+      // A sheet or pop-up over the dialog lives outside it and closes first, on its own.
+      if (root && event.target instanceof Node && !root.contains(event.target)) return;
       event.preventDefault();
       escape.current();
     };
