@@ -5,8 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { screenshot, sharedBrowser } from '../support/browser';
 import { animationStates, setTabHidden } from '../support/pageProbes';
+import { e2eEnv } from '../support/env';
 import {
   dismissPushPromptIfShown,
+  newPhonePage,
   openSignedInSession,
   PHONE_VIEWPORT,
   SCREEN_TIMEOUT,
@@ -157,6 +159,38 @@ test('shortcut animations run where they are seen and rest when scrolled out, co
     }),
   );
   await screenshot(page, 'animations-player-reduced-motion');
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+/** Which questionnaire pages have their animation running, and which resting. */
+async function questionStates(page: Page) {
+  const states = await animationStates(page, '[data-testid^="question-page-"]');
+  const pages = (wanted: string) =>
+    Object.entries(states)
+      .filter(([, layers]) => layers.every((state) => state === wanted))
+      .map(([id]) => id)
+      .sort();
+  return { running: pages('running'), paused: pages('paused') };
+}
+
+test('the questionnaire plays the animation of its current page only', async () => {
+  const { page, errors } = await newPhonePage(browser());
+  await page.goto(e2eEnv.appUrl);
+  await visibleTestId(page, 'get-started-button').click({ timeout: SCREEN_TIMEOUT });
+  await until(page, 'the first page to play', async () => {
+    const { running, paused } = await questionStates(page);
+    return running.join() === 'question-page-0' && paused.length > 0;
+  });
+
+  const first = page.getByTestId('question-page-0');
+  await first.getByTestId('name-input').fill('Ada');
+  await first.getByTestId('continue-button').click();
+  await until(page, 'the second page to play instead', async () => {
+    const { running, paused } = await questionStates(page);
+    return running.join() === 'question-page-1' && paused.includes('question-page-0');
+  });
+  await screenshot(page, 'animations-questionnaire');
   assert.deepEqual(errors, []);
   await page.close();
 });
