@@ -221,3 +221,56 @@ test('the keyboard alone plays a mix, changes a volume in the player and comes b
   assert.equal((await focused(page)).testId, 'mini-player');
   await page.close();
 });
+
+/** The boxes of the visible controls named `names`, on the page in front. */
+async function controlBoxes(page: Page, names: RegExp) {
+  const controls = page.getByRole('button', { name: names }).filter({ visible: true });
+  const boxes = [];
+  for (const control of await controls.all()) {
+    const box = await control.boundingBox();
+    if (box && box.width > 0)
+      boxes.push({ name: (await control.getAttribute('aria-label')) ?? '', ...box });
+  }
+  return boxes;
+}
+
+test('at 200 % browser zoom the player keeps every control whole and apart', async () => {
+  // Zoom doubles CSS pixels, which halves the page a phone's screen holds.
+  const zoomed = { width: PHONE_VIEWPORT.width / 2, height: PHONE_VIEWPORT.height / 2 };
+  const page = await browser().newPage({ viewport: zoomed, permissions: ['notifications'] });
+  const account = await createRegisteredAccount('Zoe');
+  await page.goto(e2eEnv.appUrl);
+  await signInThroughUi(page, account);
+  await waitForHome(page);
+  await visibleTestId(page, 'card-row-Most popular mixes')
+    .getByTestId('content-card')
+    .first()
+    .click({ timeout: SCREEN_TIMEOUT });
+  await visibleTestId(page, 'mini-player').click({ timeout: SCREEN_TIMEOUT });
+  await visibleTestId(page, 'mix-player-pager').waitFor({ timeout: SCREEN_TIMEOUT });
+  await page.waitForTimeout(SETTLE_MS);
+  await screenshot(page, 'player-zoomed');
+
+  const boxes = await controlBoxes(
+    page,
+    /^(Close player|Timer|Background|Save|Saved|Share|Download|Rewind|Play|Pause|Forward)$/,
+  );
+  assert.ok(boxes.length >= 7, JSON.stringify(boxes));
+  for (const box of boxes) {
+    assert.ok(
+      box.x >= 0 && box.x + box.width <= zoomed.width + 0.5,
+      `${box.name} is cut off: ${JSON.stringify(box)}`,
+    );
+  }
+  boxes.forEach((a, i) =>
+    boxes.slice(i + 1).forEach((b) => {
+      const apart =
+        a.x + a.width <= b.x + 0.5 ||
+        b.x + b.width <= a.x + 0.5 ||
+        a.y + a.height <= b.y + 0.5 ||
+        b.y + b.height <= a.y + 0.5;
+      assert.ok(apart, `${a.name} and ${b.name} overlap`);
+    }),
+  );
+  await page.close();
+});

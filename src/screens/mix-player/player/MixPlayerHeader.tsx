@@ -80,5 +80,12 @@ const styles = StyleSheet.create({
     paddingVertical: scale(8),
   },
   // The row holds five buttons on a phone's width: their own minimum width spaces them.
-  actions: { flexDirection: 'row', gap: scale(2) },
+  // Where the text is larger than the screen allows (zoom, large type) they wrap.
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    flexShrink: 1,
+    gap: scale(2),
+  },
 });
