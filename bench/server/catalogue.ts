@@ -2,17 +2,13 @@
 // node:http server answering the same JSON, 50 connections each. Prints figures only.
 import fs from 'node:fs';
 import http from 'node:http';
-import os from 'node:os';
 import path from 'node:path';
 import autocannon from 'autocannon';
-import { buildApp } from '../../server/src/app.js';
 import { TokenRefused, type TokenVerifier } from '../../server/src/auth/verifier.js';
-import { migrate, openDatabase } from '../../server/src/db/database.js';
-import { seedCatalogue } from '../../server/src/seed/seed.js';
-import { loadSeedCatalogue } from '../../server/src/seed/source.js';
+import { BENCH_PORT, listeningApp, seededDatabase } from './benchApp.js';
 
 // BENCH_PORT moves both servers (the raw one listens just above it).
-const APP_PORT = Number(process.env.BENCH_PORT ?? 4120);
+const APP_PORT = BENCH_PORT;
 const RAW_PORT = APP_PORT + 1;
 const CONNECTIONS = 50;
 const DURATION_S = Number(process.env.BENCH_SECONDS ?? 5);
@@ -30,23 +26,11 @@ const verifier: TokenVerifier = {
 const ROUTES = ['/v1/content/mixes', '/v1/content/stories', '/v1/sounds', '/v1/content/saved'];
 
 async function main() {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dovrelin-bench-'));
-  const database = openDatabase({ dataDir, databaseUrl: process.env.DATABASE_URL });
-  await migrate(database);
-  await seedCatalogue(database, await loadSeedCatalogue());
-
-  const app = await buildApp({
-    config: {
-      cdnBaseUrl: `http://127.0.0.1:${APP_PORT}/cdn`,
-      contentDir: path.join(dataDir, 'cdn'),
-      corsOrigins: [],
-      logLevel: 'silent',
-      catalogueCacheMs: 60_000,
-    },
-    database,
-    verifier,
+  const { database, dataDir } = await seededDatabase();
+  const app = await listeningApp(database, verifier, {
+    port: APP_PORT,
+    contentDir: path.join(dataDir, 'cdn'),
   });
-  await app.listen({ host: '127.0.0.1', port: APP_PORT });
   const headers = { authorization: `Bearer ${TOKEN}` };
 
   // A saved library of a realistic size: a few mixes and playlists.

@@ -4,17 +4,11 @@
 // after a deadlock); its figures are printed as ratios to the spread run of the same
 // process. SQLite by default, PostgreSQL with DATABASE_URL; prints figures only.
 import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import autocannon from 'autocannon';
-import { buildApp } from '../../server/src/app.js';
 import { TokenRefused, type TokenVerifier } from '../../server/src/auth/verifier.js';
-import { migrate, openDatabase } from '../../server/src/db/database.js';
-import { DEFAULT_SECURITY } from '../../server/src/http/security.js';
-import { seedCatalogue } from '../../server/src/seed/seed.js';
-import { loadSeedCatalogue } from '../../server/src/seed/source.js';
+import { BENCH_PORT, listeningApp, seededDatabase } from './benchApp.js';
 
-const PORT = Number(process.env.BENCH_PORT ?? 4120);
+const PORT = BENCH_PORT;
 const CONNECTIONS = 50;
 const DURATION_S = Number(process.env.BENCH_SECONDS ?? 5);
 
@@ -26,23 +20,8 @@ const verifier: TokenVerifier = {
 };
 
 async function main() {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dovrelin-bench-'));
-  const database = openDatabase({ dataDir, databaseUrl: process.env.DATABASE_URL });
-  await migrate(database);
-  await seedCatalogue(database, await loadSeedCatalogue());
-  const app = await buildApp({
-    config: {
-      cdnBaseUrl: `http://127.0.0.1:${PORT}/cdn`,
-      contentDir: path.join(dataDir, 'cdn'),
-      corsOrigins: [],
-      logLevel: 'silent',
-      catalogueCacheMs: 60_000,
-      security: { ...DEFAULT_SECURITY, writesPerWindow: 0 },
-    },
-    database,
-    verifier,
-  });
-  await app.listen({ host: '127.0.0.1', port: PORT });
+  const { database, dataDir } = await seededDatabase();
+  const app = await listeningApp(database, verifier);
 
   const sounds = (await app.inject({ url: '/v1/sounds', headers: auth(0) })).json();
   const sets = [sounds.slice(0, 3), sounds.slice(1, 4)].map((chosen: { id: number }[]) =>

@@ -4,15 +4,14 @@
 // ratios to the default pool of the same run. Needs DATABASE_URL; prints figures only.
 import autocannon from 'autocannon';
 import type pg from 'pg';
-import { buildApp } from '../../server/src/app.js';
 import { TokenRefused, type TokenVerifier } from '../../server/src/auth/verifier.js';
+import { BENCH_PORT, listeningApp } from './benchApp.js';
 import { DEFAULT_POOL_SIZE } from '../../server/src/config.js';
 import { migrate, postgresDatabase, postgresPool } from '../../server/src/db/database.js';
-import { DEFAULT_SECURITY } from '../../server/src/http/security.js';
 import { seedCatalogue } from '../../server/src/seed/seed.js';
 import { loadSeedCatalogue } from '../../server/src/seed/source.js';
 
-const PORT = Number(process.env.BENCH_PORT ?? 4120);
+const PORT = BENCH_PORT;
 const USERS = Number(process.env.BENCH_USERS ?? 200);
 const DURATION_S = Number(process.env.BENCH_SECONDS ?? 5);
 const POOL_SIZES = (process.env.BENCH_POOLS ?? '5,10,20,40').split(',').map(Number);
@@ -55,20 +54,7 @@ function watchPool(pool: pg.Pool) {
 async function runWithPool(url: string, size: number, body: string) {
   const pool = postgresPool(url, size);
   const database = postgresDatabase(pool);
-  const app = await buildApp({
-    config: {
-      cdnBaseUrl: `http://127.0.0.1:${PORT}/cdn`,
-      contentDir: '/nonexistent',
-      corsOrigins: [],
-      logLevel: 'silent',
-      catalogueCacheMs: 60_000,
-      // The bench writes far more than any one person would.
-      security: { ...DEFAULT_SECURITY, writesPerWindow: 0 },
-    },
-    database,
-    verifier,
-  });
-  await app.listen({ host: '127.0.0.1', port: PORT });
+  const app = await listeningApp(database, verifier);
   const watch = watchPool(pool);
   let user = 0;
   const result = await autocannon({
