@@ -222,6 +222,26 @@
     }
   };
 
+  // Triangular peaks [x, top, half width] in shares of the picture, each with a snow cap.
+  const snowyPeaks = (ctx, w, h, peaks, { baseY, rock }) => {
+    peaks.forEach(([px, py, pw]) => {
+      ctx.fillStyle = rock;
+      ctx.beginPath();
+      ctx.moveTo((px - pw) * w, baseY);
+      ctx.lineTo(px * w, py * h);
+      ctx.lineTo((px + pw) * w, baseY);
+      ctx.fill();
+      ctx.fillStyle = 'rgba(225,230,255,0.85)';
+      ctx.beginPath();
+      ctx.moveTo(px * w, py * h);
+      ctx.lineTo((px + pw * 0.2) * w, py * h + (baseY - py * h) * 0.2);
+      ctx.lineTo((px + pw * 0.05) * w, py * h + (baseY - py * h) * 0.16);
+      ctx.lineTo((px - pw * 0.08) * w, py * h + (baseY - py * h) * 0.22);
+      ctx.lineTo((px - pw * 0.2) * w, py * h + (baseY - py * h) * 0.2);
+      ctx.fill();
+    });
+  };
+
   const lamp = (ctx, x, baseY, height) => {
     glow(ctx, x, baseY - height, height * 0.9, 'rgba(255,210,140,0.55)');
     ctx.fillStyle = '#0A0E22';
@@ -399,28 +419,17 @@
       ]);
       stars(ctx, w, h, { count: 200, seed: 51, maxY: h * 0.45, scale: u(w) });
       moon(ctx, w * 0.72, h * 0.15, 28 * u(w));
-      const peaks = [
-        [0.1, 0.4, 0.35],
-        [0.45, 0.3, 0.4],
-        [0.85, 0.36, 0.35],
-      ];
-      peaks.forEach(([px, py, pw]) => {
-        const baseY = h * 0.6;
-        ctx.fillStyle = '#222C5C';
-        ctx.beginPath();
-        ctx.moveTo((px - pw) * w, baseY);
-        ctx.lineTo(px * w, py * h);
-        ctx.lineTo((px + pw) * w, baseY);
-        ctx.fill();
-        ctx.fillStyle = 'rgba(225,230,255,0.85)';
-        ctx.beginPath();
-        ctx.moveTo(px * w, py * h);
-        ctx.lineTo((px + pw * 0.2) * w, py * h + (baseY - py * h) * 0.2);
-        ctx.lineTo((px + pw * 0.05) * w, py * h + (baseY - py * h) * 0.16);
-        ctx.lineTo((px - pw * 0.08) * w, py * h + (baseY - py * h) * 0.22);
-        ctx.lineTo((px - pw * 0.2) * w, py * h + (baseY - py * h) * 0.2);
-        ctx.fill();
-      });
+      snowyPeaks(
+        ctx,
+        w,
+        h,
+        [
+          [0.1, 0.4, 0.35],
+          [0.45, 0.3, 0.4],
+          [0.85, 0.36, 0.35],
+        ],
+        { baseY: h * 0.6, rock: '#222C5C' },
+      );
       forest(ctx, w, {
         baseY: h * 0.61,
         count: 22,
@@ -477,24 +486,17 @@
       stars(ctx, w, h, { count: 240, seed: 91, maxY: h * 0.55, scale: u(w) });
       moon(ctx, w * 0.76, h * 0.13, 24 * u(w), { crescent: true });
       // Far peaks with snow, nearer ridges, and a trail climbing towards a tent.
-      [
-        [0.2, 0.36, 0.3],
-        [0.6, 0.3, 0.36],
-        [0.95, 0.4, 0.28],
-      ].forEach(([px, py, pw]) => {
-        ctx.fillStyle = '#2A3166';
-        ctx.beginPath();
-        ctx.moveTo((px - pw) * w, h * 0.62);
-        ctx.lineTo(px * w, py * h);
-        ctx.lineTo((px + pw) * w, h * 0.62);
-        ctx.fill();
-        ctx.fillStyle = 'rgba(225,230,255,0.8)';
-        ctx.beginPath();
-        ctx.moveTo(px * w, py * h);
-        ctx.lineTo((px + pw * 0.16) * w, (py + 0.05) * h);
-        ctx.lineTo((px - pw * 0.16) * w, (py + 0.05) * h);
-        ctx.fill();
-      });
+      snowyPeaks(
+        ctx,
+        w,
+        h,
+        [
+          [0.2, 0.36, 0.3],
+          [0.6, 0.3, 0.36],
+          [0.95, 0.4, 0.28],
+        ],
+        { baseY: h * 0.62, rock: '#2A3166' },
+      );
       hills(ctx, w, h, { baseY: h * 0.66, amplitude: 30 * u(w), color: '#1E2250', seed: 92 });
       hills(ctx, w, h, { baseY: h * 0.8, amplitude: 22 * u(w), color: '#12143A', seed: 93 });
       ctx.strokeStyle = 'rgba(190,180,230,0.55)';
