@@ -3,6 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { api } from '../api/api';
 import { mixesApi } from '../api/endpoints/mixes';
 import { playlistsApi } from '../api/endpoints/playlists';
+import { savedContentApi } from '../api/endpoints/savedContent';
 import { mockFetch, routes } from '../api/testing/apiTestKit';
 import { showToast } from '../components/toast';
 import { DownloadFailure } from '../services/downloads';
@@ -196,6 +197,21 @@ describe('a saved mix', () => {
     await waitFor(() => expect(status('saved-mix-11')).toBe('none'));
     expect(keptUrls()).toEqual([]);
   });
+});
+
+it('goes when the saved list no longer holds its item (removed on another device)', async () => {
+  const { store, status } = setUp();
+  await store.dispatch(startDownload(NIGHT_MIX));
+  await store.dispatch(startDownload(RAIN_MIX));
+  mockFetch(routes({ 'GET v1/content/saved': { json: [RAIN_MIX] } }));
+
+  await store.dispatch(
+    savedContentApi.endpoints.getSavedContent.initiate(undefined, { forceRefetch: true }),
+  );
+
+  await waitFor(() => expect(status('saved-mix-11')).toBe('none'));
+  expect(status('saved-mix-12')).toBe('done');
+  expect(keptUrls()).toEqual([cdn('rain-mix.png'), cdn('rain.mp3'), cdn('rain.png')]);
 });
 
 describe('a saved playlist', () => {
