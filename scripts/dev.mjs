@@ -6,13 +6,19 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { register } from 'tsx/esm/api';
 
+import { portFromEnv, writeEmulatorConfig } from './emulator-config.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => path.join(root, 'node_modules/.bin', name);
 
 const API_HOST = '127.0.0.1';
-const API_PORT = 4100;
-const AUTH_EMULATOR = '127.0.0.1:9099';
-const WEB_PORT = 8081;
+// DEV_PORT_BASE moves the stack (API, emulator and its hub and log, web) off the usual
+// ports, for the start's own test beside a running one; the app is built to match.
+const base = portFromEnv('DEV_PORT_BASE', 0);
+const API_PORT = base || 4100;
+const AUTH_PORT = base ? base + 1 : 9099;
+const AUTH_EMULATOR = `127.0.0.1:${AUTH_PORT}`;
+const WEB_PORT = base ? base + 4 : 8081;
 const PROJECT_ID = 'demo-dovrelin';
 const CONTENT_DIR = process.env.CONTENT_DIR || path.join(root, '.content/cdn');
 const withWeb = !process.argv.includes('--no-web');
@@ -126,7 +132,9 @@ async function main() {
     '--project',
     PROJECT_ID,
     '--config',
-    'server/firebase.json',
+    base
+      ? writeEmulatorConfig({ auth: AUTH_PORT, hub: AUTH_PORT + 1, logging: AUTH_PORT + 2 })
+      : 'server/firebase.json',
   ]);
   await waitFor('auth', `http://${AUTH_EMULATOR}/`, 90_000);
   log('auth', `emulator ready on ${AUTH_EMULATOR}`);
@@ -150,6 +158,10 @@ async function main() {
       BROWSER: 'none',
       // Otherwise Expo rewrites the project's tsconfig.json on every start.
       EXPO_NO_TYPESCRIPT_SETUP: '1',
+      ...(base && {
+        API_URL: `http://${API_HOST}:${API_PORT}/`,
+        FIREBASE_AUTH_EMULATOR_URL: `http://${AUTH_EMULATOR}`,
+      }),
     });
     const page = `http://localhost:${WEB_PORT}/`;
     await waitFor('web', page, 180_000);
