@@ -35,6 +35,14 @@ function auditor(size: string) {
       const violations = await seriousViolations(page);
       if (violations.length)
         findings.push(`${screen} (${size}):\n${describeViolations(violations)}`);
+      // A heading with nothing in it is read out as "heading" alone.
+      const emptyHeadings = await page.evaluate(
+        () =>
+          [...document.querySelectorAll('h1, h2, h3, [role="heading"]')].filter(
+            (heading) => heading.checkVisibility() && !heading.textContent?.trim(),
+          ).length,
+      );
+      if (emptyHeadings) findings.push(`${screen} (${size}): ${emptyHeadings} empty heading(s)`);
     },
     done: () => assert.deepEqual(findings, [], findings.join('\n\n')),
   };

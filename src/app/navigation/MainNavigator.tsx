@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { Discover, Home } from '../../screens/catalogue';
 import { Saved } from '../../screens/saved';
 import { colors } from '../../theme';
-import { headerTitleStyle } from './headerOptions';
+import { headerTitleStyle, untitledHeader } from './headerOptions';
 import { DiscoverHeader } from './headers/DiscoverHeader';
 import { HomeHeader } from './headers/HomeHeader';
 import { tabScreenLayout } from './screenLayout';
@@ -41,7 +41,7 @@ export const MainNavigator = () => {
         options={{
           ...transparentHeader,
           tabBarLabel: t('tabs.title.home'),
-          headerTitle: '',
+          ...untitledHeader,
           headerRight: () => <HomeHeader />,
         }}
       />

@@ -8,6 +8,12 @@ export const headerTitleStyle = {
   color: colors.white,
 };
 
+/** A header without a title draws none, rather than an empty heading for screen readers. */
+export const untitledHeader = { title: '', headerTitle: () => null };
+
+/** The title options of a header: `title`, or none at all when it is empty. */
+export const titled = (title: string) => (title ? { title } : untitledHeader);
+
 /** A transparent header with the back arrow; the filter screens keep the default tint. */
 export const filterHeader = (title: string) => ({
   headerShown: true,
@@ -15,7 +21,7 @@ export const filterHeader = (title: string) => ({
   headerShadowVisible: false,
   headerBackVisible: false,
   headerLeft: () => <BackIcon />,
-  title,
+  ...titled(title),
   headerTitleAlign: 'center' as const,
   headerTitleStyle,
 });

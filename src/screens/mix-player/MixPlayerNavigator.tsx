@@ -10,6 +10,7 @@ import { ChangeBackgroundScreen } from './background/ChangeBackgroundScreen';
 import { ConfirmBackgroundScreen } from './background/ConfirmBackgroundScreen';
 import { MixPlayerScreen } from './MixPlayerScreen';
 import { SaveScreen } from './save/SaveScreen';
+import { titled } from '../../app/navigation/headerOptions';
 import { transparentHeader } from './stack/headerOptions';
 import { TimerScreen } from './timer/TimerScreen';
 import { mainScreenLayout } from '../../app/navigation/screenLayout';
@@ -27,7 +28,7 @@ const withBackButton =
   (onBack: BackTarget, title?: string) =>
   ({ navigation }: { navigation: Parameters<BackTarget>[0] }): NativeStackNavigationOptions => ({
     ...transparentHeader,
-    ...(title === undefined ? {} : { title }),
+    ...(title === undefined ? {} : titled(title)),
     headerLeft: () => <GoBackButton onPress={() => onBack(navigation)} />,
   });
 

@@ -16,6 +16,7 @@ import { EmailSignUp } from '../signUp/EmailSignUp';
 import { SignUp } from '../signUp/SignUp';
 import { Start } from '../start/Start';
 import { RightHeader } from './RightHeader';
+import { untitledHeader } from '../../../app/navigation/headerOptions';
 import { mainScreenLayout } from '../../../app/navigation/screenLayout';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
@@ -25,7 +26,7 @@ interface WithNavigation {
 }
 
 const withSoundToggle: NativeStackNavigationOptions = {
-  title: '',
+  ...untitledHeader,
   headerRight: () => <RightHeader />,
 };
 
