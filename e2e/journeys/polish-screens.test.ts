@@ -121,11 +121,14 @@ test('every screen shown in Polish is Polish throughout', async () => {
     await screenshot(page, `polish-${screen}`);
   };
 
-  // The language as a previous run left it.
+  // The language as a previous run left it. Stored before the app's own scripts run, so a
+  // write of the first launch still under way cannot put English back.
   await page.goto(e2eEnv.appUrl);
   await page.waitForFunction(() => localStorage.getItem('persist:root') !== null);
-  await page.evaluate(() => {
-    const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
+  await page.addInitScript(() => {
+    const stored = localStorage.getItem('persist:root');
+    if (!stored) return;
+    const root = JSON.parse(stored) as Record<string, string>;
     root.localization = JSON.stringify({ languageCode: 'pl' });
     localStorage.setItem('persist:root', JSON.stringify(root));
   });
