@@ -4,6 +4,13 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
+// Inside the app a module reaches its siblings with './' and everything else
+// through the '@/' alias, so moving a folder never breaks a chain of '../'.
+const parentImports = {
+  group: ['../*'],
+  message: "Import from outside this folder through the '@/' alias.",
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -49,9 +56,14 @@ export default tseslint.config(
               message: 'Use Picture from src/components: it says whether a picture is decorative.',
             },
           ],
+          patterns: [parentImports],
         },
       ],
     },
+  },
+  {
+    files: ['src/components/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [parentImports] }] },
   },
   prettier,
 );

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '@/app/settings';
 import { logger } from './logger';
 import { attribution } from './services/attribution';
 

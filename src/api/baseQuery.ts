@@ -6,9 +6,9 @@ import {
   type FetchBaseQueryMeta,
 } from '@reduxjs/toolkit/query';
 
-import { logger } from '../analytics/logger';
-import { settings } from '../app/settings';
-import { lastAnswers } from '../services/lastAnswers';
+import { logger } from '@/analytics/logger';
+import { settings } from '@/app/settings';
+import { lastAnswers } from '@/services/lastAnswers';
 import { getIdToken } from './idToken';
 
 /** Kinds of failure without a usable response. */

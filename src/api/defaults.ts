@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '@/app/settings';
 import type { CurrentMix, MixItem } from './records';
 
 export const DEFAULT_COVER_URL = `${settings.CDN_URL}/k308355e17fiqwa00jrx55zx0wsv`;

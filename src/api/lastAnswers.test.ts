@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createKeyValueAnswers } from '../services/lastAnswers/keyValueAnswers';
+import { createKeyValueAnswers } from '@/services/lastAnswers/keyValueAnswers';
 import { contentApi } from './endpoints/content';
 import { mixesApi } from './endpoints/mixes';
 import { playlistsApi } from './endpoints/playlists';
@@ -9,17 +9,17 @@ import { createTestStore, mockFetch, type FakeReply } from './testing/apiTestKit
 import { contentItem } from './testing/fixtures';
 
 // Phones keep the last answers of read requests in their key-value storage.
-jest.mock('../services/lastAnswers', () => {
+jest.mock('@/services/lastAnswers', () => {
   const storageModule = jest.requireMock('@react-native-async-storage/async-storage');
   const storage = storageModule.default ?? storageModule;
   return {
     lastAnswers: jest
-      .requireActual('../services/lastAnswers/keyValueAnswers')
+      .requireActual('@/services/lastAnswers/keyValueAnswers')
       .createKeyValueAnswers(storage),
   };
 });
 
-const { lastAnswers } = jest.requireMock('../services/lastAnswers') as {
+const { lastAnswers } = jest.requireMock('@/services/lastAnswers') as {
   lastAnswers: ReturnType<typeof createKeyValueAnswers>;
 };
 

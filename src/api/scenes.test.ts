@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '@/app/settings';
 import { DEFAULT_MIX, DEFAULT_MUSIC_ITEM } from './defaults';
 import { SCENES } from './scenes';
 

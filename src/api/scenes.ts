@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { settings } from '../app/settings';
-import { Images } from '../theme/images';
+import { settings } from '@/app/settings';
+import { Images } from '@/theme/images';
 import { DEFAULT_MIX, DEFAULT_MUSIC_ITEM } from './defaults';
 import type { CurrentMix } from './records';
 

@@ -1,4 +1,4 @@
-import { persistor, store } from '../store';
+import { persistor, store } from '@/store';
 import { AppRoot } from './AppRoot';
 import { keepSplashVisible } from './startup/splash';
 

@@ -3,8 +3,8 @@ import './testing/mockAreas';
 import { act, screen, render } from '@testing-library/react-native';
 import type { Storage } from 'redux-persist';
 
-import { api } from '../api/api';
-import { createAppStore } from '../store/store';
+import { api } from '@/api/api';
+import { createAppStore } from '@/store/store';
 import { AppRoot } from './AppRoot';
 import { setup } from './startup/setup';
 

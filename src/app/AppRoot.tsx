@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import type { AppStore } from '../store/store';
+import type { AppStore } from '@/store/store';
 import { AppShell } from './AppShell';
 import { setup } from './startup/setup';
 

@@ -2,12 +2,12 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
 
-import { logger } from '../analytics/logger';
-import { BackdropHost } from '../components';
-import { ApiErrorModal, ConnectionIssueModal } from '../components/notices';
-import { selectUser } from '../store/appSettingsSlice';
-import { useAppSelector } from '../store/hooks';
-import { useAppFonts } from '../theme/useAppFonts';
+import { logger } from '@/analytics/logger';
+import { BackdropHost } from '@/components';
+import { ApiErrorModal, ConnectionIssueModal } from '@/components/notices';
+import { selectUser } from '@/store/appSettingsSlice';
+import { useAppSelector } from '@/store/hooks';
+import { useAppFonts } from '@/theme/useAppFonts';
 import { createLinking } from './navigation/linking';
 import { Navigator } from './navigation/Navigator';
 import { navigationTheme } from './navigation/navigationTheme';

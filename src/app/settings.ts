@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+// eslint-disable-next-line no-restricted-imports -- the build's own settings live at the project root
 import type { AppSettings } from '../../app.config';
 
 // Build-time settings, filled in by app.config.ts from the environment.

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, scale } from '../theme';
+import { colors, scale } from '@/theme';
 import { PressableOpacity, type PressableOpacityProps } from './PressableOpacity';
 import { Text } from './Text';
 

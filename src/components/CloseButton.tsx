@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { scale } from '../theme';
+import { scale } from '@/theme';
 import { Icon } from './Icon';
 import { PressableOpacity, type PressableOpacityProps } from './PressableOpacity';
 

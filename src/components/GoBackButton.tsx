@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Images, scale } from '../theme';
+import { Images, scale } from '@/theme';
 import { Icon } from './Icon';
 import { PressableOpacity, type PressableOpacityProps } from './PressableOpacity';
 

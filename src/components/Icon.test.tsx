@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Icons, Images, scale } from '../theme';
+import { Icons, Images, scale } from '@/theme';
 import { Icon } from './Icon';
 
 const pictures = () => screen.getAllByTestId('icon-picture');

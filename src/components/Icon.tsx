@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Icons, scale, type IconName } from '../theme';
+import { Icons, scale, type IconName } from '@/theme';
 import { PressableOpacity, type PressableOpacityProps } from './PressableOpacity';
 
 export interface IconProps extends Omit<PressableOpacityProps, 'style'> {

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '@/theme';
 
 /** Fills the space it is given with a large spinner in its centre. */
 export const Loader = () => (

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { i18n } from '../localization';
+import { i18n } from '@/localization';
 import { LogoutPicture } from './LogoutPicture';
 
 afterEach(() => i18n.changeLanguage('en'));

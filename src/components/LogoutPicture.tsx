@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Images, scale } from '../theme';
+import { Images, scale } from '@/theme';
 import { Text } from './Text';
 import { Picture } from './Picture';
 

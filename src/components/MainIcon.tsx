@@ -1,7 +1,7 @@
 import { type ImageProps } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { scale } from '../theme';
+import { scale } from '@/theme';
 import { Picture } from './Picture';
 
 export type MainIconProps = ImageProps;

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, scale, shadowStyles } from '../theme';
+import { colors, scale, shadowStyles } from '@/theme';
 import { closeOnBrowserBack } from './browserBack';
 
 export const ModalType = { BottomModal: 0, PopupModal: 1 } as const;

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, scale } from '../theme';
+import { colors, scale } from '@/theme';
 import { PressableOpacity, type PressableOpacityProps } from './PressableOpacity';
 import { Text } from './Text';
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors, scale, verticalScale } from '../theme';
+import { colors, scale, verticalScale } from '@/theme';
 import { PressableOpacity, type PressableOpacityProps } from './PressableOpacity';
 import { Text } from './Text';
 

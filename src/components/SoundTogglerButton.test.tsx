@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import '../localization/i18n';
+import '@/localization/i18n';
 import { SoundTogglerButton } from './SoundTogglerButton';
 
 describe('SoundTogglerButton', () => {

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { colors, Images, scale } from '../theme';
+import { colors, Images, scale } from '@/theme';
 import { Icon } from './Icon';
 import { Text } from './Text';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
-import { fonts, type FontVariant } from '../theme';
+import { fonts, type FontVariant } from '@/theme';
 
 export interface TextProps extends NativeTextProps {
   /** Type style name; an unknown name draws without a type style. */

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts, scale, verticalScale } from '../theme';
+import { colors, fonts, scale, verticalScale } from '@/theme';
 import { Text } from './Text';
 
 type FocusEvent = Parameters<NonNullable<NativeTextInputProps['onFocus']>>[0];

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { colors, scale } from '../theme';
+import { colors, scale } from '@/theme';
 
 export interface DownloadProgressBarProps {
   /** 0 to 100. */

@@ -1,13 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { api } from '../api/api';
-import { mixesApi } from '../api/endpoints/mixes';
-import { playlistsApi } from '../api/endpoints/playlists';
-import { savedContentApi } from '../api/endpoints/savedContent';
-import { mockFetch, routes } from '../api/testing/apiTestKit';
-import { showToast } from '../components/toast';
-import { DownloadFailure } from '../services/downloads';
-import { configureAppStore } from '../store/store';
+import { api } from '@/api/api';
+import { mixesApi } from '@/api/endpoints/mixes';
+import { playlistsApi } from '@/api/endpoints/playlists';
+import { savedContentApi } from '@/api/endpoints/savedContent';
+import { mockFetch, routes } from '@/api/testing/apiTestKit';
+import { showToast } from '@/components/toast';
+import { DownloadFailure } from '@/services/downloads';
+import { configureAppStore } from '@/store/store';
 import {
   cancelDownload,
   followNarrator,
@@ -30,7 +30,7 @@ import {
   STORY,
 } from './testing/downloadFixtures';
 
-jest.mock('../components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 
 const chapters = (narratorId: number) => [1, 2].map((n) => narratedChapter(n, narratorId));
 const chaptersOf = (narratorId: number) =>

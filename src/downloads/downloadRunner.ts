@@ -1,16 +1,16 @@
-import { logger } from '../analytics/logger';
-import { playlistsApi } from '../api/endpoints/playlists';
-import type { ContentItem } from '../api/records';
-import { showToast } from '../components/toast';
-import { i18n } from '../localization';
+import { logger } from '@/analytics/logger';
+import { playlistsApi } from '@/api/endpoints/playlists';
+import type { ContentItem } from '@/api/records';
+import { showToast } from '@/components/toast';
+import { i18n } from '@/localization';
 import {
   DownloadFailure,
   downloadStorage,
   isAbortError,
   type DownloadFile,
-} from '../services/downloads';
-import type { RootState } from '../store/rootReducer';
-import type { AppDispatch } from '../store/store';
+} from '@/services/downloads';
+import type { RootState } from '@/store/rootReducer';
+import type { AppDispatch } from '@/store/store';
 import { mixDownloadFiles, playlistDownloadFiles } from './downloadContents';
 import { downloadFailureKey } from './downloadTexts';
 import {

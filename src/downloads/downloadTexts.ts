@@ -1,4 +1,4 @@
-import type { DownloadFailureReason } from '../services/downloads';
+import type { DownloadFailureReason } from '@/services/downloads';
 
 const FAILURE_KEYS: Record<DownloadFailureReason, string> = {
   no_space: 'downloads.failure.no_space',

@@ -1,11 +1,11 @@
 import { createListenerMiddleware } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 
-import { mixesApi } from '../api/endpoints/mixes';
-import { playlistsApi } from '../api/endpoints/playlists';
-import { savedContentApi } from '../api/endpoints/savedContent';
-import type { RootState } from '../store/rootReducer';
-import type { AppDispatch } from '../store/store';
+import { mixesApi } from '@/api/endpoints/mixes';
+import { playlistsApi } from '@/api/endpoints/playlists';
+import { savedContentApi } from '@/api/endpoints/savedContent';
+import type { RootState } from '@/store/rootReducer';
+import type { AppDispatch } from '@/store/store';
 import { removeDownload, settleDownloadsAfterLaunch } from './downloadRunner';
 import { selectDownloadEntries } from './downloadsSelectors';
 

@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '@/store/rootReducer';
 import type { DownloadEntry } from './downloadsSlice';
 
 export type DownloadStatus = 'none' | 'queued' | 'running' | 'done' | 'failed';

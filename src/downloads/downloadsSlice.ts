@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { DownloadFailureReason } from '../services/downloads';
-import { resetState } from '../store/resetState';
+import type { DownloadFailureReason } from '@/services/downloads';
+import { resetState } from '@/store/resetState';
 
 export type DownloadKind = 'mix' | 'playlist';
 

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { ContentItem } from '../api/records';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import type { ContentItem } from '@/api/records';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { cancelDownload, removeDownload, startDownload } from './downloadRunner';
 import { downloadFailureKey } from './downloadTexts';
 import { downloadStatus, selectDownloadEntry } from './downloadsSelectors';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { AudioItem, ContentItem } from '../api/records';
-import { isConnectionLost, reachability } from '../services/reachability';
-import { useAppSelector } from '../store/hooks';
+import type { AudioItem, ContentItem } from '@/api/records';
+import { isConnectionLost, reachability } from '@/services/reachability';
+import { useAppSelector } from '@/store/hooks';
 import { isMixOnDevice } from './downloadContents';
 import { selectDownloadedContentIds, selectKeptFiles } from './downloadsSelectors';
 

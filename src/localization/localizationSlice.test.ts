@@ -1,4 +1,4 @@
-import { resetState } from '../store/resetState';
+import { resetState } from '@/store/resetState';
 import i18n from './i18n';
 import { changeLanguageCode, localizationReducer, selectLanguageCode } from './localizationSlice';
 

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { resetState } from '../store/resetState';
+import { resetState } from '@/store/resetState';
 import { LANGUAGE_CODE, type LanguageCode } from './languages';
 
 export interface LocalizationState {

@@ -1,4 +1,4 @@
-import { resetState } from '../store/resetState';
+import { resetState } from '@/store/resetState';
 import {
   addMusic,
   addRecentlyPlayedContent,

@@ -1,6 +1,6 @@
 import { createListenerMiddleware, type ActionCreatorWithPayload } from '@reduxjs/toolkit';
 
-import type { MixItem } from '../api/records';
+import type { MixItem } from '@/api/records';
 import { NativePlayer } from './bridge/nativePlayer';
 import {
   addMusic,

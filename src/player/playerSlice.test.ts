@@ -1,7 +1,7 @@
 import { REHYDRATE } from 'redux-persist';
 
-import { DEFAULT_MIX } from '../api/defaults';
-import { resetState } from '../store/resetState';
+import { DEFAULT_MIX } from '@/api/defaults';
+import { resetState } from '@/store/resetState';
 import {
   addMusic,
   addRecentlyPlayedContent,

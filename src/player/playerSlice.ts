@@ -1,9 +1,9 @@
 import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 
-import { DEFAULT_MIX } from '../api/defaults';
-import type { AudioItem, ContentItem, CurrentMix, MixItem } from '../api/records';
-import { resetState } from '../store/resetState';
+import { DEFAULT_MIX } from '@/api/defaults';
+import type { AudioItem, ContentItem, CurrentMix, MixItem } from '@/api/records';
+import { resetState } from '@/store/resetState';
 
 export interface PlayerState {
   /** `content_id` values, newest first. */

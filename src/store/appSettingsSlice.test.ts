@@ -1,5 +1,5 @@
-import { SCENES } from '../api/scenes';
-import { push } from '../services/push';
+import { SCENES } from '@/api/scenes';
+import { push } from '@/services/push';
 import {
   appSettingsReducer,
   incrementAppOpenCount,

@@ -1,8 +1,8 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { UserProfileResponse } from '../api/records';
-import { SCENES, type Scene } from '../api/scenes';
-import { push } from '../services/push';
+import type { UserProfileResponse } from '@/api/records';
+import { SCENES, type Scene } from '@/api/scenes';
+import { push } from '@/services/push';
 import { resetState } from './resetState';
 
 export interface SignedInUser {

@@ -6,9 +6,9 @@ import {
 } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
-import { api } from '../api/api';
-import { logger } from '../analytics/logger';
-import { keyValueStorage } from '../services/storage';
+import { api } from '@/api/api';
+import { logger } from '@/analytics/logger';
+import { keyValueStorage } from '@/services/storage';
 import { rootReducer, type RootState } from './rootReducer';
 import { checkStoredRecord } from './storedRecord';
 

@@ -1,7 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { api } from '../api/api';
-import type { ApiFailure } from '../api/baseQuery';
+import { api } from '@/api/api';
+import type { ApiFailure } from '@/api/baseQuery';
 import { configureAppStore } from './store';
 
 const HTML_404: ApiFailure = { status: 404, data: '<html>Not found</html>', originalStatus: 404 };

@@ -1,8 +1,8 @@
 import { isRejectedWithValue, type Middleware } from '@reduxjs/toolkit';
 
-import { api } from '../api/api';
-import type { ApiFailure } from '../api/baseQuery';
-import { setApiError } from '../components/notices/modalSlice';
+import { api } from '@/api/api';
+import type { ApiFailure } from '@/api/baseQuery';
+import { setApiError } from '@/components/notices/modalSlice';
 
 const isApiRequestAction = (action: { type: string }): boolean =>
   action.type.startsWith(`${api.reducerPath}/`);

@@ -12,9 +12,9 @@ import {
 } from 'redux-persist';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
-import { api } from '../api/api';
-import { downloadsListenerMiddleware } from '../downloads/downloadsListener';
-import { playerListenerMiddleware } from '../player/playerListener';
+import { api } from '@/api/api';
+import { downloadsListenerMiddleware } from '@/downloads/downloadsListener';
+import { playerListenerMiddleware } from '@/player/playerListener';
 import { createPersistConfig } from './persistConfig';
 import { rootReducer, type RootState } from './rootReducer';
 import { rtkQueryErrorLogger } from './rtkQueryErrorLogger';

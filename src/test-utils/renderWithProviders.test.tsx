@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Text } from '../components/Text';
-import { setSceneVolume } from '../store/appSettingsSlice';
-import { rootReducer } from '../store/rootReducer';
-import { useAppSelector } from '../store/hooks';
+import { Text } from '@/components/Text';
+import { setSceneVolume } from '@/store/appSettingsSlice';
+import { rootReducer } from '@/store/rootReducer';
+import { useAppSelector } from '@/store/hooks';
 import { renderWithProviders } from './renderWithProviders';
 
 function Probe() {

@@ -5,10 +5,10 @@ import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { BackdropHost } from '../components';
-import { i18n } from '../localization';
-import type { RootState } from '../store/rootReducer';
-import { configureAppStore, type AppStore } from '../store/store';
+import { BackdropHost } from '@/components';
+import { i18n } from '@/localization';
+import type { RootState } from '@/store/rootReducer';
+import { configureAppStore, type AppStore } from '@/store/store';
 
 // A phone-sized screen with a notch, so safe-area paddings are not all zero.
 const TEST_SAFE_AREA: Metrics = {

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { resetFakeEngine } from '../player/testing/fakeEngine';
+import { resetFakeEngine } from '@/player/testing/fakeEngine';
 
 /**
  * Per-test set-up for screens that make requests and command the (faked) engine: fake

@@ -1,4 +1,4 @@
-import i18n from '../localization/i18n';
+import i18n from '@/localization/i18n';
 import { BACKGROUND_KEYS, BACKGROUNDS, BACKGROUNDS_DATA, backgroundFor } from './backgrounds';
 
 describe('player backgrounds', () => {

@@ -4,6 +4,8 @@ import path from 'node:path';
 import { Icons } from './icons';
 import { Images } from './images';
 
+const SOURCE_ROOT = path.resolve(__dirname, '..');
+
 const requiredPaths = (file: string): string[] => {
   const source = fs.readFileSync(path.join(__dirname, file), 'utf8');
   return [...source.matchAll(/require\('([^']+)'\)/g)].map(([, relative]) => relative);
@@ -19,7 +21,9 @@ describe('picture files', () => {
   });
 
   it.each(paths)('%s: %s exists and is not empty', (_file, relative) => {
-    const resolved = path.resolve(__dirname, relative);
+    const resolved = relative.startsWith('@/')
+      ? path.join(SOURCE_ROOT, relative.slice(2))
+      : path.resolve(__dirname, relative);
     expect(fs.existsSync(resolved)).toBe(true);
     expect(fs.statSync(resolved).size).toBeGreaterThan(100);
   });

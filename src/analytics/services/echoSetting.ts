@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '@/app/settings';
 import type { DevEventLogOptions } from './devEventLog';
 
 /** Whether a setting's text switches something on: "1", "true", "yes" or "on", in any case. */

@@ -1,5 +1,5 @@
-import { api } from '../api';
-import type { AudioItem } from '../records';
+import { api } from '@/api/api';
+import type { AudioItem } from '@/api/records';
 
 // Music and sound lists, each in the order the server gives it, and records by id.
 export const audioApi = api.injectEndpoints({

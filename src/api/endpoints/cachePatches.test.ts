@@ -1,7 +1,7 @@
-import { buildMixAudiosRecord, buildNewMixRecord } from '../mixRecords';
-import { createTestStore, mockFetch, routes, type FakeReply } from '../testing/apiTestKit';
-import { chapterRecord, contentItem, mixItem, playlistItem } from '../testing/fixtures';
-import { toMixForm } from '../transforms';
+import { buildMixAudiosRecord, buildNewMixRecord } from '@/api/mixRecords';
+import { createTestStore, mockFetch, routes, type FakeReply } from '@/api/testing/apiTestKit';
+import { chapterRecord, contentItem, mixItem, playlistItem } from '@/api/testing/fixtures';
+import { toMixForm } from '@/api/transforms';
 import { mixesApi } from './mixes';
 import { playlistsApi } from './playlists';
 import { savedContentApi } from './savedContent';

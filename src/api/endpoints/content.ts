@@ -1,7 +1,7 @@
-import { api } from '../api';
-import type { ApiEndpointBuilder } from '../apiTypes';
-import type { ContentItem } from '../records';
-import { extractMusicAndSounds } from '../transforms';
+import { api } from '@/api/api';
+import type { ApiEndpointBuilder } from '@/api/apiTypes';
+import type { ContentItem } from '@/api/records';
+import { extractMusicAndSounds } from '@/api/transforms';
 
 // Content lists change only by refetch or when their cache entry expires; nothing invalidates them.
 const contentList = (build: ApiEndpointBuilder, path: string) =>

@@ -1,5 +1,5 @@
-import { api } from '../api';
-import type { Category, UpcomingFeature } from '../records';
+import { api } from '@/api/api';
+import type { Category, UpcomingFeature } from '@/api/records';
 
 // Category lists and the upcoming features of the discover pages.
 export const discoverApi = api.injectEndpoints({

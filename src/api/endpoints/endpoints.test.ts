@@ -1,9 +1,9 @@
-import { api } from '../api';
-import { buildNewMixRecord } from '../mixRecords';
-import type { PollResponseRecord } from '../records';
-import { createTestStore, mockFetch, type TestStore } from '../testing/apiTestKit';
-import { chapterRecord, contentItem, mixItem } from '../testing/fixtures';
-import { toMixForm } from '../transforms';
+import { api } from '@/api/api';
+import { buildNewMixRecord } from '@/api/mixRecords';
+import type { PollResponseRecord } from '@/api/records';
+import { createTestStore, mockFetch, type TestStore } from '@/api/testing/apiTestKit';
+import { chapterRecord, contentItem, mixItem } from '@/api/testing/fixtures';
+import { toMixForm } from '@/api/transforms';
 import { audioApi } from './audio';
 import { contentApi } from './content';
 import { discoverApi } from './discover';

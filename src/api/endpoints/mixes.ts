@@ -1,7 +1,7 @@
-import { api } from '../api';
-import { pathId } from '../apiTypes';
-import type { CurrentMix, MixAudiosRecord, NewMixRecord, SavedItemRef } from '../records';
-import { toMixForm } from '../transforms';
+import { api } from '@/api/api';
+import { pathId } from '@/api/apiTypes';
+import type { CurrentMix, MixAudiosRecord, NewMixRecord, SavedItemRef } from '@/api/records';
+import { toMixForm } from '@/api/transforms';
 import { afterSuccess } from './cachePatches';
 import { appendToSavedContent, removeFromSavedContent } from './savedContent';
 

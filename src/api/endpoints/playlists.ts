@@ -1,7 +1,7 @@
-import { api } from '../api';
-import { pathId } from '../apiTypes';
-import type { Chapter, ChapterRecord, ChaptersArg, ContentItem, SavedItemRef } from '../records';
-import { transformChapters } from '../transforms';
+import { api } from '@/api/api';
+import { pathId } from '@/api/apiTypes';
+import type { Chapter, ChapterRecord, ChaptersArg, ContentItem, SavedItemRef } from '@/api/records';
+import { transformChapters } from '@/api/transforms';
 import { afterSuccess } from './cachePatches';
 import { appendToSavedContent, removeFromSavedContent } from './savedContent';
 

@@ -1,6 +1,6 @@
-import { api } from '../api';
-import type { ContentItem } from '../records';
-import { extractMusicAndSounds } from '../transforms';
+import { api } from '@/api/api';
+import type { ContentItem } from '@/api/records';
+import { extractMusicAndSounds } from '@/api/transforms';
 
 export const savedContentApi = api.injectEndpoints({
   overrideExisting: true,

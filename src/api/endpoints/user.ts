@@ -1,5 +1,5 @@
-import type { ApiEndpointBuilder } from '../apiTypes';
-import type { PollResponseRecord, UserProfileResponse } from '../records';
+import type { ApiEndpointBuilder } from '@/api/apiTypes';
+import type { PollResponseRecord, UserProfileResponse } from '@/api/records';
 
 // The core group, defined together with the client.
 export const userEndpoints = (build: ApiEndpointBuilder) => ({

@@ -1,8 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { settings } from '../../app/settings';
-import { rootReducer } from '../../store/rootReducer';
-import { api } from '../api';
+import { settings } from '@/app/settings';
+import { rootReducer } from '@/store/rootReducer';
+import { api } from '@/api/api';
 
 /** A real store of the app's slices with the REST client's middleware. */
 export function createTestStore() {

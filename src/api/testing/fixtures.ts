@@ -1,4 +1,4 @@
-import type { ChapterRecord, ContentItem, MixItem } from '../records';
+import type { ChapterRecord, ContentItem, MixItem } from '@/api/records';
 
 export function mixItem(overrides: Partial<MixItem> = {}): MixItem {
   return {

@@ -2,18 +2,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { CurrentMix } from '../../api/records';
-import { setLastPosition } from '../../player/events/lastPosition';
-import { initialPlayerState, setCurrentMix } from '../../player/playerSlice';
-import { resetFakeEngine, takeEngineCalls } from '../../player/testing/fakeEngine';
-import { audioItem, mix, mixItem, musicItem } from '../../player/testing/fixtures';
-import { emitProgress } from '../../player/testing/progressEvents';
-import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import { scale } from '../../theme';
-import { stubScreen } from '../testing/screenStubs';
+import type { CurrentMix } from '@/api/records';
+import { setLastPosition } from '@/player/events/lastPosition';
+import { initialPlayerState, setCurrentMix } from '@/player/playerSlice';
+import { resetFakeEngine, takeEngineCalls } from '@/player/testing/fakeEngine';
+import { audioItem, mix, mixItem, musicItem } from '@/player/testing/fixtures';
+import { emitProgress } from '@/player/testing/progressEvents';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { scale } from '@/theme';
+import { stubScreen } from '@/app/testing/screenStubs';
 import { MiniPlayer } from './MiniPlayer';
 
-jest.mock('dovrelin-audio', () => require('../../player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
 
 const Stack = createNativeStackNavigator();
 const TabsWithMiniPlayer = () => <MiniPlayer />;

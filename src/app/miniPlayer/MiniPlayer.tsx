@@ -2,18 +2,18 @@ import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon, Picture, PressableOpacity, Text } from '../../components';
+import { Icon, Picture, PressableOpacity, Text } from '@/components';
 import {
   selectCurrentMix,
   selectCurrentMixHasItems,
   selectNumberOfSoundsInCurrentMix,
-} from '../../player/playerSlice';
-import { useTimer } from '../../player/timer/useTimer';
-import { PlayPauseIcon } from '../../screens/mix-player';
-import { useAppSelector } from '../../store/hooks';
-import { colors, scale } from '../../theme';
+} from '@/player/playerSlice';
+import { useTimer } from '@/player/timer/useTimer';
+import { PlayPauseIcon } from '@/screens/mix-player';
+import { useAppSelector } from '@/store/hooks';
+import { colors, scale } from '@/theme';
 import { MiniPlayerProgressBar } from './MiniPlayerProgressBar';
-import { contentName } from '../../components/a11y/contentName';
+import { contentName } from '@/components/a11y/contentName';
 
 const LINES_WIDTH = scale(200);
 const LINES_WIDTH_WITH_TIMER = scale(132);

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useMixProgress } from '../../player/events/useMixProgress';
-import { colors, scale } from '../../theme';
+import { useMixProgress } from '@/player/events/useMixProgress';
+import { colors, scale } from '@/theme';
 
 export interface MiniPlayerProgressBarProps {
   /** The card is hidden: the progress source keeps following playback, nothing is drawn. */

@@ -4,9 +4,9 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
 
-import { Discover, Home } from '../../screens/catalogue';
-import { Saved } from '../../screens/saved';
-import { colors } from '../../theme';
+import { Discover, Home } from '@/screens/catalogue';
+import { Saved } from '@/screens/saved';
+import { colors } from '@/theme';
 import { headerTitleStyle, untitledHeader } from './headerOptions';
 import { DiscoverHeader } from './headers/DiscoverHeader';
 import { HomeHeader } from './headers/HomeHeader';

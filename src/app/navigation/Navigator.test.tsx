@@ -1,17 +1,17 @@
-import '../testing/mockAreas';
+import '@/app/testing/mockAreas';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { clearDevEvents, readDevEvents } from '../../analytics/services/devEventLog';
-import { api } from '../../api/api';
-import { mockFetch } from '../../api/testing/apiTestKit';
-import { resetFakeEngine, takeEngineCalls } from '../../player/testing/fakeEngine';
-import { setUser, setUserEmail } from '../../store/appSettingsSlice';
-import { resetState } from '../../store/resetState';
-import type { AppStore } from '../../store/store';
-import { appSettingsWith, TEST_USER } from '../testing/appState';
-import { renderAppShell } from '../testing/renderAppShell';
-import { PREFETCHED_PATHS } from '../testing/prefetchedPaths';
+import { clearDevEvents, readDevEvents } from '@/analytics/services/devEventLog';
+import { api } from '@/api/api';
+import { mockFetch } from '@/api/testing/apiTestKit';
+import { resetFakeEngine, takeEngineCalls } from '@/player/testing/fakeEngine';
+import { setUser, setUserEmail } from '@/store/appSettingsSlice';
+import { resetState } from '@/store/resetState';
+import type { AppStore } from '@/store/store';
+import { appSettingsWith, TEST_USER } from '@/app/testing/appState';
+import { renderAppShell } from '@/app/testing/renderAppShell';
+import { PREFETCHED_PATHS } from '@/app/testing/prefetchedPaths';
 
 const signedIn = (appOpenCount = 1) => ({
   appSettings: appSettingsWith({ user: TEST_USER, appOpenCount }),

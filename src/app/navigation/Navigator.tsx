@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
-import { useTranslationsLoading } from '../../localization';
-import { useNativeListeners } from '../../player/events/useNativeListeners';
-import { useOpenSharedMix } from '../../player/sharing/useOpenSharedMix';
-import { useInitialMix } from '../../player/startup/useInitialMix';
-import { AuthNavigator, PushNotificationsModal } from '../../screens/auth';
-import { MeditationFilters, StoryFilters } from '../../screens/catalogue';
-import { MixPlayerNavigator } from '../../screens/mix-player';
+import { useTranslationsLoading } from '@/localization';
+import { useNativeListeners } from '@/player/events/useNativeListeners';
+import { useOpenSharedMix } from '@/player/sharing/useOpenSharedMix';
+import { useInitialMix } from '@/player/startup/useInitialMix';
+import { AuthNavigator, PushNotificationsModal } from '@/screens/auth';
+import { MeditationFilters, StoryFilters } from '@/screens/catalogue';
+import { MixPlayerNavigator } from '@/screens/mix-player';
 import {
   DeleteAccount,
   Profile,
@@ -15,11 +15,11 @@ import {
   ProfileChangeLanguage,
   ProfileEditEmail,
   ProfileEditPassword,
-} from '../../screens/profile';
-import { ScenesNavigator } from '../../screens/scenes';
-import { Playlist } from '../../screens/stories';
-import { selectUser } from '../../store/appSettingsSlice';
-import { useAppSelector } from '../../store/hooks';
+} from '@/screens/profile';
+import { ScenesNavigator } from '@/screens/scenes';
+import { Playlist } from '@/screens/stories';
+import { selectUser } from '@/store/appSettingsSlice';
+import { useAppSelector } from '@/store/hooks';
 import { filterHeader, standardHeader } from './headerOptions';
 import { MainNavigator } from './MainNavigator';
 import { rootScreenLayout } from './screenLayout';

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { setPendingMixCode } from '../../player/sharing/sharedMixSlice';
-import { selectUser } from '../../store/appSettingsSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { setPendingMixCode } from '@/player/sharing/sharedMixSlice';
+import { selectUser } from '@/store/appSettingsSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootStackParamList } from './types';
 
 type SharedMixLinkScreenProps = NativeStackScreenProps<RootStackParamList, 'SharedMix'>;

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components';
-import { colors, scale } from '../../theme';
+import { Text } from '@/components';
+import { colors, scale } from '@/theme';
 
 /** Moves keyboard focus to the selected tab of the tab bar. */
 const focusSelectedTab = () =>

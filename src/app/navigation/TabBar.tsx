@@ -4,9 +4,9 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from '../../components';
-import { colors, scale } from '../../theme';
-import { MiniPlayer } from '../miniPlayer';
+import { Text } from '@/components';
+import { colors, scale } from '@/theme';
+import { MiniPlayer } from '@/app/miniPlayer';
 import type { TabParamList } from './types';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

@@ -1,13 +1,13 @@
-import '../testing/mockAreas';
+import '@/app/testing/mockAreas';
 
 import { act, screen } from '@testing-library/react-native';
 
-import { clearDevEvents, readDevEvents } from '../../analytics/services/devEventLog';
-import { mockFetch } from '../../api/testing/apiTestKit';
-import { resetFakeEngine } from '../../player/testing/fakeEngine';
-import { resetState } from '../../store/resetState';
-import { appSettingsWith, TEST_USER } from '../testing/appState';
-import { linkedAppShell } from '../testing/linkedAppShell';
+import { clearDevEvents, readDevEvents } from '@/analytics/services/devEventLog';
+import { mockFetch } from '@/api/testing/apiTestKit';
+import { resetFakeEngine } from '@/player/testing/fakeEngine';
+import { resetState } from '@/store/resetState';
+import { appSettingsWith, TEST_USER } from '@/app/testing/appState';
+import { linkedAppShell } from '@/app/testing/linkedAppShell';
 
 const RESET_LINK = 'dovrelin://reset-password/oob-42';
 const signedIn = { appSettings: appSettingsWith({ user: TEST_USER }) };

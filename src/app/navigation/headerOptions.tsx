@@ -1,4 +1,4 @@
-import { colors, fonts } from '../../theme';
+import { colors, fonts } from '@/theme';
 import { BackIcon } from './headers/BackIcon';
 
 /** Header titles everywhere: centred, `h4`, white. */

@@ -7,8 +7,8 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { settings } from '../settings';
-import { MIX_LINK_PATH } from '../../player/sharing/sharedMix';
+import { settings } from '@/app/settings';
+import { MIX_LINK_PATH } from '@/player/sharing/sharedMix';
 import type { RootStackParamList } from './types';
 
 export const DEEP_LINK_PREFIX = 'dovrelin://';

@@ -1,20 +1,20 @@
-import '../testing/mockAreas';
+import '@/app/testing/mockAreas';
 
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { AudioItem, MixItem } from '../../api/records';
-import { mockFetch, routes, type RecordedRequest } from '../../api/testing/apiTestKit';
-import { setCurrentMix, setTimer } from '../../player/playerSlice';
-import { encodeMixCode, type SharedMix } from '../../player/sharing/mixCode';
-import { takeEngineCalls, resetFakeEngine } from '../../player/testing/fakeEngine';
-import { audioItem, mix, mixItem, musicItem } from '../../player/testing/fixtures';
-import { holdFetch } from '../../player/testing/heldFetch';
-import { setUser } from '../../store/appSettingsSlice';
-import { resetState } from '../../store/resetState';
-import type { AppStore } from '../../store/store';
-import { appSettingsWith, TEST_USER } from '../testing/appState';
-import { linkedAppShell } from '../testing/linkedAppShell';
+import type { AudioItem, MixItem } from '@/api/records';
+import { mockFetch, routes, type RecordedRequest } from '@/api/testing/apiTestKit';
+import { setCurrentMix, setTimer } from '@/player/playerSlice';
+import { encodeMixCode, type SharedMix } from '@/player/sharing/mixCode';
+import { takeEngineCalls, resetFakeEngine } from '@/player/testing/fakeEngine';
+import { audioItem, mix, mixItem, musicItem } from '@/player/testing/fixtures';
+import { holdFetch } from '@/player/testing/heldFetch';
+import { setUser } from '@/store/appSettingsSlice';
+import { resetState } from '@/store/resetState';
+import type { AppStore } from '@/store/store';
+import { appSettingsWith, TEST_USER } from '@/app/testing/appState';
+import { linkedAppShell } from '@/app/testing/linkedAppShell';
 
 const CANNOT_OPEN = "This mix link can't be opened";
 

@@ -1,16 +1,16 @@
-import '../testing/mockAreas';
+import '@/app/testing/mockAreas';
 
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { api } from '../../api/api';
-import { contentItem } from '../../api/testing/fixtures';
-import { mockFetch } from '../../api/testing/apiTestKit';
-import { resetFakeEngine } from '../../player/testing/fakeEngine';
-import { configureAppStore, type AppStore } from '../../store/store';
-import { appSettingsWith, TEST_USER } from '../testing/appState';
+import { api } from '@/api/api';
+import { contentItem } from '@/api/testing/fixtures';
+import { mockFetch } from '@/api/testing/apiTestKit';
+import { resetFakeEngine } from '@/player/testing/fakeEngine';
+import { configureAppStore, type AppStore } from '@/store/store';
+import { appSettingsWith, TEST_USER } from '@/app/testing/appState';
 import { Navigator } from './Navigator';
 import type { RootStackParamList } from './types';
 

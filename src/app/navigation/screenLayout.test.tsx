@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from '../../components';
+import { Text } from '@/components';
 
 import { rootScreenLayout } from './screenLayout';
 

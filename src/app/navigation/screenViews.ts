@@ -1,5 +1,5 @@
-import { EVENTS, logEvent } from '../../analytics/events';
-import { logger } from '../../analytics/logger';
+import { EVENTS, logEvent } from '@/analytics/events';
+import { logger } from '@/analytics/logger';
 
 // Discover logs its own screen views, with the segment, from its segment buttons.
 const LOGS_OWN_SCREEN_VIEWS = 'Discover';

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ContentItem } from '../../api/records';
+import type { ContentItem } from '@/api/records';
 
 export type DiscoverSegmentName = 'mixes' | 'music' | 'sounds' | 'stories' | 'meditations' | 'more';
 

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import { selectUser } from '../../store/appSettingsSlice';
-import { useAppSelector } from '../../store/hooks';
-import { usePrefetchData } from '../prefetch/usePrefetchData';
-import { useInAppReview } from '../review/useInAppReview';
+import { selectUser } from '@/store/appSettingsSlice';
+import { useAppSelector } from '@/store/hooks';
+import { usePrefetchData } from '@/app/prefetch/usePrefetchData';
+import { useInAppReview } from '@/app/review/useInAppReview';
 
 /**
  * On each new signed-in user record (a stored user at launch, a sign-in, an e-mail

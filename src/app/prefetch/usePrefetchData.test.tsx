@@ -2,12 +2,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { api } from '../../api/api';
-import { contentApi } from '../../api/endpoints/content';
-import { createTestStore, mockFetch, type TestStore } from '../../api/testing/apiTestKit';
-import { resetState } from '../../store/resetState';
+import { api } from '@/api/api';
+import { contentApi } from '@/api/endpoints/content';
+import { createTestStore, mockFetch, type TestStore } from '@/api/testing/apiTestKit';
+import { resetState } from '@/store/resetState';
 import { usePrefetchData } from './usePrefetchData';
-import { PREFETCHED_PATHS } from '../testing/prefetchedPaths';
+import { PREFETCHED_PATHS } from '@/app/testing/prefetchedPaths';
 
 async function renderPrefetch(store: TestStore) {
   const wrapper = ({ children }: { children: ReactNode }) => (

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import { audioApi } from '../../api/endpoints/audio';
-import { contentApi } from '../../api/endpoints/content';
-import { savedContentApi } from '../../api/endpoints/savedContent';
-import { useAppDispatch } from '../../store/hooks';
+import { audioApi } from '@/api/endpoints/audio';
+import { contentApi } from '@/api/endpoints/content';
+import { savedContentApi } from '@/api/endpoints/savedContent';
+import { useAppDispatch } from '@/store/hooks';
 
 /**
  * Fills the response cache with the lists the tabs open with. Entries already held or

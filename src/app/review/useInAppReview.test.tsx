@@ -2,12 +2,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { review } from '../../services/review';
-import { configureAppStore, type AppStore } from '../../store/store';
-import { appSettingsWith } from '../testing/appState';
+import { review } from '@/services/review';
+import { configureAppStore, type AppStore } from '@/store/store';
+import { appSettingsWith } from '@/app/testing/appState';
 import { useInAppReview } from './useInAppReview';
 
-jest.mock('../../services/review', () => ({
+jest.mock('@/services/review', () => ({
   review: { isAvailable: jest.fn(), requestReview: jest.fn() },
 }));
 

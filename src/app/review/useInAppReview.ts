@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { review } from '../../services/review';
-import { incrementAppOpenCount, selectAppOpenCount } from '../../store/appSettingsSlice';
-import { useAppDispatch } from '../../store/hooks';
-import type { RootState } from '../../store/rootReducer';
+import { review } from '@/services/review';
+import { incrementAppOpenCount, selectAppOpenCount } from '@/store/appSettingsSlice';
+import { useAppDispatch } from '@/store/hooks';
+import type { RootState } from '@/store/rootReducer';
 
 // The review request is made once per installation, at the third check.
 const REVIEW_AT_CHECK = 3;

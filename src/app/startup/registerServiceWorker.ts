@@ -1,4 +1,4 @@
-import { logger } from '../../analytics/logger';
+import { logger } from '@/analytics/logger';
 
 /**
  * Exported web builds carry a service worker (scripts/build-web-shell.mjs) that lets the

@@ -1,15 +1,15 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import { logger } from '../../analytics/logger';
-import { setupAppsFlyer } from '../../analytics/setupAttribution';
-import { configureGoogleSignIn } from '../../services/auth';
-import { setupOneSignal } from '../../services/push/setupOneSignal';
-import { settings } from '../settings';
+import { logger } from '@/analytics/logger';
+import { setupAppsFlyer } from '@/analytics/setupAttribution';
+import { configureGoogleSignIn } from '@/services/auth';
+import { setupOneSignal } from '@/services/push/setupOneSignal';
+import { settings } from '@/app/settings';
 import { setup } from './setup';
 
-jest.mock('../../services/push/setupOneSignal', () => ({ setupOneSignal: jest.fn() }));
-jest.mock('../../analytics/setupAttribution', () => ({ setupAppsFlyer: jest.fn() }));
-jest.mock('../../services/auth', () => ({ configureGoogleSignIn: jest.fn() }));
+jest.mock('@/services/push/setupOneSignal', () => ({ setupOneSignal: jest.fn() }));
+jest.mock('@/analytics/setupAttribution', () => ({ setupAppsFlyer: jest.fn() }));
+jest.mock('@/services/auth', () => ({ configureGoogleSignIn: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn() }));
 
 beforeEach(() => jest.useFakeTimers());

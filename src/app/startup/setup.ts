@@ -1,8 +1,8 @@
-import { setupAppsFlyer } from '../../analytics/setupAttribution';
-import { logger } from '../../analytics/logger';
-import { configureGoogleSignIn } from '../../services/auth';
-import { setupOneSignal } from '../../services/push/setupOneSignal';
-import { settings } from '../settings';
+import { setupAppsFlyer } from '@/analytics/setupAttribution';
+import { logger } from '@/analytics/logger';
+import { configureGoogleSignIn } from '@/services/auth';
+import { setupOneSignal } from '@/services/push/setupOneSignal';
+import { settings } from '@/app/settings';
 import { hideSplash } from './splash';
 
 export const SPLASH_DELAY_MS = 1500;

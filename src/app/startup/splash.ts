@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import { logger } from '../../analytics/logger';
+import { logger } from '@/analytics/logger';
 
 /** Keeps the platform's splash screen up until `hideSplash`; call before the first frame. */
 export function keepSplashVisible(): void {

@@ -2,7 +2,7 @@ import {
   appSettingsReducer,
   type AppSettingsState,
   type SignedInUser,
-} from '../../store/appSettingsSlice';
+} from '@/store/appSettingsSlice';
 
 export const initialAppSettings: AppSettingsState = appSettingsReducer(undefined, {
   type: 'test/init',

@@ -1,6 +1,6 @@
 // Module factories that put stub screens in place of every area's screens, so the
 // app's own navigators are tested on their own. Use with jest.mock, e.g.
-//   jest.mock('../../screens/catalogue', () => require('../testing/areaMocks').catalogueArea);
+//   jest.mock('@/screens/catalogue', () => require('@/app/testing/areaMocks').catalogueArea);
 import { linkScreen, stubScreen, StubAuthNavigator } from './screenStubs';
 
 export const catalogueArea = {
@@ -32,5 +32,5 @@ export const storiesArea = { Playlist: stubScreen('Playlist') };
 
 export const mixPlayerArea = {
   MixPlayerNavigator: linkScreen('MixPlayerStack', 'Home'),
-  PlayPauseIcon: jest.requireActual('../../screens/mix-player/player/PlayPauseIcon').PlayPauseIcon,
+  PlayPauseIcon: jest.requireActual('@/screens/mix-player/player/PlayPauseIcon').PlayPauseIcon,
 };

@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { api } from '../../api/api';
-import type { RootState } from '../../store/rootReducer';
-import type { AppStore } from '../../store/store';
+import { api } from '@/api/api';
+import type { RootState } from '@/store/rootReducer';
+import type { AppStore } from '@/store/store';
 import { renderAppShell } from './renderAppShell';
 
 type UrlListener = (event: { url: string }) => void;

@@ -2,9 +2,9 @@ import { render } from '@testing-library/react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { RootState } from '../../store/rootReducer';
-import { configureAppStore } from '../../store/store';
-import { AppShell } from '../AppShell';
+import type { RootState } from '@/store/rootReducer';
+import { configureAppStore } from '@/store/store';
+import { AppShell } from '@/app/AppShell';
 
 const PHONE: Metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

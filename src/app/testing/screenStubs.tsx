@@ -1,8 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PressableOpacity, Text } from '../../components';
-import type { AuthStackParamList } from '../navigation/types';
+import { PressableOpacity, Text } from '@/components';
+import type { AuthStackParamList } from '@/app/navigation/types';
 
 // Stand-ins for the areas' screens: each shows its route name, so a test can tell
 // which screen the navigators put in front.

@@ -2,7 +2,7 @@ import type { ReactNode, RefObject } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
-import type { AnimationLayer, AnimationShape, VectorAnimation } from '../../theme/vectorAnimation';
+import type { AnimationLayer, AnimationShape, VectorAnimation } from '@/theme/vectorAnimation';
 
 const Shape = ({ shape }: { shape: AnimationShape }) => {
   const paint = {

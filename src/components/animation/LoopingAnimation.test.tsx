@@ -3,8 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { AccessibilityInfo, Animated, AppState, type AppStateStatus } from 'react-native';
 
-import type { VectorAnimation } from '../../theme';
-import { fakeScreen } from '../visibility/fakeScreen';
+import type { VectorAnimation } from '@/theme';
+import { fakeScreen } from '@/components/visibility/fakeScreen';
 import { LoopingAnimation } from './LoopingAnimation';
 
 const drawing: VectorAnimation = {

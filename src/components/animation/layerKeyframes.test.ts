@@ -1,4 +1,4 @@
-import type { AnimationLayer } from '../../theme/vectorAnimation';
+import type { AnimationLayer } from '@/theme/vectorAnimation';
 import { frameEasing, layerKeyframes, trackValueAt } from './layerKeyframes';
 
 const shapes: AnimationLayer['shapes'] = [{ type: 'circle', cx: 10, cy: 10, r: 5 }];

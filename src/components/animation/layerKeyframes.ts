@@ -1,4 +1,4 @@
-import type { AnimationLayer, Keyframe, TrackName } from '../../theme/vectorAnimation';
+import type { AnimationLayer, Keyframe, TrackName } from '@/theme/vectorAnimation';
 import { TRANSFORM_ORDER } from './layerMotion';
 
 // A type alias, not an interface, so that it fits the DOM's open `Keyframe` record.

@@ -1,6 +1,6 @@
 import { Animated } from 'react-native';
 
-import type { VectorAnimation } from '../../theme';
+import type { VectorAnimation } from '@/theme';
 import { layerMotion, originOf, trackInterpolation } from './layerMotion';
 
 const drawing: VectorAnimation = {

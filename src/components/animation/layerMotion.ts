@@ -5,7 +5,7 @@ import type {
   TrackName,
   VectorAnimation,
   AnimationLayer,
-} from '../../theme/vectorAnimation';
+} from '@/theme/vectorAnimation';
 
 type TransformName = Exclude<TrackName, 'opacity'>;
 type TransformEntry =

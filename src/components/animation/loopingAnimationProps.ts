@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { VectorAnimation } from '../../theme';
+import type { VectorAnimation } from '@/theme';
 
 export interface LoopingAnimationProps {
   source: VectorAnimation;

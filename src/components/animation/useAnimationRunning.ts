@@ -1,8 +1,8 @@
 import { useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { scale } from '../../theme';
-import { useAppActive, useOnScreen, useReduceMotion, useScreenFocused } from '../visibility';
+import { scale } from '@/theme';
+import { useAppActive, useOnScreen, useReduceMotion, useScreenFocused } from '@/components/visibility';
 import type { LoopingAnimationProps } from './loopingAnimationProps';
 
 export interface AnimationState {

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { apiErrorTexts } from './noticeTexts';
 import { selectApiError, setApiError } from './modalSlice';
 import { NoticeModal } from './NoticeModal';

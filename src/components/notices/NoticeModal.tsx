@@ -4,10 +4,10 @@ import { useEffect } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Images, colors, scale, verticalScale } from '../../theme';
-import { MainIcon } from '../MainIcon';
-import { PrimaryButton } from '../PrimaryButton';
-import { Text } from '../Text';
+import { Images, colors, scale, verticalScale } from '@/theme';
+import { MainIcon } from '@/components/MainIcon';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { Text } from '@/components/Text';
 
 export interface NoticeModalProps {
   visible: boolean;

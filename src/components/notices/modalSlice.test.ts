@@ -1,5 +1,5 @@
-import type { ApiFailure } from '../../api/baseQuery';
-import { resetState } from '../../store/resetState';
+import type { ApiFailure } from '@/api/baseQuery';
+import { resetState } from '@/store/resetState';
 import { modalReducer, selectApiError, setApiError } from './modalSlice';
 
 const SERVER_FAILURE: ApiFailure = { status: 500, data: { message: 'down' } };

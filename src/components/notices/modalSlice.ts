@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ApiFailure } from '../../api/baseQuery';
-import { resetState } from '../../store/resetState';
+import type { ApiFailure } from '@/api/baseQuery';
+import { resetState } from '@/store/resetState';
 
 export interface ModalState {
   // The failure the API error notice shows; absent when no notice is due.

@@ -1,4 +1,4 @@
-import type { ApiFailure } from '../../api/baseQuery';
+import type { ApiFailure } from '@/api/baseQuery';
 
 export interface NoticeTexts {
   title: string;

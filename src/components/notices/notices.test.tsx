@@ -2,24 +2,24 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 
-import type { ApiFailure } from '../../api/baseQuery';
+import type { ApiFailure } from '@/api/baseQuery';
 import {
   OFFLINE,
   ONLINE,
   reportNetwork,
   resetFakeReachability,
   subscriberCount,
-} from '../../services/reachability/testing/fakeReachability';
-import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import { Images } from '../../theme';
+} from '@/services/reachability/testing/fakeReachability';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { Images } from '@/theme';
 import { ApiErrorModal } from './ApiErrorModal';
 import { ConnectionIssueModal } from './ConnectionIssueModal';
 import { setApiError } from './modalSlice';
 
 jest.mock(
-  '../../services/reachability',
+  '@/services/reachability',
   () =>
-    jest.requireActual('../../services/reachability/testing/fakeReachability')
+    jest.requireActual('@/services/reachability/testing/fakeReachability')
       .fakeReachabilityModule,
 );
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isConnectionLost, reachability } from '../../services/reachability';
+import { isConnectionLost, reachability } from '@/services/reachability';
 
 /**
  * A flag raised by every loss of connection while the caller is shown. Further reports of

@@ -1,4 +1,4 @@
-import { colors } from '../../theme/colors';
+import { colors } from '@/theme/colors';
 import type { ShowToast } from './types';
 
 export type { ShowToast } from './types';

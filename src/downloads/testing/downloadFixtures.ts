@@ -1,14 +1,14 @@
-import type { ContentItem } from '../../api/records';
-import { chapterRecord, contentItem, mixItem } from '../../api/testing/fixtures';
-import { toMixForm } from '../../api/transforms';
-import { downloadStorage } from '../../services/downloads';
-import type { MemoryDownloads } from '../../services/downloads/testing/memoryDownloads';
+import type { ContentItem } from '@/api/records';
+import { chapterRecord, contentItem, mixItem } from '@/api/testing/fixtures';
+import { toMixForm } from '@/api/transforms';
+import { downloadStorage } from '@/services/downloads';
+import type { MemoryDownloads } from '@/services/downloads/testing/memoryDownloads';
 import {
   storyPlaylist,
   ANN,
   BEN,
   PLAYLIST_ID,
-} from '../../screens/stories/testing/playlistFixtures';
+} from '@/screens/stories/testing/playlistFixtures';
 
 /** The plain seam tests run on: device storage in memory. */
 export const memoryStorage = downloadStorage as MemoryDownloads;

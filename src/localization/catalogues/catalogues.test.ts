@@ -4,7 +4,7 @@ import {
   placeholdersOf,
   pluralBase,
   pluralCategoriesOf,
-} from '../testing/catalogueTools';
+} from '@/localization/testing/catalogueTools';
 import en from './en.json';
 import pl from './pl.json';
 

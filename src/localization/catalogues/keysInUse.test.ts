@@ -6,7 +6,7 @@ import {
   findTranslationKeys,
   flattenCatalogue,
   listSourceFiles,
-} from '../testing/catalogueTools';
+} from '@/localization/testing/catalogueTools';
 import en from './en.json';
 
 const SOURCE_ROOT = path.resolve(__dirname, '../..');

@@ -1,18 +1,18 @@
 import type { MixDescriptor } from 'dovrelin-audio';
 
-import { logNativePlayerEvent } from '../../analytics/nativePlayerLog';
-import type { CurrentMix } from '../../api/records';
-import { SCENES } from '../../api/scenes';
-import { downloadStorage } from '../../services/downloads';
-import type { MemoryDownloads } from '../../services/downloads/testing/memoryDownloads';
-import { ONBOARDING_MIX } from '../startup/onboardingMix';
-import { engineCalls, emitEngineEvent, resetFakeEngine } from '../testing/fakeEngine';
-import { audioItem, mix, mixItem, musicItem } from '../testing/fixtures';
+import { logNativePlayerEvent } from '@/analytics/nativePlayerLog';
+import type { CurrentMix } from '@/api/records';
+import { SCENES } from '@/api/scenes';
+import { downloadStorage } from '@/services/downloads';
+import type { MemoryDownloads } from '@/services/downloads/testing/memoryDownloads';
+import { ONBOARDING_MIX } from '@/player/startup/onboardingMix';
+import { engineCalls, emitEngineEvent, resetFakeEngine } from '@/player/testing/fakeEngine';
+import { audioItem, mix, mixItem, musicItem } from '@/player/testing/fixtures';
 import { getFileName } from './getFileName';
 import { NativePlayer } from './nativePlayer';
 
-jest.mock('dovrelin-audio', () => require('../testing/fakeEngine').fakeEngineModule);
-jest.mock('../../analytics/nativePlayerLog', () => ({ logNativePlayerEvent: jest.fn() }));
+jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
+jest.mock('@/analytics/nativePlayerLog', () => ({ logNativePlayerEvent: jest.fn() }));
 
 beforeEach(resetFakeEngine);
 

@@ -6,9 +6,9 @@ import {
   type Subscription,
 } from 'dovrelin-audio';
 
-import type { CurrentMix, MixItem } from '../../api/records';
-import { logNativePlayerEvent } from '../../analytics/nativePlayerLog';
-import { downloadStorage } from '../../services/downloads';
+import type { CurrentMix, MixItem } from '@/api/records';
+import { logNativePlayerEvent } from '@/analytics/nativePlayerLog';
+import { downloadStorage } from '@/services/downloads';
 import { toEngineFraction, toEngineSeconds, toEngineSpeed, toEngineVolume } from './conversions';
 import {
   buildLeadingSoundDescriptor,

@@ -1,6 +1,6 @@
 import type { NowPlayingInfo } from 'dovrelin-audio';
 
-import type { CurrentMix } from '../../api/records';
+import type { CurrentMix } from '@/api/records';
 
 const APP_NAME = 'Dovrelin';
 

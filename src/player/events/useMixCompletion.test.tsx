@@ -1,15 +1,15 @@
 import { act } from '@testing-library/react-native';
 
-import { mockFetch } from '../../api/testing/apiTestKit';
-import { setCurrentMix, setVolume } from '../playerSlice';
-import { listenerCount, resetFakeEngine } from '../testing/fakeEngine';
-import { audioItem, mix, mixItem } from '../testing/fixtures';
-import { makePlayerTestStore } from '../testing/playerStore';
-import { emitProgress } from '../testing/progressEvents';
-import { renderPlayerHook } from '../testing/renderPlayerHook';
+import { mockFetch } from '@/api/testing/apiTestKit';
+import { setCurrentMix, setVolume } from '@/player/playerSlice';
+import { listenerCount, resetFakeEngine } from '@/player/testing/fakeEngine';
+import { audioItem, mix, mixItem } from '@/player/testing/fixtures';
+import { makePlayerTestStore } from '@/player/testing/playerStore';
+import { emitProgress } from '@/player/testing/progressEvents';
+import { renderPlayerHook } from '@/player/testing/renderPlayerHook';
 import { useMixCompletion } from './useMixCompletion';
 
-jest.mock('dovrelin-audio', () => require('../testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
 
 const rain = mixItem(audioItem(1));
 

@@ -2,10 +2,10 @@ import type { EngineEventMap } from 'dovrelin-audio';
 import throttle from 'lodash.throttle';
 import { useEffect } from 'react';
 
-import { useCompleteMixMutation } from '../../api/endpoints/mixes';
-import { useAppSelector } from '../../store/hooks';
-import { NativePlayer } from '../bridge/nativePlayer';
-import { selectCurrentMix } from '../playerSlice';
+import { useCompleteMixMutation } from '@/api/endpoints/mixes';
+import { useAppSelector } from '@/store/hooks';
+import { NativePlayer } from '@/player/bridge/nativePlayer';
+import { selectCurrentMix } from '@/player/playerSlice';
 
 const COMPLETED_SHARE = 0.8;
 const SAMPLE_INTERVAL_MS = 10_000;

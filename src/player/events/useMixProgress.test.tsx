@@ -4,18 +4,18 @@ import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { CurrentMix } from '../../api/records';
-import { fakeScreen } from '../../components/visibility/fakeScreen';
-import { setCurrentMix } from '../playerSlice';
-import { resetFakeEngine } from '../testing/fakeEngine';
-import { mix } from '../testing/fixtures';
-import { makePlayerTestStore } from '../testing/playerStore';
-import { emitProgress } from '../testing/progressEvents';
-import { renderPlayerHook } from '../testing/renderPlayerHook';
+import type { CurrentMix } from '@/api/records';
+import { fakeScreen } from '@/components/visibility/fakeScreen';
+import { setCurrentMix } from '@/player/playerSlice';
+import { resetFakeEngine } from '@/player/testing/fakeEngine';
+import { mix } from '@/player/testing/fixtures';
+import { makePlayerTestStore } from '@/player/testing/playerStore';
+import { emitProgress } from '@/player/testing/progressEvents';
+import { renderPlayerHook } from '@/player/testing/renderPlayerHook';
 import { setLastPosition } from './lastPosition';
 import { useMixProgress } from './useMixProgress';
 
-jest.mock('dovrelin-audio', () => require('../testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
 
 beforeEach(() => {
   resetFakeEngine();

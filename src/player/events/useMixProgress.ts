@@ -2,10 +2,10 @@ import type { EngineEventMap } from 'dovrelin-audio';
 import throttle from 'lodash.throttle';
 import { useEffect, useState } from 'react';
 
-import { useAppActive, useScreenFocused } from '../../components/visibility';
-import { useAppSelector } from '../../store/hooks';
-import { NativePlayer } from '../bridge/nativePlayer';
-import { selectCurrentMix } from '../playerSlice';
+import { useAppActive, useScreenFocused } from '@/components/visibility';
+import { useAppSelector } from '@/store/hooks';
+import { NativePlayer } from '@/player/bridge/nativePlayer';
+import { selectCurrentMix } from '@/player/playerSlice';
 import { getLastPosition, setLastPosition } from './lastPosition';
 
 const SAMPLE_INTERVAL_MS = 100;

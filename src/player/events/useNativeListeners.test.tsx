@@ -1,14 +1,14 @@
 import { act } from '@testing-library/react-native';
 import type { EngineEventName } from 'dovrelin-audio';
 
-import { setCurrentMix, setTimer } from '../playerSlice';
-import { emitEngineEvent, listenerCount, resetFakeEngine } from '../testing/fakeEngine';
-import { mix } from '../testing/fixtures';
-import { makePlayerTestStore } from '../testing/playerStore';
-import { renderPlayerHook } from '../testing/renderPlayerHook';
+import { setCurrentMix, setTimer } from '@/player/playerSlice';
+import { emitEngineEvent, listenerCount, resetFakeEngine } from '@/player/testing/fakeEngine';
+import { mix } from '@/player/testing/fixtures';
+import { makePlayerTestStore } from '@/player/testing/playerStore';
+import { renderPlayerHook } from '@/player/testing/renderPlayerHook';
 import { useNativeListeners } from './useNativeListeners';
 
-jest.mock('dovrelin-audio', () => require('../testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
 
 beforeEach(resetFakeEngine);
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { useAppDispatch } from '../../store/hooks';
-import { NativePlayer } from '../bridge/nativePlayer';
-import { setIsPlaying } from '../playerSlice';
+import { useAppDispatch } from '@/store/hooks';
+import { NativePlayer } from '@/player/bridge/nativePlayer';
+import { setIsPlaying } from '@/player/playerSlice';
 import { useMixCompletion } from './useMixCompletion';
 import { useSystemControls } from './useSystemControls';
 

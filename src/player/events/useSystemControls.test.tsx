@@ -1,20 +1,20 @@
 import { act } from '@testing-library/react-native';
 import type { RemoteCommand } from 'dovrelin-audio';
 
-import { resetState } from '../../store/resetState';
-import { setCurrentMix, setVolume } from '../playerSlice';
+import { resetState } from '@/store/resetState';
+import { setCurrentMix, setVolume } from '@/player/playerSlice';
 import {
   emitEngineEvent,
   resetFakeEngine,
   takeEngineCalls,
   takeNowPlayingCalls,
-} from '../testing/fakeEngine';
-import { audioItem, mix, mixItem } from '../testing/fixtures';
-import { makePlayerTestStore } from '../testing/playerStore';
-import { renderPlayerHook } from '../testing/renderPlayerHook';
+} from '@/player/testing/fakeEngine';
+import { audioItem, mix, mixItem } from '@/player/testing/fixtures';
+import { makePlayerTestStore } from '@/player/testing/playerStore';
+import { renderPlayerHook } from '@/player/testing/renderPlayerHook';
 import { useSystemControls } from './useSystemControls';
 
-jest.mock('dovrelin-audio', () => require('../testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
 
 const RAIN = mix({ sounds: [mixItem(audioItem(4))] });
 const RAIN_SHOWN = {

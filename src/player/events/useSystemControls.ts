@@ -1,10 +1,10 @@
 import type { RemoteCommand } from 'dovrelin-audio';
 import { useEffect } from 'react';
 
-import { useAppSelector } from '../../store/hooks';
-import { NativePlayer } from '../bridge/nativePlayer';
-import { describeNowPlaying } from '../bridge/nowPlayingInfo';
-import { selectCurrentMix, selectCurrentMixHasItems } from '../playerSlice';
+import { useAppSelector } from '@/store/hooks';
+import { NativePlayer } from '@/player/bridge/nativePlayer';
+import { describeNowPlaying } from '@/player/bridge/nowPlayingInfo';
+import { selectCurrentMix, selectCurrentMixHasItems } from '@/player/playerSlice';
 
 /** The system's commands take the path of the player's own buttons. */
 const ANSWERS: Record<RemoteCommand, () => void> = {

@@ -1,5 +1,5 @@
-import { buildMixAudiosRecord, buildNewMixRecord } from '../../api/mixRecords';
-import type { CurrentMix, MixAudiosRecord, NewMixRecord } from '../../api/records';
+import { buildMixAudiosRecord, buildNewMixRecord } from '@/api/mixRecords';
+import type { CurrentMix, MixAudiosRecord, NewMixRecord } from '@/api/records';
 
 /** Body of `createMix`: the typed name, the mix's background and its items' settings. */
 export function getSaveMixData(

@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 
-import { EVENTS, logEvent } from '../../analytics/events';
-import { useCreateMixMutation } from '../../api/endpoints/mixes';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { EVENTS, logEvent } from '@/analytics/events';
+import { useCreateMixMutation } from '@/api/endpoints/mixes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   savedMix,
   selectCurrentMix,
   selectMixPlayerBackground,
   setMixIsDirty,
-} from '../playerSlice';
+} from '@/player/playerSlice';
 import { getSaveMixData } from './mixData';
 
 /** Saves the current mix as a new saved mix; a failure is passed on to the caller. */

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { EVENTS, logEvent } from '../../analytics/events';
-import { useUpdateMixAudiosMutation } from '../../api/endpoints/mixes';
-import type { RootState } from '../../store/rootReducer';
-import { useAppDispatch } from '../../store/hooks';
-import { selectCurrentMix, setMixIsDirty } from '../playerSlice';
+import { EVENTS, logEvent } from '@/analytics/events';
+import { useUpdateMixAudiosMutation } from '@/api/endpoints/mixes';
+import type { RootState } from '@/store/rootReducer';
+import { useAppDispatch } from '@/store/hooks';
+import { selectCurrentMix, setMixIsDirty } from '@/player/playerSlice';
 import { getUpdateMixData } from './mixData';
 
 const CHECKMARK_MS = 1000;

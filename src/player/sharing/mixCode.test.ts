@@ -8,7 +8,7 @@ import {
   type MixCodeResult,
   type SharedMix,
 } from './mixCode';
-import { BACKGROUND_KEYS } from '../../theme/backgrounds';
+import { BACKGROUND_KEYS } from '@/theme/backgrounds';
 
 const LARGEST_ID = 2_147_483_647;
 

@@ -1,7 +1,7 @@
-import { websitePage } from '../../app/settings';
-import { DEFAULT_MIX } from '../../api/defaults';
-import type { AudioItem, ContentItem, CurrentMix, MixItem } from '../../api/records';
-import { toMixForm } from '../../api/transforms';
+import { websitePage } from '@/app/settings';
+import { DEFAULT_MIX } from '@/api/defaults';
+import type { AudioItem, ContentItem, CurrentMix, MixItem } from '@/api/records';
+import { toMixForm } from '@/api/transforms';
 import { LEADING_KINDS, type LeadingKind, type SharedItem, type SharedMix } from './mixCode';
 
 /** The path of a mix link below the web site (and below the app's own scheme). */

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { resetState } from '../../store/resetState';
+import { resetState } from '@/store/resetState';
 
 export interface SharedMixState {
   /**

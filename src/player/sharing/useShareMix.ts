@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { logger } from '../../analytics/logger';
-import { APP_NAME } from '../../app/settings';
-import { useToast } from '../../components';
-import { shareService } from '../../services/share';
+import { logger } from '@/analytics/logger';
+import { APP_NAME } from '@/app/settings';
+import { useToast } from '@/components';
+import { shareService } from '@/services/share';
 import { encodeMixCode } from './mixCode';
 import { mixLinkUrl, toSharedMix, type ShareableMix } from './sharedMix';
 

@@ -1,7 +1,7 @@
-import { DEFAULT_MIX } from '../../api/defaults';
-import type { CurrentMix, MixItem } from '../../api/records';
-import { settings } from '../../app/settings';
-import { ONBOARDING_MIX_TITLE } from '../playerSlice';
+import { DEFAULT_MIX } from '@/api/defaults';
+import type { CurrentMix, MixItem } from '@/api/records';
+import { settings } from '@/app/settings';
+import { ONBOARDING_MIX_TITLE } from '@/player/playerSlice';
 
 // The welcome recording is a track of its own, without cover or genre.
 const onboardingRecording: MixItem & { fileName: string } = {

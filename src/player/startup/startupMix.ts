@@ -1,12 +1,12 @@
-import type { CurrentMix } from '../../api/records';
+import type { CurrentMix } from '@/api/records';
 import {
   selectCurrentScene,
   selectOnboardingSoundEnabled,
   selectSceneSoundEnabled,
   selectUser,
-} from '../../store/appSettingsSlice';
-import type { RootState } from '../../store/rootReducer';
-import { selectCurrentMix } from '../playerSlice';
+} from '@/store/appSettingsSlice';
+import type { RootState } from '@/store/rootReducer';
+import { selectCurrentMix } from '@/player/playerSlice';
 import { ONBOARDING_MIX } from './onboardingMix';
 
 export interface StartupMix {

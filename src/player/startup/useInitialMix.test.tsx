@@ -1,21 +1,21 @@
 import { act } from '@testing-library/react-native';
 
-import { settings } from '../../app/settings';
+import { settings } from '@/app/settings';
 import {
   setOnboardingSoundEnabled,
   setSceneSoundEnabled,
   setSceneVolume,
   setUser,
-} from '../../store/appSettingsSlice';
-import { resetState } from '../../store/resetState';
-import { setCurrentMix } from '../playerSlice';
-import { resetFakeEngine, takeEngineCalls, type EngineCall } from '../testing/fakeEngine';
-import { audioItem, mix, mixItem } from '../testing/fixtures';
-import { makePlayerTestStore, type PlayerTestStore } from '../testing/playerStore';
-import { renderPlayerHook } from '../testing/renderPlayerHook';
+} from '@/store/appSettingsSlice';
+import { resetState } from '@/store/resetState';
+import { setCurrentMix } from '@/player/playerSlice';
+import { resetFakeEngine, takeEngineCalls, type EngineCall } from '@/player/testing/fakeEngine';
+import { audioItem, mix, mixItem } from '@/player/testing/fixtures';
+import { makePlayerTestStore, type PlayerTestStore } from '@/player/testing/playerStore';
+import { renderPlayerHook } from '@/player/testing/renderPlayerHook';
 import { useInitialMix } from './useInitialMix';
 
-jest.mock('dovrelin-audio', () => require('../testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
 
 const user = { email: 'mia@example.com', uid: 'uid-1', displayName: 'Mia', profile: {} };
 const storedMix = mix({ sounds: [mixItem(audioItem(1))] });

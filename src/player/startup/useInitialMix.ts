@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import { selectUser } from '../../store/appSettingsSlice';
-import { useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/rootReducer';
-import { NativePlayer } from '../bridge/nativePlayer';
+import { selectUser } from '@/store/appSettingsSlice';
+import { useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/rootReducer';
+import { NativePlayer } from '@/player/bridge/nativePlayer';
 import { chooseStartupMix } from './startupMix';
 
 /**

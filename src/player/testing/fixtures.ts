@@ -1,5 +1,5 @@
-import { DEFAULT_MIX } from '../../api/defaults';
-import type { AudioItem, CurrentMix, MixItem } from '../../api/records';
+import { DEFAULT_MIX } from '@/api/defaults';
+import type { AudioItem, CurrentMix, MixItem } from '@/api/records';
 
 export function audioItem(id: number, overrides: Partial<AudioItem> = {}): AudioItem {
   return {

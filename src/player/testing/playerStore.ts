@@ -1,4 +1,4 @@
-import { configureAppStore } from '../../store/store';
+import { configureAppStore } from '@/store/store';
 
 /** The app's own store (engine listeners included), without persistence started. */
 export function makePlayerTestStore() {

@@ -1,13 +1,13 @@
 import { act } from '@testing-library/react-native';
 
-import { clearDevEvents, readDevEvents } from '../../analytics/services/devEventLog';
-import { setIsPlaying, setTimer } from '../playerSlice';
-import { resetFakeEngine, takeEngineCalls } from '../testing/fakeEngine';
-import { makePlayerTestStore, type PlayerTestStore } from '../testing/playerStore';
-import { renderPlayerHook } from '../testing/renderPlayerHook';
+import { clearDevEvents, readDevEvents } from '@/analytics/services/devEventLog';
+import { setIsPlaying, setTimer } from '@/player/playerSlice';
+import { resetFakeEngine, takeEngineCalls } from '@/player/testing/fakeEngine';
+import { makePlayerTestStore, type PlayerTestStore } from '@/player/testing/playerStore';
+import { renderPlayerHook } from '@/player/testing/renderPlayerHook';
 import { useTimer } from './useTimer';
 
-jest.mock('dovrelin-audio', () => require('../testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
 
 const START = new Date('2026-03-01T22:00:00Z').getTime();
 let store: PlayerTestStore;

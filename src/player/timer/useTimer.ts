@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { EVENTS, logEvent } from '../../analytics/events';
-import { secondsToHms } from '../../localization/textFormats';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { NativePlayer } from '../bridge/nativePlayer';
-import { clearTimer, selectTimer, setTimer } from '../playerSlice';
+import { EVENTS, logEvent } from '@/analytics/events';
+import { secondsToHms } from '@/localization/textFormats';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { NativePlayer } from '@/player/bridge/nativePlayer';
+import { clearTimer, selectTimer, setTimer } from '@/player/playerSlice';
 
 const TICK_MS = 1000;
 

@@ -1,8 +1,8 @@
 import { type ImageSource } from 'expo-image';
 import { StyleSheet, type ImageSourcePropType } from 'react-native';
-import { Picture } from '../../components';
+import { Picture } from '@/components';
 
-import { useReduceMotion } from '../../components/visibility';
+import { useReduceMotion } from '@/components/visibility';
 
 export interface FullBleedPictureProps {
   source: ImageSourcePropType | ImageSource;

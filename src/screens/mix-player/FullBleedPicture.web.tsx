@@ -3,8 +3,8 @@ import { type ImageSource } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 
-import { Picture } from '../../components';
-import { useReduceMotion } from '../../components/visibility';
+import { Picture } from '@/components';
+import { useReduceMotion } from '@/components/visibility';
 import type { FullBleedPictureProps } from './FullBleedPicture';
 
 export type { FullBleedPictureProps };

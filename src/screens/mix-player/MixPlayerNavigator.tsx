@@ -4,16 +4,16 @@ import {
 } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
-import { GoBackButton } from '../../components';
-import type { MixPlayerStackParamList } from '../../app/navigation/types';
+import { GoBackButton } from '@/components';
+import type { MixPlayerStackParamList } from '@/app/navigation/types';
 import { ChangeBackgroundScreen } from './background/ChangeBackgroundScreen';
 import { ConfirmBackgroundScreen } from './background/ConfirmBackgroundScreen';
 import { MixPlayerScreen } from './MixPlayerScreen';
 import { SaveScreen } from './save/SaveScreen';
-import { titled } from '../../app/navigation/headerOptions';
+import { titled } from '@/app/navigation/headerOptions';
 import { transparentHeader } from './stack/headerOptions';
 import { TimerScreen } from './timer/TimerScreen';
-import { mainScreenLayout } from '../../app/navigation/screenLayout';
+import { mainScreenLayout } from '@/app/navigation/screenLayout';
 
 const Stack = createNativeStackNavigator<MixPlayerStackParamList>();
 

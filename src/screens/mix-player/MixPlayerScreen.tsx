@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type ScrollView } from 'react-native';
 
-import type { MixPlayerStackParamList } from '../../app/navigation/types';
-import { useDialogFocus } from '../../components/a11y/useDialogFocus';
-import { colors } from '../../theme';
+import type { MixPlayerStackParamList } from '@/app/navigation/types';
+import { useDialogFocus } from '@/components/a11y/useDialogFocus';
+import { colors } from '@/theme';
 import { isCompactRowInFront, PAGER, panelOpacity } from './pager/pagerGeometry';
 import { usePullDownToClose } from './pager/usePullDownToClose';
 import { MixPanel } from './panel/MixPanel';

@@ -1,14 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { mockFetch, routes, type RecordedRequest } from '../../api/testing/apiTestKit';
-import { asCurrentMix } from '../catalogue/press/asCurrentMix';
-import { takeEngineCalls } from '../../player/testing/fakeEngine';
+import { mockFetch, routes, type RecordedRequest } from '@/api/testing/apiTestKit';
+import { asCurrentMix } from '@/screens/catalogue/press/asCurrentMix';
+import { takeEngineCalls } from '@/player/testing/fakeEngine';
 import { changeSorting, SavedSortingOptions } from './state/savedSlice';
 import { renderSaved, type RenderSavedOptions } from './testing/renderSaved';
 import { ALPINE_TALES, MOONLIT_RAIN, SAVED_CONTENT } from './testing/savedFixtures';
-import { settleRequests, setUpScreenRequestTimers } from '../../test-utils/screenRequestTimers';
+import { settleRequests, setUpScreenRequestTimers } from '@/test-utils/screenRequestTimers';
 
-jest.mock('dovrelin-audio', () => require('../../player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
 
 let requests: RecordedRequest[];
 

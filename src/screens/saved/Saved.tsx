@@ -3,11 +3,11 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useGetSavedContentQuery } from '../../api/endpoints/savedContent';
-import type { ContentItem } from '../../api/records';
-import { Loader, ModalBackdrop, Text } from '../../components';
-import { useAppSelector } from '../../store/hooks';
-import { colors, scale, verticalScale } from '../../theme';
+import { useGetSavedContentQuery } from '@/api/endpoints/savedContent';
+import type { ContentItem } from '@/api/records';
+import { Loader, ModalBackdrop, Text } from '@/components';
+import { useAppSelector } from '@/store/hooks';
+import { colors, scale, verticalScale } from '@/theme';
 import { RenameMixModal } from './actions/RenameMixModal';
 import { SavedMixActionsModal } from './actions/SavedMixActionsModal';
 import { SavedContentItem } from './SavedContentItem';

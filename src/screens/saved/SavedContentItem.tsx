@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { ContentItem } from '../../api/records';
-import { Icon, Picture, PressableOpacity, Text } from '../../components';
-import { getDurationText } from '../../localization';
-import { colors, Images, scale, verticalScale } from '../../theme';
-import { useNeedsConnection } from '../../downloads/useOfflineAvailability';
-import { usePressContent } from '../catalogue/press';
+import type { ContentItem } from '@/api/records';
+import { Icon, Picture, PressableOpacity, Text } from '@/components';
+import { getDurationText } from '@/localization';
+import { colors, Images, scale, verticalScale } from '@/theme';
+import { useNeedsConnection } from '@/downloads/useOfflineAvailability';
+import { usePressContent } from '@/screens/catalogue/press';
 import { SavedDownloadState } from './SavedDownloadState';
 
 export interface SavedContentItemProps {

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { ContentItem } from '../../api/records';
-import { Icon, Text } from '../../components';
-import { DownloadProgressBar } from '../../downloads/DownloadProgressBar';
-import { useDownload } from '../../downloads/useDownload';
-import { colors, scale, verticalScale } from '../../theme';
+import type { ContentItem } from '@/api/records';
+import { Icon, Text } from '@/components';
+import { DownloadProgressBar } from '@/downloads/DownloadProgressBar';
+import { useDownload } from '@/downloads/useDownload';
+import { colors, scale, verticalScale } from '@/theme';
 
 /** Under a saved row's title: the downloaded mark, a running download's bar, or why it failed. */
 export const SavedDownloadState = ({ item }: { item: ContentItem }) => {

@@ -1,25 +1,25 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { ContentItem } from '../../api/records';
-import { mockFetch, routes } from '../../api/testing/apiTestKit';
-import { showToast } from '../../components/toast';
-import { startDownload } from '../../downloads/downloadRunner';
-import { memoryStorage } from '../../downloads/testing/downloadFixtures';
-import { engineCalls } from '../../player/testing/fakeEngine';
+import type { ContentItem } from '@/api/records';
+import { mockFetch, routes } from '@/api/testing/apiTestKit';
+import { showToast } from '@/components/toast';
+import { startDownload } from '@/downloads/downloadRunner';
+import { memoryStorage } from '@/downloads/testing/downloadFixtures';
+import { engineCalls } from '@/player/testing/fakeEngine';
 import {
   reportNetwork,
   resetFakeReachability,
-} from '../../services/reachability/testing/fakeReachability';
-import { settleRequests, setUpScreenRequestTimers } from '../../test-utils/screenRequestTimers';
+} from '@/services/reachability/testing/fakeReachability';
+import { settleRequests, setUpScreenRequestTimers } from '@/test-utils/screenRequestTimers';
 import { renderSaved } from './testing/renderSaved';
 import { ALPINE_TALES, MOONLIT_RAIN, SAVED_CONTENT } from './testing/savedFixtures';
 
-jest.mock('dovrelin-audio', () => require('../../player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
 jest.mock(
-  '../../services/reachability',
-  () => require('../../services/reachability/testing/fakeReachability').fakeReachabilityModule,
+  '@/services/reachability',
+  () => require('@/services/reachability/testing/fakeReachability').fakeReachabilityModule,
 );
-jest.mock('../../components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 
 const RECORDING = MOONLIT_RAIN.music?.source ?? '';
 

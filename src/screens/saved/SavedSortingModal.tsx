@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
-import { ModalType, ModalView, SelectButton } from '../../components';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { ModalType, ModalView, SelectButton } from '@/components';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { SORTING_LABEL_KEYS, SORTING_ORDER } from './sortingLabels';
 import { SortingContent } from './SortingContent';
 import {

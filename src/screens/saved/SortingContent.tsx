@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { CloseButton, Text } from '../../components';
-import { verticalScale } from '../../theme';
+import { CloseButton, Text } from '@/components';
+import { verticalScale } from '@/theme';
 
 export interface SortingContentProps {
   /** Heading; "Sort on:" when left out. */

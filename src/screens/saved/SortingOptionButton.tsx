@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Icon, PressableOpacity, Text } from '../../components';
-import { Images, scale } from '../../theme';
+import { Icon, PressableOpacity, Text } from '@/components';
+import { Images, scale } from '@/theme';
 
 export interface SortingOptionButtonProps {
   text: string;

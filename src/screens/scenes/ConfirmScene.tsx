@@ -4,10 +4,10 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { SCENES } from '../../api/scenes';
-import type { RootStackParamList, ScenesStackParamList } from '../../app/navigation/types';
-import { BackgroundView, PrimaryButton } from '../../components';
-import { scale, verticalScale } from '../../theme';
+import { SCENES } from '@/api/scenes';
+import type { RootStackParamList, ScenesStackParamList } from '@/app/navigation/types';
+import { BackgroundView, PrimaryButton } from '@/components';
+import { scale, verticalScale } from '@/theme';
 import { sceneDisplayName } from './sceneNames';
 import { useSceneControls } from './useSceneControls';
 

@@ -4,17 +4,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SCENES } from '../../api/scenes';
-import type { ScenesStackParamList } from '../../app/navigation/types';
-import { BackgroundView, SoundTogglerButton } from '../../components';
+import { SCENES } from '@/api/scenes';
+import type { ScenesStackParamList } from '@/app/navigation/types';
+import { BackgroundView, SoundTogglerButton } from '@/components';
 import {
   selectCurrentScene,
   selectCurrentSceneIndex,
   selectSceneSoundEnabled,
   selectSceneVolume,
-} from '../../store/appSettingsSlice';
-import { useAppSelector } from '../../store/hooks';
-import { BACKGROUNDS_PAGE, scale, verticalScale } from '../../theme';
+} from '@/store/appSettingsSlice';
+import { useAppSelector } from '@/store/hooks';
+import { BACKGROUNDS_PAGE, scale, verticalScale } from '@/theme';
 import { SceneCard } from './SceneCard';
 import { SceneVolumeRow } from './SceneVolumeRow';
 import { useSceneControls } from './useSceneControls';

@@ -2,10 +2,10 @@ import Slider from '@react-native-community/slider';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon, OwnDragArea } from '../../components';
-import { PERCENT_STEP } from '../../components/slider/sliderSteps';
-import { useSliderAccessibility } from '../../components/slider/useSliderAccessibility';
-import { colors, Icons, scale } from '../../theme';
+import { Icon, OwnDragArea } from '@/components';
+import { PERCENT_STEP } from '@/components/slider/sliderSteps';
+import { useSliderAccessibility } from '@/components/slider/useSliderAccessibility';
+import { colors, Icons, scale } from '@/theme';
 
 export interface SceneVolumeRowProps {
   volume: number;

@@ -2,16 +2,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { MixDescriptor } from 'dovrelin-audio';
 
-import { SCENES } from '../../api/scenes';
-import type { RootStackParamList } from '../../app/navigation/types';
-import { Text } from '../../components';
-import { resetFakeEngine, takeEngineCalls } from '../../player/testing/fakeEngine';
-import { mix } from '../../player/testing/fixtures';
-import type { RootState } from '../../store/rootReducer';
-import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { SCENES } from '@/api/scenes';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { Text } from '@/components';
+import { resetFakeEngine, takeEngineCalls } from '@/player/testing/fakeEngine';
+import { mix } from '@/player/testing/fixtures';
+import type { RootState } from '@/store/rootReducer';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { ScenesNavigator } from './ScenesNavigator';
 
-jest.mock('dovrelin-audio', () => require('../../player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const HomeStandIn = () => <Text>home tab</Text>;

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
-import { standardHeader } from '../../app/navigation/headerOptions';
-import type { ScenesStackParamList } from '../../app/navigation/types';
+import { standardHeader } from '@/app/navigation/headerOptions';
+import type { ScenesStackParamList } from '@/app/navigation/types';
 import { ConfirmScene } from './ConfirmScene';
 import { SceneList } from './SceneList';
-import { mainScreenLayout } from '../../app/navigation/screenLayout';
+import { mainScreenLayout } from '@/app/navigation/screenLayout';
 
 const Stack = createNativeStackNavigator<ScenesStackParamList>();
 

@@ -1,5 +1,5 @@
-import { SCENES } from '../../api/scenes';
-import { i18n } from '../../localization';
+import { SCENES } from '@/api/scenes';
+import { i18n } from '@/localization';
 import { sceneDisplayName } from './sceneNames';
 
 const t = (key: string) => i18n.t(key);

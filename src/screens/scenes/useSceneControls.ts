@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { SCENES } from '../../api/scenes';
-import { NativePlayer } from '../../player/bridge/nativePlayer';
-import { selectCurrentMix } from '../../player/playerSlice';
+import { SCENES } from '@/api/scenes';
+import { NativePlayer } from '@/player/bridge/nativePlayer';
+import { selectCurrentMix } from '@/player/playerSlice';
 import {
   mergeSceneVolume,
   selectCurrentScene,
@@ -11,8 +11,8 @@ import {
   setCurrentSceneIndex,
   setSceneSoundEnabled,
   setSceneVolume,
-} from '../../store/appSettingsSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+} from '@/store/appSettingsSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 /**
  * What the scene screens do. The scene's ambience is in the engine only while no mix is

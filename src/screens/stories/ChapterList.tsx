@@ -1,14 +1,14 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { Chapter } from '../../api/records';
-import { Icon, PressableOpacity, Text } from '../../components';
-import { getDurationText } from '../../localization';
-import { useNeedsConnection } from '../../downloads/useOfflineAvailability';
-import { selectCurrentMix } from '../../player/playerSlice';
-import { useAppSelector } from '../../store/hooks';
-import { colors, scale, verticalScale } from '../../theme';
-import { currentProps } from '../../components/a11y/stateProps';
+import type { Chapter } from '@/api/records';
+import { Icon, PressableOpacity, Text } from '@/components';
+import { getDurationText } from '@/localization';
+import { useNeedsConnection } from '@/downloads/useOfflineAvailability';
+import { selectCurrentMix } from '@/player/playerSlice';
+import { useAppSelector } from '@/store/hooks';
+import { colors, scale, verticalScale } from '@/theme';
+import { currentProps } from '@/components/a11y/stateProps';
 
 export interface ChapterListProps {
   chapters: Chapter[];

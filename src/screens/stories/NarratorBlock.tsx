@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ContentItem, Narrator } from '../../api/records';
-import { Picture, PressableOpacity, Text } from '../../components';
-import { colors, scale, verticalScale } from '../../theme';
+import type { ContentItem, Narrator } from '@/api/records';
+import { Picture, PressableOpacity, Text } from '@/components';
+import { colors, scale, verticalScale } from '@/theme';
 
 // A fixed label, the same in every language.
 const NARRATOR_HEADING = 'Your narrator';

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 
-import type { Chapter } from '../../api/records';
-import { PrimaryButton } from '../../components';
-import { selectCurrentMix } from '../../player/playerSlice';
-import { useAppSelector } from '../../store/hooks';
+import type { Chapter } from '@/api/records';
+import { PrimaryButton } from '@/components';
+import { selectCurrentMix } from '@/player/playerSlice';
+import { useAppSelector } from '@/store/hooks';
 import { findCurrentChapterIndex } from './chapters';
 
 export interface PlayNextChapterButtonProps {

@@ -3,11 +3,11 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { Chapter } from '../../api/records';
-import { MiniPlayer } from '../../app/miniPlayer';
-import type { RootStackParamList } from '../../app/navigation/types';
-import { colors, scale, verticalScale } from '../../theme';
-import { usePressContent } from '../catalogue/press';
+import type { Chapter } from '@/api/records';
+import { MiniPlayer } from '@/app/miniPlayer';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { colors, scale, verticalScale } from '@/theme';
+import { usePressContent } from '@/screens/catalogue/press';
 import { ChapterList } from './ChapterList';
 import { toChapterMix } from './chapters';
 import { NarratorBlock } from './NarratorBlock';
@@ -16,7 +16,7 @@ import { PlayNextChapterButton } from './PlayNextChapterButton';
 import { useChapterCompletion } from './useChapterCompletion';
 import { usePlaylistChapters } from './usePlaylistChapters';
 import { usePlaylistNarrator } from './usePlaylistNarrator';
-import { Picture } from '../../components';
+import { Picture } from '@/components';
 
 export type PlaylistProps = NativeStackScreenProps<RootStackParamList, 'Playlist'>;
 

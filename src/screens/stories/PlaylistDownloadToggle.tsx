@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ContentItem } from '../../api/records';
-import { Icon, PressableOpacity, Text } from '../../components';
-import { downloadAccessibility } from '../../downloads/downloadAccessibility';
-import { DownloadProgressBar } from '../../downloads/DownloadProgressBar';
-import { useDownload } from '../../downloads/useDownload';
-import { verticalScale } from '../../theme';
+import type { ContentItem } from '@/api/records';
+import { Icon, PressableOpacity, Text } from '@/components';
+import { downloadAccessibility } from '@/downloads/downloadAccessibility';
+import { DownloadProgressBar } from '@/downloads/DownloadProgressBar';
+import { useDownload } from '@/downloads/useDownload';
+import { verticalScale } from '@/theme';
 import { headerPill } from './headerPill';
 
 export interface PlaylistDownloadToggleProps {

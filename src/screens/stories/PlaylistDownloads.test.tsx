@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { mockFetch, routes, type RecordedRequest } from '../../api/testing/apiTestKit';
-import { memoryStorage, narratedChapter } from '../../downloads/testing/downloadFixtures';
-import { settleRequests, setUpScreenRequestTimers } from '../../test-utils/screenRequestTimers';
+import { mockFetch, routes, type RecordedRequest } from '@/api/testing/apiTestKit';
+import { memoryStorage, narratedChapter } from '@/downloads/testing/downloadFixtures';
+import { settleRequests, setUpScreenRequestTimers } from '@/test-utils/screenRequestTimers';
 import { ANN, BEN, chaptersPath, storyPlaylist } from './testing/playlistFixtures';
 import { renderPlaylist } from './testing/renderPlaylist';
 
-jest.mock('dovrelin-audio', () => require('../../player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
 
 const STORY = storyPlaylist();
 // Each voice has its own recordings.

@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { ContentItem } from '../../api/records';
-import { CloseButton, Icon, PressableOpacity, Text } from '../../components';
-import { scale, verticalScale } from '../../theme';
+import type { ContentItem } from '@/api/records';
+import { CloseButton, Icon, PressableOpacity, Text } from '@/components';
+import { scale, verticalScale } from '@/theme';
 import { headerPill } from './headerPill';
 import { PlaylistDownloadToggle } from './PlaylistDownloadToggle';
 import { usePlaylistSaving } from './usePlaylistSaving';
-import { pressedProps } from '../../components/a11y/stateProps';
+import { pressedProps } from '@/components/a11y/stateProps';
 
 export interface PlaylistHeaderProps {
   playlist: ContentItem;

@@ -1,4 +1,4 @@
-import type { Chapter, ContentItem, CurrentMix } from '../../api/records';
+import type { Chapter, ContentItem, CurrentMix } from '@/api/records';
 
 /** Position of the playing chapter in the list, or -1 when none of them plays. */
 export function findCurrentChapterIndex(chapters: Chapter[], currentMix?: Pick<CurrentMix, 'id'>) {

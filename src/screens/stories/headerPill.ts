@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, scale } from '../../theme';
+import { colors, scale } from '@/theme';
 
 /** The rounded, see-through pill of the playlist header's toggles. */
 export const headerPill = StyleSheet.create({

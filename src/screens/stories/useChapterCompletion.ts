@@ -1,11 +1,11 @@
 import throttle from 'lodash.throttle';
 import { useEffect, useRef } from 'react';
 
-import { useCompleteChapterMutation } from '../../api/endpoints/playlists';
-import type { Chapter, CurrentMix } from '../../api/records';
-import { NativePlayer, type EngineEventMap } from '../../player/bridge/nativePlayer';
-import { selectCurrentMix } from '../../player/playerSlice';
-import { useAppSelector } from '../../store/hooks';
+import { useCompleteChapterMutation } from '@/api/endpoints/playlists';
+import type { Chapter, CurrentMix } from '@/api/records';
+import { NativePlayer, type EngineEventMap } from '@/player/bridge/nativePlayer';
+import { selectCurrentMix } from '@/player/playerSlice';
+import { useAppSelector } from '@/store/hooks';
 import { findCurrentChapterIndex } from './chapters';
 
 const COMPLETED_SHARE = 0.8;

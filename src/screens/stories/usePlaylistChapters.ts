@@ -1,7 +1,7 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 
-import { useGetChaptersQuery } from '../../api/endpoints/playlists';
-import type { Chapter, ContentItem } from '../../api/records';
+import { useGetChaptersQuery } from '@/api/endpoints/playlists';
+import type { Chapter, ContentItem } from '@/api/records';
 
 const NO_CHAPTERS: Chapter[] = [];
 

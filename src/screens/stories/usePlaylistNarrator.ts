@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 
-import type { ContentItem } from '../../api/records';
-import { followNarrator } from '../../downloads/downloadRunner';
-import { selectDownloadEntry } from '../../downloads/downloadsSelectors';
+import type { ContentItem } from '@/api/records';
+import { followNarrator } from '@/downloads/downloadRunner';
+import { selectDownloadEntry } from '@/downloads/downloadsSelectors';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { AppStore } from '../../store/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { AppStore } from '@/store/store';
 
 /**
  * The chosen narrator. A downloaded playlist opens in the voice it was downloaded in (the

@@ -1,6 +1,6 @@
-import { useSavePlaylistMutation, useUnsavePlaylistMutation } from '../../api/endpoints/playlists';
-import { useGetSavedContentQuery } from '../../api/endpoints/savedContent';
-import type { ContentItem } from '../../api/records';
+import { useSavePlaylistMutation, useUnsavePlaylistMutation } from '@/api/endpoints/playlists';
+import { useGetSavedContentQuery } from '@/api/endpoints/savedContent';
+import type { ContentItem } from '@/api/records';
 
 /**
  * The playlist's save toggle. It flips only once the backend has answered and the saved

@@ -20,8 +20,8 @@ import {
   type UserCredential,
 } from 'firebase/auth';
 
-import { settings } from '../../app/settings';
-import { setIdTokenProvider } from '../../api/idToken';
+import { settings } from '@/app/settings';
+import { setIdTokenProvider } from '@/api/idToken';
 import { AUTH_ERROR, AuthError, type AuthService, type AuthUser, type SsoProvider } from './types';
 
 /** One provider's sign-in on this platform, ending signed in to the service. */

@@ -2,8 +2,8 @@ import * as firebaseAuth from 'firebase/auth';
 import type { Persistence, ReactNativeAsyncStorage } from 'firebase/auth';
 import { Platform } from 'react-native';
 
-import { websitePage } from '../../app/settings';
-import { keyValueStorage } from '../storage';
+import { websitePage } from '@/app/settings';
+import { keyValueStorage } from '@/services/storage';
 import { createFirebaseAuth, startAuthService } from './firebaseAuthService';
 import { appleSignIn } from './native/appleSignIn';
 import { facebookSignIn } from './native/facebookSignIn';

@@ -1,6 +1,6 @@
 import { inMemoryPersistence } from 'firebase/auth';
 
-import { websitePage } from '../../app/settings';
+import { websitePage } from '@/app/settings';
 import { createFirebaseAuth, startAuthService } from './firebaseAuthService';
 
 export * from './types';

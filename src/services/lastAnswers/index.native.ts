@@ -1,4 +1,4 @@
-import { keyValueStorage } from '../storage';
+import { keyValueStorage } from '@/services/storage';
 import { createKeyValueAnswers } from './keyValueAnswers';
 
 export type { LastAnswers } from './types';

@@ -1,4 +1,4 @@
-import { API_ANSWERS_CACHE } from '../downloads/web/cacheNames';
+import { API_ANSWERS_CACHE } from '@/services/downloads/web/cacheNames';
 import type { LastAnswers } from './types';
 
 export type { LastAnswers } from './types';

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../storage';
+import type { KeyValueStorage } from '@/services/storage';
 import type { LastAnswers } from './types';
 
 const STORAGE_KEY = 'lastAnswers';

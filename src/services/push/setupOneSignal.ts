@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '@/app/settings';
 import { push } from '.';
 
 /** Start-up step: connects the push service when an application id is configured. */

@@ -1,6 +1,6 @@
 import { Platform, Share } from 'react-native';
 
-import { logger } from '../../analytics/logger';
+import { logger } from '@/analytics/logger';
 import { copyLink } from './copyLink';
 import type { ShareService } from './types';
 

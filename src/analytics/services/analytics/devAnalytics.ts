@@ -1,4 +1,4 @@
-import { recordDevEvent, type DevEventLogOptions } from '../devEventLog';
+import { recordDevEvent, type DevEventLogOptions } from '@/analytics/services/devEventLog';
 import type { AnalyticsService } from './types';
 
 export const SCREEN_VIEW_EVENT = 'screen_view';

@@ -1,4 +1,4 @@
-import { DEV_EVENT_LOG } from '../echoSetting';
+import { DEV_EVENT_LOG } from '@/analytics/services/echoSetting';
 import { createDevAnalytics } from './devAnalytics';
 
 export type { AnalyticsService } from './types';

@@ -1,4 +1,4 @@
-import { recordDevEvent, type DevEventLogOptions } from '../devEventLog';
+import { recordDevEvent, type DevEventLogOptions } from '@/analytics/services/devEventLog';
 import type { AttributionService } from './types';
 
 export const createDevAttribution = (options: DevEventLogOptions): AttributionService => ({

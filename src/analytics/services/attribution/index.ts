@@ -1,4 +1,4 @@
-import { DEV_EVENT_LOG } from '../echoSetting';
+import { DEV_EVENT_LOG } from '@/analytics/services/echoSetting';
 import { createDevAttribution } from './devAttribution';
 
 export type { AttributionService, AttributionStartOptions } from './types';

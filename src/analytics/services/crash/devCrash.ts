@@ -1,4 +1,4 @@
-import { recordDevEvent, type DevEventLogOptions } from '../devEventLog';
+import { recordDevEvent, type DevEventLogOptions } from '@/analytics/services/devEventLog';
 import type { CrashService } from './types';
 
 export const CAUGHT_ERROR_EVENT = 'caught_error';

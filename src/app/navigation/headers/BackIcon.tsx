@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { GoBackButton } from '../../../components';
+import { GoBackButton } from '@/components';
 
 /** Header back arrow: one screen back in the current stack. */
 export const BackIcon = () => {

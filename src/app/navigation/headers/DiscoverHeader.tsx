@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import { scale } from '../../../theme';
+import { scale } from '@/theme';
 import { ProfileButtonLink } from './ProfileButtonLink';
 
 export const DiscoverHeader = () => {

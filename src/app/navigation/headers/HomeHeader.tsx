@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon, PressableOpacity, Text, type IconProps } from '../../../components';
-import { colors, scale } from '../../../theme';
+import { Icon, PressableOpacity, Text, type IconProps } from '@/components';
+import { colors, scale } from '@/theme';
 
 // These two labels are the same in every language.
 const SCENE_LABEL = 'Scene';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
-import { Icon, type IconProps } from '../../../components';
-import { Images } from '../../../theme';
+import { Icon, type IconProps } from '@/components';
+import { Images } from '@/theme';
 
 /** The profile picture as a button; the caller gives the press handler. */
 export const ProfileButtonLink = (props: Omit<IconProps, 'source' | 'variant' | 'buttonMode'>) => {

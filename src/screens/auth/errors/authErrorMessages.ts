@@ -1,4 +1,4 @@
-import { AUTH_ERROR, authErrorCode } from '../../../services/auth/types';
+import { AUTH_ERROR, authErrorCode } from '@/services/auth/types';
 
 /** Translation keys of the messages a screen shows, by the service's error code. */
 export type AuthErrorMessages = Readonly<Record<string, string>>;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BackgroundView } from '../../../components';
-import { BACKGROUNDS_PAGE, scale, verticalScale } from '../../../theme';
+import { BackgroundView } from '@/components';
+import { BACKGROUNDS_PAGE, scale, verticalScale } from '@/theme';
 import { KeyboardAvoidingScrollView } from './KeyboardAvoidingScrollView';
 
 // Room for the transparent stack header, below the safe-area inset that the

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { TextInput } from '../../../components';
+import { TextInput } from '@/components';
 
 interface EmailInputProps {
   value: string;

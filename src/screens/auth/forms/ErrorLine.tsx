@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { Text } from '../../../components';
-import { scale } from '../../../theme';
+import { Text } from '@/components';
+import { scale } from '@/theme';
 
 interface ErrorLineProps {
   message: string;

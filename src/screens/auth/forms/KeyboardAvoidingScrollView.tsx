@@ -9,7 +9,7 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
-import { scale } from '../../../theme';
+import { scale } from '@/theme';
 
 // Room kept between the focused field and the top of the keyboard.
 const EXTRA_CLEARANCE = scale(100);

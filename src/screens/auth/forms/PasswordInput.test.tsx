@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../test-utils/renderWithProviders';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
-import { Images } from '../../../theme';
+import { Images } from '@/theme';
 import { PasswordInput } from './PasswordInput';
 
 it('hides the characters behind the "show" picture until asked, then flips back', async () => {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { Icon, TextInput, type TextInputProps } from '../../../components';
-import { Images } from '../../../theme';
+import { Icon, TextInput, type TextInputProps } from '@/components';
+import { Images } from '@/theme';
 
 export type PasswordInputProps = Pick<
   TextInputProps,

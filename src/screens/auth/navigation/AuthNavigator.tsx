@@ -5,19 +5,19 @@ import {
 } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
-import type { AuthStackParamList } from '../../../app/navigation/types';
-import { GoBackButton } from '../../../components';
-import { colors, fonts } from '../../../theme';
-import { ForgotPassword } from '../password/ForgotPassword';
-import { ResetPassword } from '../password/ResetPassword';
-import { Questions } from '../questions/Questions';
-import { SignIn } from '../signIn/SignIn';
-import { EmailSignUp } from '../signUp/EmailSignUp';
-import { SignUp } from '../signUp/SignUp';
-import { Start } from '../start/Start';
+import type { AuthStackParamList } from '@/app/navigation/types';
+import { GoBackButton } from '@/components';
+import { colors, fonts } from '@/theme';
+import { ForgotPassword } from '@/screens/auth/password/ForgotPassword';
+import { ResetPassword } from '@/screens/auth/password/ResetPassword';
+import { Questions } from '@/screens/auth/questions/Questions';
+import { SignIn } from '@/screens/auth/signIn/SignIn';
+import { EmailSignUp } from '@/screens/auth/signUp/EmailSignUp';
+import { SignUp } from '@/screens/auth/signUp/SignUp';
+import { Start } from '@/screens/auth/start/Start';
 import { RightHeader } from './RightHeader';
-import { untitledHeader } from '../../../app/navigation/headerOptions';
-import { mainScreenLayout } from '../../../app/navigation/screenLayout';
+import { untitledHeader } from '@/app/navigation/headerOptions';
+import { mainScreenLayout } from '@/app/navigation/screenLayout';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { resetFakeEngine, takeEngineCalls } from '../../../player/testing/fakeEngine';
-import { renderAuthStack } from '../testing/renderAuthStack';
+import { resetFakeEngine, takeEngineCalls } from '@/player/testing/fakeEngine';
+import { renderAuthStack } from '@/screens/auth/testing/renderAuthStack';
 
-jest.mock('dovrelin-audio', () => require('../../../player/testing/fakeEngine').fakeEngineModule);
-jest.mock('../../../services/auth', () =>
-  require('../../../services/auth/testing/fakeAuthService'),
+jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
+jest.mock('@/services/auth', () =>
+  require('@/services/auth/testing/fakeAuthService'),
 );
 
 beforeEach(resetFakeEngine);

@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { SoundTogglerButton } from '../../../components';
-import { NativePlayer } from '../../../player/bridge/nativePlayer';
+import { SoundTogglerButton } from '@/components';
+import { NativePlayer } from '@/player/bridge/nativePlayer';
 import {
   selectOnboardingSoundEnabled,
   setOnboardingSoundEnabled,
-} from '../../../store/appSettingsSlice';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { scale } from '../../../theme';
+} from '@/store/appSettingsSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { scale } from '@/theme';
 
 /** Silences or resumes the onboarding mix; the loaded mix stays loaded. */
 export const RightHeader = () => {

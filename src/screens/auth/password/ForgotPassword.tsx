@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { logger } from '../../../analytics/logger';
-import { MainIcon, PrimaryButton, Text } from '../../../components';
-import { AUTH_ERROR, authErrorCode, authService } from '../../../services/auth';
-import { Images, verticalScale } from '../../../theme';
-import { authErrorMessageKey, FORGOT_PASSWORD_ERRORS } from '../errors/authErrorMessages';
-import { AuthPage } from '../forms/AuthPage';
-import { EmailInput } from '../forms/EmailInput';
-import { ErrorLine } from '../forms/ErrorLine';
-import { validateEmail } from '../validation';
+import { logger } from '@/analytics/logger';
+import { MainIcon, PrimaryButton, Text } from '@/components';
+import { AUTH_ERROR, authErrorCode, authService } from '@/services/auth';
+import { Images, verticalScale } from '@/theme';
+import { authErrorMessageKey, FORGOT_PASSWORD_ERRORS } from '@/screens/auth/errors/authErrorMessages';
+import { AuthPage } from '@/screens/auth/forms/AuthPage';
+import { EmailInput } from '@/screens/auth/forms/EmailInput';
+import { ErrorLine } from '@/screens/auth/forms/ErrorLine';
+import { validateEmail } from '@/screens/auth/validation';
 import { recoveryStyles } from './recoveryStyles';
 
 export const ForgotPassword = () => {

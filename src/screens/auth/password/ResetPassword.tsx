@@ -4,16 +4,16 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { logger } from '../../../analytics/logger';
-import type { AuthStackParamList } from '../../../app/navigation/types';
-import { MainIcon, PrimaryButton } from '../../../components';
-import { authService } from '../../../services/auth';
-import { Images } from '../../../theme';
-import { authErrorMessageKey, RESET_PASSWORD_ERRORS } from '../errors/authErrorMessages';
-import { AuthPage } from '../forms/AuthPage';
-import { ErrorLine } from '../forms/ErrorLine';
-import { PasswordInput } from '../forms/PasswordInput';
-import { validatePassword } from '../validation';
+import { logger } from '@/analytics/logger';
+import type { AuthStackParamList } from '@/app/navigation/types';
+import { MainIcon, PrimaryButton } from '@/components';
+import { authService } from '@/services/auth';
+import { Images } from '@/theme';
+import { authErrorMessageKey, RESET_PASSWORD_ERRORS } from '@/screens/auth/errors/authErrorMessages';
+import { AuthPage } from '@/screens/auth/forms/AuthPage';
+import { ErrorLine } from '@/screens/auth/forms/ErrorLine';
+import { PasswordInput } from '@/screens/auth/forms/PasswordInput';
+import { validatePassword } from '@/screens/auth/validation';
 import { recoveryStyles as styles } from './recoveryStyles';
 
 type ResetPasswordProps = NativeStackScreenProps<AuthStackParamList, 'ResetPassword'>;

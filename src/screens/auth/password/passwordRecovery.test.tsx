@@ -4,13 +4,13 @@ import {
   authFailure,
   authService,
   resetFakeAuth,
-} from '../../../services/auth/testing/fakeAuthService';
-import { renderAuthScreen } from '../testing/renderAuthStack';
+} from '@/services/auth/testing/fakeAuthService';
+import { renderAuthScreen } from '@/screens/auth/testing/renderAuthStack';
 import { ForgotPassword } from './ForgotPassword';
 import { ResetPassword } from './ResetPassword';
 
-jest.mock('../../../services/auth', () =>
-  require('../../../services/auth/testing/fakeAuthService'),
+jest.mock('@/services/auth', () =>
+  require('@/services/auth/testing/fakeAuthService'),
 );
 
 const SENT = 'An email was sent to reset your password. Please check your inbox.';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { verticalScale } from '../../../theme';
+import { verticalScale } from '@/theme';
 
 // The two recovery screens share one layout: content above, the button at the bottom.
 export const recoveryStyles = StyleSheet.create({

@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { MainIcon, PrimaryButton, SecondaryButton, Text } from '../../../components';
-import { colors, Images, scale, verticalScale } from '../../../theme';
+import { MainIcon, PrimaryButton, SecondaryButton, Text } from '@/components';
+import { colors, Images, scale, verticalScale } from '@/theme';
 import { usePushNotifications } from './usePushNotifications';
 
 const DISMISS_AREA_HEIGHT = scale(300);

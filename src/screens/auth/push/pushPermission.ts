@@ -1,11 +1,11 @@
-import { logger } from '../../../analytics/logger';
-import { push } from '../../../services/push';
+import { logger } from '@/analytics/logger';
+import { push } from '@/services/push';
 import {
   selectShowPushNotificationDialog,
   setPushNotificationsDialog,
-} from '../../../store/appSettingsSlice';
-import type { AppDispatch } from '../../../store/store';
-import type { RootState } from '../../../store/rootReducer';
+} from '@/store/appSettingsSlice';
+import type { AppDispatch } from '@/store/store';
+import type { RootState } from '@/store/rootReducer';
 
 type Thunk = (dispatch: AppDispatch, getState: () => RootState) => Promise<void>;
 

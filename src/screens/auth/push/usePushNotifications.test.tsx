@@ -2,9 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { push, type PushPermissionStatus } from '../../../services/push';
-import type { RootState } from '../../../store/rootReducer';
-import { configureAppStore } from '../../../store/store';
+import { push, type PushPermissionStatus } from '@/services/push';
+import type { RootState } from '@/store/rootReducer';
+import { configureAppStore } from '@/store/store';
 import { usePushNotifications } from './usePushNotifications';
 
 const mockNavigate = jest.fn();

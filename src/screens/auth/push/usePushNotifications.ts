@@ -5,8 +5,8 @@ import {
   selectShowPushNotificationDialog,
   selectUser,
   setPushNotificationsDialog,
-} from '../../../store/appSettingsSlice';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+} from '@/store/appSettingsSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { checkPushPermission, requestPushPermission } from './pushPermission';
 
 /** The push-prompt logic; runs the permission check once per screen that uses it. */

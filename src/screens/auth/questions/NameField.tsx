@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 
-import { NAME_MAX_LENGTH } from '../../../api/textLimits';
-import { TextInput } from '../../../components';
-import { ErrorLine } from '../forms/ErrorLine';
+import { NAME_MAX_LENGTH } from '@/api/textLimits';
+import { TextInput } from '@/components';
+import { ErrorLine } from '@/screens/auth/forms/ErrorLine';
 
 interface NameFieldProps {
   value: string;

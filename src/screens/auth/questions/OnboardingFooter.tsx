@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { PrimaryButton } from '../../../components';
-import { verticalScale } from '../../../theme';
+import { PrimaryButton } from '@/components';
+import { verticalScale } from '@/theme';
 import { PageButtons } from './PageButtons';
 import { SkipButton } from './SkipButton';
 

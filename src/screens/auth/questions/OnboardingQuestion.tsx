@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { LoopingAnimation, MainIcon, Text } from '../../../components';
-import { scale, verticalScale, type VectorAnimation } from '../../../theme';
-import { HEADER_CLEARANCE } from '../forms/AuthPage';
-import { KeyboardAvoidingScrollView } from '../forms/KeyboardAvoidingScrollView';
+import { LoopingAnimation, MainIcon, Text } from '@/components';
+import { scale, verticalScale, type VectorAnimation } from '@/theme';
+import { HEADER_CLEARANCE } from '@/screens/auth/forms/AuthPage';
+import { KeyboardAvoidingScrollView } from '@/screens/auth/forms/KeyboardAvoidingScrollView';
 
 interface OnboardingQuestionProps {
   animation: VectorAnimation;

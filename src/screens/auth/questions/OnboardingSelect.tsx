@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SelectButton } from '../../../components';
-import { verticalScale } from '../../../theme';
+import { SelectButton } from '@/components';
+import { verticalScale } from '@/theme';
 
 export interface SelectOption {
   value: string;

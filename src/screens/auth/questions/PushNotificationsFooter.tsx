@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { PrimaryButton, SecondaryButton } from '../../../components';
-import { usePushNotifications } from '../push/usePushNotifications';
+import { PrimaryButton, SecondaryButton } from '@/components';
+import { usePushNotifications } from '@/screens/auth/push/usePushNotifications';
 import { footerStyles } from './OnboardingFooter';
 import { PageButtons } from './PageButtons';
 

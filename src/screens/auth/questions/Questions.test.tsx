@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { clearDevEvents, readDevEvents } from '../../../analytics/services/devEventLog';
-import { push } from '../../../services/push';
-import { setPushNotificationsDialog } from '../../../store/appSettingsSlice';
-import type { OnboardingState } from '../state/onboardingConstants';
-import { setUsername } from '../state/onboardingSlice';
-import { renderAuthStack } from '../testing/renderAuthStack';
+import { clearDevEvents, readDevEvents } from '@/analytics/services/devEventLog';
+import { push } from '@/services/push';
+import { setPushNotificationsDialog } from '@/store/appSettingsSlice';
+import type { OnboardingState } from '@/screens/auth/state/onboardingConstants';
+import { setUsername } from '@/screens/auth/state/onboardingSlice';
+import { renderAuthStack } from '@/screens/auth/testing/renderAuthStack';
 
-jest.mock('dovrelin-audio', () => require('../../../player/testing/fakeEngine').fakeEngineModule);
-jest.mock('../../../services/auth', () =>
-  require('../../../services/auth/testing/fakeAuthService'),
+jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
+jest.mock('@/services/auth', () =>
+  require('@/services/auth/testing/fakeAuthService'),
 );
 
 // The device already allows notifications unless a test says otherwise: no push page.

@@ -3,16 +3,16 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNo
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { EVENTS, logEvent } from '../../../analytics/events';
-import type { AuthStackParamList } from '../../../app/navigation/types';
-import { BackgroundView, GoBackButton } from '../../../components';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { Animations, BACKGROUNDS_PAGE, type VectorAnimation } from '../../../theme';
-import { usePushNotifications } from '../push/usePushNotifications';
-import { getDetailQuestions } from '../state/getDetailQuestions';
-import { GOAL_OPTIONS } from '../state/onboardingConstants';
-import { setDetail1Answer, setDetail2Answer, setGoal, setUsername } from '../state/onboardingSlice';
-import { validateUserName } from '../validation';
+import { EVENTS, logEvent } from '@/analytics/events';
+import type { AuthStackParamList } from '@/app/navigation/types';
+import { BackgroundView, GoBackButton } from '@/components';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { Animations, BACKGROUNDS_PAGE, type VectorAnimation } from '@/theme';
+import { usePushNotifications } from '@/screens/auth/push/usePushNotifications';
+import { getDetailQuestions } from '@/screens/auth/state/getDetailQuestions';
+import { GOAL_OPTIONS } from '@/screens/auth/state/onboardingConstants';
+import { setDetail1Answer, setDetail2Answer, setGoal, setUsername } from '@/screens/auth/state/onboardingSlice';
+import { validateUserName } from '@/screens/auth/validation';
 import { NameField } from './NameField';
 import { questionPageProps } from './questionPageProps';
 import { OnboardingFooter } from './OnboardingFooter';

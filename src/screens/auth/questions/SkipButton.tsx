@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { PressableOpacity, Text } from '../../../components';
-import { scale } from '../../../theme';
+import { PressableOpacity, Text } from '@/components';
+import { scale } from '@/theme';
 
 interface SkipButtonProps {
   text: string;

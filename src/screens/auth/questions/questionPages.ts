@@ -1,4 +1,4 @@
-import type { OnboardingState } from '../state/onboardingConstants';
+import type { OnboardingState } from '@/screens/auth/state/onboardingConstants';
 
 export const NAME_PAGE = 0;
 export const GOAL_PAGE = 1;

@@ -1,17 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clearDevEvents, readDevEvents } from '../../../analytics/services/devEventLog';
+import { clearDevEvents, readDevEvents } from '@/analytics/services/devEventLog';
 import {
   authFailure,
   authService,
   resetFakeAuth,
-} from '../../../services/auth/testing/fakeAuthService';
-import { mockUserBackend, PROFILE } from '../testing/backend';
-import { renderAuthStack } from '../testing/renderAuthStack';
+} from '@/services/auth/testing/fakeAuthService';
+import { mockUserBackend, PROFILE } from '@/screens/auth/testing/backend';
+import { renderAuthStack } from '@/screens/auth/testing/renderAuthStack';
 
-jest.mock('dovrelin-audio', () => require('../../../player/testing/fakeEngine').fakeEngineModule);
-jest.mock('../../../services/auth', () =>
-  require('../../../services/auth/testing/fakeAuthService'),
+jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
+jest.mock('@/services/auth', () =>
+  require('@/services/auth/testing/fakeAuthService'),
 );
 
 const LOGIN_FAILED = 'Your email address and/or password is invalid or incorrect';

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { AuthStackParamList } from '../../../app/navigation/types';
-import { verticalScale } from '../../../theme';
-import { AuthPage } from '../forms/AuthPage';
+import type { AuthStackParamList } from '@/app/navigation/types';
+import { verticalScale } from '@/theme';
+import { AuthPage } from '@/screens/auth/forms/AuthPage';
 import { SignInForm } from './SignInForm';
 import { SsoButtons } from './SsoButtons';
 

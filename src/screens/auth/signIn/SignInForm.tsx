@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { MainIcon, PressableOpacity, PrimaryButton, Text } from '../../../components';
-import { Images, scale, verticalScale } from '../../../theme';
-import { EmailInput } from '../forms/EmailInput';
-import { ErrorLine } from '../forms/ErrorLine';
-import { PasswordInput } from '../forms/PasswordInput';
+import { MainIcon, PressableOpacity, PrimaryButton, Text } from '@/components';
+import { Images, scale, verticalScale } from '@/theme';
+import { EmailInput } from '@/screens/auth/forms/EmailInput';
+import { ErrorLine } from '@/screens/auth/forms/ErrorLine';
+import { PasswordInput } from '@/screens/auth/forms/PasswordInput';
 import { useEmailSignIn } from './useEmailSignIn';
 
 interface SignInFormProps {

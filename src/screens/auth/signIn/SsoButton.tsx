@@ -1,7 +1,7 @@
 import { Image, StyleSheet, type ImageSourcePropType, type ImageStyle } from 'react-native';
 
-import { PressableOpacity, Text, type PressableOpacityProps } from '../../../components';
-import { colors, scale, verticalScale } from '../../../theme';
+import { PressableOpacity, Text, type PressableOpacityProps } from '@/components';
+import { colors, scale, verticalScale } from '@/theme';
 
 export interface SsoButtonProps extends PressableOpacityProps {
   text: string;

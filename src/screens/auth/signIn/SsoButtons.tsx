@@ -3,9 +3,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View, type ImageStyle, type ImageSourcePropType } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { AuthStackParamList } from '../../../app/navigation/types';
-import { authService, type SsoProvider } from '../../../services/auth';
-import { Images, scale } from '../../../theme';
+import type { AuthStackParamList } from '@/app/navigation/types';
+import { authService, type SsoProvider } from '@/services/auth';
+import { Images, scale } from '@/theme';
 import { SsoButton } from './SsoButton';
 import { useSsoSignIn } from './useSsoSignIn';
 

@@ -1,5 +1,5 @@
-import { i18n } from '../../../localization';
-import { INITIAL_ONBOARDING, type OnboardingState } from '../state/onboardingConstants';
+import { i18n } from '@/localization';
+import { INITIAL_ONBOARDING, type OnboardingState } from '@/screens/auth/state/onboardingConstants';
 import { generateCreateUserRequestBody } from './generateCreateUserRequestBody';
 
 const GOAL_QUESTION = 'What brings you here?';

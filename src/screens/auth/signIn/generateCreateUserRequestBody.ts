@@ -1,7 +1,7 @@
-import type { PollAnswer, PollResponseRecord } from '../../../api/records';
-import { i18n } from '../../../localization';
-import { getDetailQuestions } from '../state/getDetailQuestions';
-import type { OnboardingState } from '../state/onboardingConstants';
+import type { PollAnswer, PollResponseRecord } from '@/api/records';
+import { i18n } from '@/localization';
+import { getDetailQuestions } from '@/screens/auth/state/getDetailQuestions';
+import type { OnboardingState } from '@/screens/auth/state/onboardingConstants';
 
 // The backend's poll name, spelled as it expects it.
 const GOAL_POLL_NAME = 'main_goal_onbording';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { EVENTS, logEvent } from '../../../analytics/events';
-import { authService } from '../../../services/auth';
-import { setUser } from '../../../store/appSettingsSlice';
-import { useAppDispatch } from '../../../store/hooks';
+import { EVENTS, logEvent } from '@/analytics/events';
+import { authService } from '@/services/auth';
+import { setUser } from '@/store/appSettingsSlice';
+import { useAppDispatch } from '@/store/hooks';
 import { useSignInUser } from './useSignInUser';
 
 /**

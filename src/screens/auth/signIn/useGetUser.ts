@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { useLazyGetUserQuery } from '../../../api/api';
-import { authService } from '../../../services/auth';
-import type { SignedInUser } from '../../../store/appSettingsSlice';
+import { useLazyGetUserQuery } from '@/api/api';
+import { authService } from '@/services/auth';
+import type { SignedInUser } from '@/store/appSettingsSlice';
 
 /** Gives a function building the signed-in user from the service's user and the backend profile. */
 export function useGetUser(): () => Promise<SignedInUser | undefined> {

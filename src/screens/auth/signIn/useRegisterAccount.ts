@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import { useCreateUserMutation } from '../../../api/api';
-import type { AuthUser } from '../../../services/auth';
-import { useAppSelector } from '../../../store/hooks';
-import { DEFAULT_ONBOARDING } from '../state/onboardingConstants';
+import { useCreateUserMutation } from '@/api/api';
+import type { AuthUser } from '@/services/auth';
+import { useAppSelector } from '@/store/hooks';
+import { DEFAULT_ONBOARDING } from '@/screens/auth/state/onboardingConstants';
 import { generateCreateUserRequestBody } from './generateCreateUserRequestBody';
 
 /**

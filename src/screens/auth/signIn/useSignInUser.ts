@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
-import { isApiFailure } from '../../../api/baseQuery';
-import { setApiError } from '../../../components/notices/modalSlice';
-import { authService } from '../../../services/auth';
-import type { SignedInUser } from '../../../store/appSettingsSlice';
-import { useAppDispatch } from '../../../store/hooks';
+import { isApiFailure } from '@/api/baseQuery';
+import { setApiError } from '@/components/notices/modalSlice';
+import { authService } from '@/services/auth';
+import type { SignedInUser } from '@/store/appSettingsSlice';
+import { useAppDispatch } from '@/store/hooks';
 import { useGetUser } from './useGetUser';
 import { useRegisterAccount } from './useRegisterAccount';
 

@@ -2,27 +2,27 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { api } from '../../../api/api';
-import { clearDevEvents, readDevEvents } from '../../../analytics/services/devEventLog';
-import { showToast } from '../../../components/toast';
-import { i18n } from '../../../localization';
+import { api } from '@/api/api';
+import { clearDevEvents, readDevEvents } from '@/analytics/services/devEventLog';
+import { showToast } from '@/components/toast';
+import { i18n } from '@/localization';
 import {
   authFailure,
   authService,
   FAKE_ACCOUNT,
   resetFakeAuth,
   ssoSignInAs,
-} from '../../../services/auth/testing/fakeAuthService';
-import type { RootState } from '../../../store/rootReducer';
-import { configureAppStore, type AppStore } from '../../../store/store';
-import { INITIAL_ONBOARDING, type OnboardingState } from '../state/onboardingConstants';
-import { mockUserBackend } from '../testing/backend';
+} from '@/services/auth/testing/fakeAuthService';
+import type { RootState } from '@/store/rootReducer';
+import { configureAppStore, type AppStore } from '@/store/store';
+import { INITIAL_ONBOARDING, type OnboardingState } from '@/screens/auth/state/onboardingConstants';
+import { mockUserBackend } from '@/screens/auth/testing/backend';
 import { useSsoSignIn } from './useSsoSignIn';
 
-jest.mock('../../../services/auth', () =>
-  require('../../../services/auth/testing/fakeAuthService'),
+jest.mock('@/services/auth', () =>
+  require('@/services/auth/testing/fakeAuthService'),
 );
-jest.mock('../../../components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 
 let store: AppStore;
 

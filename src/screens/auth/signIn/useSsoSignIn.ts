@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { EVENTS, logEvent } from '../../../analytics/events';
-import { logger } from '../../../analytics/logger';
-import { isApiFailure } from '../../../api/baseQuery';
-import { useToast } from '../../../components';
-import { authService, AUTH_ERROR, authErrorCode, type SsoProvider } from '../../../services/auth';
-import { setUser } from '../../../store/appSettingsSlice';
-import { useAppDispatch } from '../../../store/hooks';
+import { EVENTS, logEvent } from '@/analytics/events';
+import { logger } from '@/analytics/logger';
+import { isApiFailure } from '@/api/baseQuery';
+import { useToast } from '@/components';
+import { authService, AUTH_ERROR, authErrorCode, type SsoProvider } from '@/services/auth';
+import { setUser } from '@/store/appSettingsSlice';
+import { useAppDispatch } from '@/store/hooks';
 import { useRegisterAccount } from './useRegisterAccount';
 import { useSignInUser } from './useSignInUser';
 

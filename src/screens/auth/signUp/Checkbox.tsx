@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet } from 'react-native';
 
-import { colors, Images, scale } from '../../../theme';
+import { colors, Images, scale } from '@/theme';
 
 interface CheckboxProps {
   isChecked: boolean;

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Text } from '../../../components';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { scale } from '../../../theme';
-import { setReceiveNewsletter } from '../state/onboardingSlice';
+import { Text } from '@/components';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { scale } from '@/theme';
+import { setReceiveNewsletter } from '@/screens/auth/state/onboardingSlice';
 import { Checkbox } from './Checkbox';
 
 /** The newsletter opt-in, stored with the questionnaire answers. */

@@ -1,19 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { clearDevEvents, readDevEvents } from '../../../analytics/services/devEventLog';
+import { clearDevEvents, readDevEvents } from '@/analytics/services/devEventLog';
 import {
   authFailure,
   authService,
   resetFakeAuth,
-} from '../../../services/auth/testing/fakeAuthService';
-import { push } from '../../../services/push';
-import { INITIAL_ONBOARDING, type OnboardingState } from '../state/onboardingConstants';
-import { mockUserBackend, PROFILE } from '../testing/backend';
-import { renderAuthScreen } from '../testing/renderAuthStack';
+} from '@/services/auth/testing/fakeAuthService';
+import { push } from '@/services/push';
+import { INITIAL_ONBOARDING, type OnboardingState } from '@/screens/auth/state/onboardingConstants';
+import { mockUserBackend, PROFILE } from '@/screens/auth/testing/backend';
+import { renderAuthScreen } from '@/screens/auth/testing/renderAuthStack';
 import { EmailSignUp } from './EmailSignUp';
 
-jest.mock('../../../services/auth', () =>
-  require('../../../services/auth/testing/fakeAuthService'),
+jest.mock('@/services/auth', () =>
+  require('@/services/auth/testing/fakeAuthService'),
 );
 
 const ANSWERS: OnboardingState = {

@@ -2,16 +2,16 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { NAME_MAX_LENGTH } from '../../../api/textLimits';
-import { MainIcon, PrimaryButton, TextInput } from '../../../components';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { Icons, verticalScale } from '../../../theme';
-import { AuthPage } from '../forms/AuthPage';
-import { EmailInput } from '../forms/EmailInput';
-import { ErrorLine } from '../forms/ErrorLine';
-import { PasswordInput } from '../forms/PasswordInput';
-import { setUsername } from '../state/onboardingSlice';
-import { validateEmail, validatePassword, validateUserName } from '../validation';
+import { NAME_MAX_LENGTH } from '@/api/textLimits';
+import { MainIcon, PrimaryButton, TextInput } from '@/components';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { Icons, verticalScale } from '@/theme';
+import { AuthPage } from '@/screens/auth/forms/AuthPage';
+import { EmailInput } from '@/screens/auth/forms/EmailInput';
+import { ErrorLine } from '@/screens/auth/forms/ErrorLine';
+import { PasswordInput } from '@/screens/auth/forms/PasswordInput';
+import { setUsername } from '@/screens/auth/state/onboardingSlice';
+import { validateEmail, validatePassword, validateUserName } from '@/screens/auth/validation';
 import {
   checkEmailSignUpFields,
   hasSignUpError,

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { logger } from '../../../analytics/logger';
-import { Text } from '../../../components';
-import { browser } from '../../../services/browser';
-import { colors } from '../../../theme';
+import { logger } from '@/analytics/logger';
+import { Text } from '@/components';
+import { browser } from '@/services/browser';
+import { colors } from '@/theme';
 import { PRIVACY_POLICY_URL, TERMS_AND_CONDITIONS_URL } from './policyLinks';
 import { TextLinkButton } from './TextLinkButton';
 

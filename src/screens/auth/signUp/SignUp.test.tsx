@@ -1,23 +1,23 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { settings } from '../../../app/settings';
+import { settings } from '@/app/settings';
 import {
   authFailure,
   authService,
   FAKE_ACCOUNT,
   resetFakeAuth,
   ssoSignInAs,
-} from '../../../services/auth/testing/fakeAuthService';
-import { browser } from '../../../services/browser';
-import { push } from '../../../services/push';
-import { mockUserBackend } from '../testing/backend';
-import { renderAuthStack } from '../testing/renderAuthStack';
+} from '@/services/auth/testing/fakeAuthService';
+import { browser } from '@/services/browser';
+import { push } from '@/services/push';
+import { mockUserBackend } from '@/screens/auth/testing/backend';
+import { renderAuthStack } from '@/screens/auth/testing/renderAuthStack';
 
-jest.mock('dovrelin-audio', () => require('../../../player/testing/fakeEngine').fakeEngineModule);
-jest.mock('../../../services/auth', () =>
-  require('../../../services/auth/testing/fakeAuthService'),
+jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
+jest.mock('@/services/auth', () =>
+  require('@/services/auth/testing/fakeAuthService'),
 );
-jest.mock('../../../services/browser', () => ({
+jest.mock('@/services/browser', () => ({
   browser: { openUrl: jest.fn(() => Promise.resolve()), openMailTo: jest.fn() },
 }));
 

@@ -2,12 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { AuthStackParamList } from '../../../app/navigation/types';
-import { Text } from '../../../components';
-import { scale, verticalScale } from '../../../theme';
-import { AuthPage } from '../forms/AuthPage';
-import { SsoButtons } from '../signIn/SsoButtons';
-import { LoginButton } from '../start/LoginButton';
+import type { AuthStackParamList } from '@/app/navigation/types';
+import { Text } from '@/components';
+import { scale, verticalScale } from '@/theme';
+import { AuthPage } from '@/screens/auth/forms/AuthPage';
+import { SsoButtons } from '@/screens/auth/signIn/SsoButtons';
+import { LoginButton } from '@/screens/auth/start/LoginButton';
 import { ConfirmationBlock } from './ConfirmationBlock';
 import { PrivacyAndTerms } from './PrivacyAndTerms';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Text } from '../../../components';
-import { colors } from '../../../theme';
+import { Text } from '@/components';
+import { colors } from '@/theme';
 
 interface TextLinkButtonProps {
   text: string;

@@ -1,4 +1,4 @@
-import { validateEmail, validatePassword, validateUserName } from '../validation';
+import { validateEmail, validatePassword, validateUserName } from '@/screens/auth/validation';
 
 export interface EmailSignUpErrors {
   name: string;

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 
-import { useCreateUserMutation } from '../../../api/api';
-import { EVENTS, logEvent } from '../../../analytics/events';
-import { logger } from '../../../analytics/logger';
-import { authService } from '../../../services/auth';
-import { setUser } from '../../../store/appSettingsSlice';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { authErrorMessageKey, EMAIL_SIGN_UP_ERRORS } from '../errors/authErrorMessages';
-import { generateCreateUserRequestBody } from '../signIn/generateCreateUserRequestBody';
-import { useGetUser } from '../signIn/useGetUser';
+import { useCreateUserMutation } from '@/api/api';
+import { EVENTS, logEvent } from '@/analytics/events';
+import { logger } from '@/analytics/logger';
+import { authService } from '@/services/auth';
+import { setUser } from '@/store/appSettingsSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { authErrorMessageKey, EMAIL_SIGN_UP_ERRORS } from '@/screens/auth/errors/authErrorMessages';
+import { generateCreateUserRequestBody } from '@/screens/auth/signIn/generateCreateUserRequestBody';
+import { useGetUser } from '@/screens/auth/signIn/useGetUser';
 
 export interface EmailSignUpFields {
   name: string;

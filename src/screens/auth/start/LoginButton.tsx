@@ -1,8 +1,8 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { PressableOpacity, Text, type PressableOpacityProps } from '../../../components';
-import { colors, scale } from '../../../theme';
+import { PressableOpacity, Text, type PressableOpacityProps } from '@/components';
+import { colors, scale } from '@/theme';
 
 export interface LoginButtonProps extends PressableOpacityProps {
   text?: string;

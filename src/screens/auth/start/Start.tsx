@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { AuthStackParamList } from '../../../app/navigation/types';
-import { BackgroundView, MainIcon, PrimaryButton, Text } from '../../../components';
-import { BACKGROUNDS_PAGE, Images, scale, verticalScale } from '../../../theme';
+import type { AuthStackParamList } from '@/app/navigation/types';
+import { BackgroundView, MainIcon, PrimaryButton, Text } from '@/components';
+import { BACKGROUNDS_PAGE, Images, scale, verticalScale } from '@/theme';
 import { LoginButton } from './LoginButton';
 
 type StartProps = NativeStackScreenProps<AuthStackParamList, 'Start'>;

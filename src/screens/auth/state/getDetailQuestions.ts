@@ -1,4 +1,4 @@
-import { i18n } from '../../../localization';
+import { i18n } from '@/localization';
 import { ONBOARDING_GOAL } from './onboardingConstants';
 
 const KEY_PREFIX = 'onboarding.detail_questions.';

@@ -1,5 +1,5 @@
-import { i18n } from '../../../localization';
-import { resetState } from '../../../store/resetState';
+import { i18n } from '@/localization';
+import { resetState } from '@/store/resetState';
 import { getDetailQuestions } from './getDetailQuestions';
 import {
   DEFAULT_ONBOARDING,

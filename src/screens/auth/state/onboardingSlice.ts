@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { resetState } from '../../../store/resetState';
+import { resetState } from '@/store/resetState';
 import { INITIAL_ONBOARDING, type OnboardingState } from './onboardingConstants';
 
 const onboardingSlice = createSlice({

@@ -1,4 +1,4 @@
-import { mockFetch, routes, type FakeReply } from '../../../api/testing/apiTestKit';
+import { mockFetch, routes, type FakeReply } from '@/api/testing/apiTestKit';
 
 export const PROFILE = { id: 7, goal: 'sleep_better' };
 

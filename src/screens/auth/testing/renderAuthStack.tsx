@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 
-import { api } from '../../../api/api';
-import type { RootState } from '../../../store/rootReducer';
-import type { AppStore } from '../../../store/store';
-import { renderWithProviders } from '../../../test-utils/renderWithProviders';
-import { AuthNavigator } from '../navigation/AuthNavigator';
-import { INITIAL_ONBOARDING, type OnboardingState } from '../state/onboardingConstants';
+import { api } from '@/api/api';
+import type { RootState } from '@/store/rootReducer';
+import type { AppStore } from '@/store/store';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { AuthNavigator } from '@/screens/auth/navigation/AuthNavigator';
+import { INITIAL_ONBOARDING, type OnboardingState } from '@/screens/auth/state/onboardingConstants';
 
 export interface AuthRenderOptions {
   onboarding?: Partial<OnboardingState>;

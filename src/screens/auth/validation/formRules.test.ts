@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { i18n } from '../../../localization';
+import { i18n } from '@/localization';
 import { FORM_MESSAGE_KEYS } from './formMessages';
 import { EMAIL_REGEX, validateEmail, validatePassword, validateUserName } from './formRules';
 import { useFormValidation } from './useFormValidation';

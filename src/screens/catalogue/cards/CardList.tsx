@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { Text } from '../../../components';
-import { scale, verticalScale } from '../../../theme';
+import { Text } from '@/components';
+import { scale, verticalScale } from '@/theme';
 import { CARD_GAP, ROW_SIDE_SPACE } from './cardSizes';
 import { getTranslatedCategory } from './getTranslatedCategory';
 

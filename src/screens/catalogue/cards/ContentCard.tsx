@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Picture, PressableOpacity, Text } from '../../../components';
-import { cardShadowStyles, colors, scale } from '../../../theme';
+import { Picture, PressableOpacity, Text } from '@/components';
+import { cardShadowStyles, colors, scale } from '@/theme';
 import { cardSize, type ContentCardVariant } from './cardSizes';
-import { contentName } from '../../../components/a11y/contentName';
+import { contentName } from '@/components/a11y/contentName';
 
 export interface ContentCardProps {
   title: string;

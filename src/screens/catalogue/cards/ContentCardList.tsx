@@ -2,10 +2,10 @@ import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ListRenderItem } from 'react-native';
 
-import type { ContentItem } from '../../../api/records';
-import { getDurationText } from '../../../localization';
-import { useNeedsConnection } from '../../../downloads/useOfflineAvailability';
-import { usePressContent } from '../press';
+import type { ContentItem } from '@/api/records';
+import { getDurationText } from '@/localization';
+import { useNeedsConnection } from '@/downloads/useOfflineAvailability';
+import { usePressContent } from '@/screens/catalogue/press';
 import { CardList, type CardRowProps } from './CardList';
 import type { ContentCardVariant } from './cardSizes';
 import { ContentCard } from './ContentCard';

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AudioItem } from '../../../api/records';
-import { settings } from '../../../app/settings';
-import { Picture, PressableOpacity, Text } from '../../../components';
-import { colors, scale } from '../../../theme';
+import type { AudioItem } from '@/api/records';
+import { settings } from '@/app/settings';
+import { Picture, PressableOpacity, Text } from '@/components';
+import { colors, scale } from '@/theme';
 
 export interface SoundCardProps {
   sound: AudioItem;

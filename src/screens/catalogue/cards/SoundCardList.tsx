@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import type { AudioItem } from '../../../api/records';
-import { usePressSound } from '../press';
+import type { AudioItem } from '@/api/records';
+import { usePressSound } from '@/screens/catalogue/press';
 import { CardList, type CardRowProps } from './CardList';
 import { keyOfAudio } from './itemKeys';
 import { SoundCard } from './SoundCard';

@@ -1,4 +1,4 @@
-import { scale } from '../../../theme';
+import { scale } from '@/theme';
 
 export type ContentCardVariant = 'small' | 'big' | 'super-big';
 

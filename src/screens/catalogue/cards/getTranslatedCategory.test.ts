@@ -1,4 +1,4 @@
-import { i18n } from '../../../localization';
+import { i18n } from '@/localization';
 import { getTranslatedCategory } from './getTranslatedCategory';
 
 afterEach(() => i18n.changeLanguage('en'));

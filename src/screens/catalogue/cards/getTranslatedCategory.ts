@@ -1,4 +1,4 @@
-import { i18n } from '../../../localization';
+import { i18n } from '@/localization';
 
 // A record without a category still needs a row title; this one is the same in every language.
 const NO_CATEGORY_LABEL = 'Misc';

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PressableOpacity, Text } from '../../../components';
-import { colors, scale, verticalScale } from '../../../theme';
-import { getTranslatedCategory } from '../cards';
-import { ROW_SIDE_SPACE } from '../cards/cardSizes';
+import { PressableOpacity, Text } from '@/components';
+import { colors, scale, verticalScale } from '@/theme';
+import { getTranslatedCategory } from '@/screens/catalogue/cards';
+import { ROW_SIDE_SPACE } from '@/screens/catalogue/cards/cardSizes';
 
 export interface CategoryButtonProps {
   category: string;

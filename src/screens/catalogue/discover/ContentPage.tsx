@@ -2,9 +2,9 @@ import { useCallback, useMemo, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ListRenderItem } from 'react-native';
 
-import type { DiscoverSegmentName } from '../../../app/navigation/types';
-import { getTranslatedCategory } from '../cards';
-import { RefreshableList } from '../layout/RefreshableList';
+import type { DiscoverSegmentName } from '@/app/navigation/types';
+import { getTranslatedCategory } from '@/screens/catalogue/cards';
+import { RefreshableList } from '@/screens/catalogue/layout/RefreshableList';
 
 export const ALL_CATEGORIES = 'all';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { clearDevEvents, readDevEvents } from '../../../analytics/services/devEventLog';
-import { mockFetch, routes, type FakeReply } from '../../../api/testing/apiTestKit';
-import { i18n } from '../../../localization';
-import type { RootState } from '../../../store/rootReducer';
-import { Home } from '../home/Home';
-import { NO_FILTERS } from '../state/contentFilters';
+import { clearDevEvents, readDevEvents } from '@/analytics/services/devEventLog';
+import { mockFetch, routes, type FakeReply } from '@/api/testing/apiTestKit';
+import { i18n } from '@/localization';
+import type { RootState } from '@/store/rootReducer';
+import { Home } from '@/screens/catalogue/home/Home';
+import { NO_FILTERS } from '@/screens/catalogue/state/contentFilters';
 import {
   categories,
   forYou,
@@ -15,11 +15,11 @@ import {
   musics,
   sounds,
   stories,
-} from '../testing/catalogueFixtures';
-import { renderInNavigator, settle, settleNavigation } from '../testing/renderInNavigator';
+} from '@/screens/catalogue/testing/catalogueFixtures';
+import { renderInNavigator, settle, settleNavigation } from '@/screens/catalogue/testing/renderInNavigator';
 import { Discover } from './Discover';
 
-jest.mock('dovrelin-audio', () => require('../../../player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
 
 const BACKEND: Record<string, FakeReply> = {
   'GET v1/content/foryou': { json: forYou },

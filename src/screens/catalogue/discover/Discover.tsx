@@ -2,10 +2,10 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { EVENTS, logEvent } from '../../../analytics/events';
-import type { DiscoverSegmentName, TabParamList } from '../../../app/navigation/types';
-import { BACKGROUNDS_PAGE } from '../../../theme';
-import { PageBackground } from '../layout/PageBackground';
+import { EVENTS, logEvent } from '@/analytics/events';
+import type { DiscoverSegmentName, TabParamList } from '@/app/navigation/types';
+import { BACKGROUNDS_PAGE } from '@/theme';
+import { PageBackground } from '@/screens/catalogue/layout/PageBackground';
 import { MixesPage } from './pages/MixesPage';
 import { MusicPage } from './pages/MusicPage';
 import { NarratedPage } from './pages/NarratedPage';

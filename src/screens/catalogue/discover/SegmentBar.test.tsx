@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import type { DiscoverSegmentName } from '../../../app/navigation/types';
-import { renderWithProviders } from '../../../test-utils/renderWithProviders';
+import type { DiscoverSegmentName } from '@/app/navigation/types';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { offsetRevealing, SegmentBar } from './SegmentBar';
 
 const layout = (x: number, width: number) => ({

@@ -2,10 +2,10 @@ import { useRef, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, type LayoutRectangle } from 'react-native';
 
-import type { DiscoverSegmentName } from '../../../app/navigation/types';
-import { PressableOpacity, Text } from '../../../components';
-import { colors, scale, verticalScale } from '../../../theme';
-import { ROW_SIDE_SPACE } from '../cards/cardSizes';
+import type { DiscoverSegmentName } from '@/app/navigation/types';
+import { PressableOpacity, Text } from '@/components';
+import { colors, scale, verticalScale } from '@/theme';
+import { ROW_SIDE_SPACE } from '@/screens/catalogue/cards/cardSizes';
 import { SEGMENTS } from './segments';
 
 interface SegmentButtonProps {

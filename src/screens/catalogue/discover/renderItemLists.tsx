@@ -1,5 +1,5 @@
-import type { AudioItem, ContentItem } from '../../../api/records';
-import { ContentCardList, MusicCardList, SoundCardList } from '../cards';
+import type { AudioItem, ContentItem } from '@/api/records';
+import { ContentCardList, MusicCardList, SoundCardList } from '@/screens/catalogue/cards';
 import type { RenderItemList } from './ContentPage';
 
 // One titled card row (or grid) per kind of item; module-level, so rows keep their identity.

@@ -1,4 +1,4 @@
-import type { DiscoverSegmentName } from '../../../app/navigation/types';
+import type { DiscoverSegmentName } from '@/app/navigation/types';
 
 /** Segments in the order of the segment bar. */
 export const SEGMENTS: readonly DiscoverSegmentName[] = [

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { Category } from '../../../api/records';
-import { scale } from '../../../theme';
-import { CategoryButton } from '../discover/CategoryFilter';
+import type { Category } from '@/api/records';
+import { scale } from '@/theme';
+import { CategoryButton } from '@/screens/catalogue/discover/CategoryFilter';
 
 export interface FilterCategoryProps {
   categories: readonly Category[];

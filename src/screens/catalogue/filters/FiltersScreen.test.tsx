@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { mockFetch, routes } from '../../../api/testing/apiTestKit';
-import { playlistItem } from '../../../api/testing/fixtures';
-import { Discover } from '../discover/Discover';
-import { categories, meditations, stories } from '../testing/catalogueFixtures';
-import { renderInNavigator, settle, settleNavigation } from '../testing/renderInNavigator';
+import { mockFetch, routes } from '@/api/testing/apiTestKit';
+import { playlistItem } from '@/api/testing/fixtures';
+import { Discover } from '@/screens/catalogue/discover/Discover';
+import { categories, meditations, stories } from '@/screens/catalogue/testing/catalogueFixtures';
+import { renderInNavigator, settle, settleNavigation } from '@/screens/catalogue/testing/renderInNavigator';
 import { MeditationFilters, StoryFilters } from './filterRoutes';
 
-jest.mock('dovrelin-audio', () => require('../../../player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
 
 const mixedVoices = playlistItem({
   id: 13,

@@ -4,12 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon, PressableOpacity, PrimaryButton, Text } from '../../../components';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { BACKGROUNDS_PAGE, colors, scale, verticalScale } from '../../../theme';
-import { ROW_SIDE_SPACE } from '../cards/cardSizes';
-import { PageBackground } from '../layout/PageBackground';
-import type { ContentFilters } from '../state/contentFilters';
+import { Icon, PressableOpacity, PrimaryButton, Text } from '@/components';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { BACKGROUNDS_PAGE, colors, scale, verticalScale } from '@/theme';
+import { ROW_SIDE_SPACE } from '@/screens/catalogue/cards/cardSizes';
+import { PageBackground } from '@/screens/catalogue/layout/PageBackground';
+import type { ContentFilters } from '@/screens/catalogue/state/contentFilters';
 import { chooseDuration, chooseGender, chooseGenre } from './filterChoices';
 import { FilterButton } from './FilterButton';
 import { FilterCategory } from './FilterCategory';

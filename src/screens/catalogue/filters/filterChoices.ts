@@ -1,4 +1,4 @@
-import type { ContentFilters, DurationBucket, VoiceFilter } from '../state/contentFilters';
+import type { ContentFilters, DurationBucket, VoiceFilter } from '@/screens/catalogue/state/contentFilters';
 
 // Each press yields a new record with one field changed; "All" (the empty value) empties it.
 

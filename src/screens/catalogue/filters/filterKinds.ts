@@ -1,5 +1,5 @@
-import { NARRATED_KINDS } from '../discover/pages/narratedKinds';
-import { selectFilteredMeditations, selectFilteredStories } from '../state/catalogueSelectors';
+import { NARRATED_KINDS } from '@/screens/catalogue/discover/pages/narratedKinds';
+import { selectFilteredMeditations, selectFilteredStories } from '@/screens/catalogue/state/catalogueSelectors';
 import {
   clearMeditationFilters,
   clearStoryFilters,
@@ -7,7 +7,7 @@ import {
   selectStoryFilters,
   updateMeditationFilters,
   updateStoryFilters,
-} from '../state/filtersSlice';
+} from '@/screens/catalogue/state/filtersSlice';
 
 /** The filter screen edits one kind's record; both kinds are wired the same way. */
 export const FILTER_KINDS = {

@@ -1,5 +1,5 @@
-import type { IconName } from '../../../theme';
-import { DURATION_BUCKETS, type DurationBucket, type VoiceFilter } from '../state/contentFilters';
+import type { IconName } from '@/theme';
+import { DURATION_BUCKETS, type DurationBucket, type VoiceFilter } from '@/screens/catalogue/state/contentFilters';
 
 interface FilterOption<Value> {
   value: Value | '';

@@ -3,25 +3,25 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
-import { EVENTS, logEvent } from '../../../analytics/events';
-import type { DiscoverSegmentName } from '../../../app/navigation/types';
-import { Text } from '../../../components';
-import { selectCurrentScene, selectUser } from '../../../store/appSettingsSlice';
-import { useAppSelector } from '../../../store/hooks';
-import { scale, verticalScale } from '../../../theme';
-import { usePushNotifications } from '../../auth/push/usePushNotifications';
-import { ContentCardList, MusicCardList } from '../cards';
-import { ROW_SIDE_SPACE } from '../cards/cardSizes';
-import { PageBackground } from '../layout/PageBackground';
-import { RefreshableList } from '../layout/RefreshableList';
-import type { MainStackNavigation } from '../press/navigationTypes';
+import { EVENTS, logEvent } from '@/analytics/events';
+import type { DiscoverSegmentName } from '@/app/navigation/types';
+import { Text } from '@/components';
+import { selectCurrentScene, selectUser } from '@/store/appSettingsSlice';
+import { useAppSelector } from '@/store/hooks';
+import { scale, verticalScale } from '@/theme';
+import { usePushNotifications } from '@/screens/auth/push/usePushNotifications';
+import { ContentCardList, MusicCardList } from '@/screens/catalogue/cards';
+import { ROW_SIDE_SPACE } from '@/screens/catalogue/cards/cardSizes';
+import { PageBackground } from '@/screens/catalogue/layout/PageBackground';
+import { RefreshableList } from '@/screens/catalogue/layout/RefreshableList';
+import type { MainStackNavigation } from '@/screens/catalogue/press/navigationTypes';
 import {
   selectPopularMeditations,
   selectPopularMixes,
   selectPopularMusics,
   selectPopularStories,
   selectRecentlyPlayedContent,
-} from '../state/catalogueSelectors';
+} from '@/screens/catalogue/state/catalogueSelectors';
 import { NavigationIconList } from './NavigationIconList';
 import { HOME_SHORTCUTS } from './shortcuts';
 import { useHomeContent } from './useHomeContent';

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { DiscoverSegmentName } from '../../../app/navigation/types';
-import { LoopingAnimation, PressableOpacity, Text } from '../../../components';
-import { colors, scale, verticalScale } from '../../../theme';
-import { ROW_SIDE_SPACE } from '../cards/cardSizes';
+import type { DiscoverSegmentName } from '@/app/navigation/types';
+import { LoopingAnimation, PressableOpacity, Text } from '@/components';
+import { colors, scale, verticalScale } from '@/theme';
+import { ROW_SIDE_SPACE } from '@/screens/catalogue/cards/cardSizes';
 import type { ShortcutSegment } from './shortcuts';
 
 export interface NavigationIconListProps {

@@ -1,5 +1,5 @@
-import type { DiscoverSegmentName } from '../../../app/navigation/types';
-import { Animations, type VectorAnimation } from '../../../theme';
+import type { DiscoverSegmentName } from '@/app/navigation/types';
+import { Animations, type VectorAnimation } from '@/theme';
 
 export interface ShortcutSegment {
   key: DiscoverSegmentName;

@@ -1,12 +1,12 @@
-import { useGetMusicsQuery } from '../../../api/endpoints/audio';
+import { useGetMusicsQuery } from '@/api/endpoints/audio';
 import {
   useGetContentForYouQuery,
   useGetMeditationsQuery,
   useGetMixesQuery,
   useGetStoriesQuery,
-} from '../../../api/endpoints/content';
-import type { ContentItem } from '../../../api/records';
-import { refetchInOrder } from '../layout/refetchInOrder';
+} from '@/api/endpoints/content';
+import type { ContentItem } from '@/api/records';
+import { refetchInOrder } from '@/screens/catalogue/layout/refetchInOrder';
 
 const NO_CONTENT: ContentItem[] = [];
 

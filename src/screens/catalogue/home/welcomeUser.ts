@@ -1,4 +1,4 @@
-import { i18n } from '../../../localization';
+import { i18n } from '@/localization';
 
 // Local hours: morning 4-11, afternoon 12-16, evening the rest of the day and night.
 const MORNING_FROM = 4;

@@ -3,8 +3,8 @@ import { type ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { colors } from '../../../theme';
-import { Picture } from '../../../components';
+import { colors } from '@/theme';
+import { Picture } from '@/components';
 
 export interface PageBackgroundProps {
   image: ImageSourcePropType | ImageSource;

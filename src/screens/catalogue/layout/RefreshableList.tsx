@@ -1,7 +1,7 @@
 import { FlatList, RefreshControl, StyleSheet, View, type FlatListProps } from 'react-native';
 
-import { Loader } from '../../../components';
-import { colors, verticalScale } from '../../../theme';
+import { Loader } from '@/components';
+import { colors, verticalScale } from '@/theme';
 
 export interface RefreshableListProps<Item> extends Omit<
   FlatListProps<Item>,

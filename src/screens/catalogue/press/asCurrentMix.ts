@@ -1,5 +1,5 @@
-import type { ContentItem, CurrentMix } from '../../../api/records';
-import { toMixForm } from '../../../api/transforms';
+import type { ContentItem, CurrentMix } from '@/api/records';
+import { toMixForm } from '@/api/transforms';
 
 // Catalogue and saved lists arrive in mix form already; a record that only has `audios`
 // (an item built elsewhere) is split here, so a record that lost its `audios` keeps its music.

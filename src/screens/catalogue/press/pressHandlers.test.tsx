@@ -1,23 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { clearDevEvents, readDevEvents } from '../../../analytics/services/devEventLog';
-import type { AudioItem, ContentItem } from '../../../api/records';
+import { clearDevEvents, readDevEvents } from '@/analytics/services/devEventLog';
+import type { AudioItem, ContentItem } from '@/api/records';
 import {
   contentItem,
   mixItem as catalogueMixItem,
   playlistItem,
-} from '../../../api/testing/fixtures';
-import { showToast } from '../../../components/toast';
-import { initialPlayerState } from '../../../player/playerSlice';
-import { resetFakeEngine, takeEngineCalls } from '../../../player/testing/fakeEngine';
-import { audioItem, mix, mixItem, musicItem } from '../../../player/testing/fixtures';
-import { Button } from '../../../components';
-import type { RootState } from '../../../store/rootReducer';
-import { renderInNavigator } from '../testing/renderInNavigator';
+} from '@/api/testing/fixtures';
+import { showToast } from '@/components/toast';
+import { initialPlayerState } from '@/player/playerSlice';
+import { resetFakeEngine, takeEngineCalls } from '@/player/testing/fakeEngine';
+import { audioItem, mix, mixItem, musicItem } from '@/player/testing/fixtures';
+import { Button } from '@/components';
+import type { RootState } from '@/store/rootReducer';
+import { renderInNavigator } from '@/screens/catalogue/testing/renderInNavigator';
 import { RECENTLY_PLAYED_DELAY_MS, usePressContent, usePressMusic, usePressSound } from '.';
 
-jest.mock('dovrelin-audio', () => require('../../../player/testing/fakeEngine').fakeEngineModule);
-jest.mock('../../../components/toast', () => ({ showToast: jest.fn() }));
+jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
+jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 
 const catalogueMix = contentItem({
   id: 7,

@@ -3,11 +3,11 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
-import { EVENTS, logEvent } from '../../../analytics/events';
-import type { AudioItem } from '../../../api/records';
-import { useToast } from '../../../components';
-import { addMusic, addSound, Limits, selectSoundLimitReached } from '../../../player/playerSlice';
-import type { AppStore } from '../../../store/store';
+import { EVENTS, logEvent } from '@/analytics/events';
+import type { AudioItem } from '@/api/records';
+import { useToast } from '@/components';
+import { addMusic, addSound, Limits, selectSoundLimitReached } from '@/player/playerSlice';
+import type { AppStore } from '@/store/store';
 import type { MainStackNavigation } from './navigationTypes';
 
 // Music and sounds change the current mix, then the player opens on its mix panel.

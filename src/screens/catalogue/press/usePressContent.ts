@@ -3,16 +3,16 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
-import { EVENTS, logEvent } from '../../../analytics/events';
-import type { ContentItem } from '../../../api/records';
-import { useToast } from '../../../components';
-import { useNeedsConnection } from '../../../downloads/useOfflineAvailability';
+import { EVENTS, logEvent } from '@/analytics/events';
+import type { ContentItem } from '@/api/records';
+import { useToast } from '@/components';
+import { useNeedsConnection } from '@/downloads/useOfflineAvailability';
 import {
   addRecentlyPlayedContent,
   selectCurrentMix,
   setCurrentMix,
-} from '../../../player/playerSlice';
-import type { AppStore } from '../../../store/store';
+} from '@/player/playerSlice';
+import type { AppStore } from '@/store/store';
 import { asCurrentMix } from './asCurrentMix';
 import type { MainStackNavigation } from './navigationTypes';
 

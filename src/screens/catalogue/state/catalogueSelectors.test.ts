@@ -1,15 +1,15 @@
-import { audioApi } from '../../../api/endpoints/audio';
-import { contentApi } from '../../../api/endpoints/content';
-import type { ContentItem } from '../../../api/records';
+import { audioApi } from '@/api/endpoints/audio';
+import { contentApi } from '@/api/endpoints/content';
+import type { ContentItem } from '@/api/records';
 import {
   createTestStore,
   mockFetch,
   routes,
   type FakeReply,
-} from '../../../api/testing/apiTestKit';
-import { contentItem, mixItem, playlistItem } from '../../../api/testing/fixtures';
-import { addRecentlyPlayedContent } from '../../../player/playerSlice';
-import { changeSorting } from '../../saved/state/savedSlice';
+} from '@/api/testing/apiTestKit';
+import { contentItem, mixItem, playlistItem } from '@/api/testing/fixtures';
+import { addRecentlyPlayedContent } from '@/player/playerSlice';
+import { changeSorting } from '@/screens/saved/state/savedSlice';
 import {
   selectMeditationsPerGenre,
   selectMixes,

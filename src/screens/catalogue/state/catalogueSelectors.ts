@@ -1,9 +1,9 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { audioApi } from '../../../api/endpoints/audio';
-import { contentApi } from '../../../api/endpoints/content';
-import type { AudioItem, ContentItem } from '../../../api/records';
-import { selectRecentlyPlayedContentIds } from '../../../player/playerSlice';
+import { audioApi } from '@/api/endpoints/audio';
+import { contentApi } from '@/api/endpoints/content';
+import type { AudioItem, ContentItem } from '@/api/records';
+import { selectRecentlyPlayedContentIds } from '@/player/playerSlice';
 import { filterContent } from './contentFilters';
 import { groupBy } from './groupBy';
 import { selectMeditationFilters, selectStoryFilters } from './filtersSlice';

@@ -1,5 +1,5 @@
-import { createTestStore } from '../../../api/testing/apiTestKit';
-import { resetState } from '../../../store/resetState';
+import { createTestStore } from '@/api/testing/apiTestKit';
+import { resetState } from '@/store/resetState';
 import { NO_FILTERS, type ContentFilters } from './contentFilters';
 import {
   clearMeditationFilters,

@@ -1,7 +1,7 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { resetState } from '../../../store/resetState';
-import type { RootState } from '../../../store/rootReducer';
+import { resetState } from '@/store/resetState';
+import type { RootState } from '@/store/rootReducer';
 import { hasFilters, NO_FILTERS, type ContentFilters } from './contentFilters';
 
 export interface FiltersState {

@@ -1,6 +1,6 @@
-import type { AudioItem, Category, ContentItem } from '../../../api/records';
-import { contentItem, playlistItem } from '../../../api/testing/fixtures';
-import { audioItem, musicItem } from '../../../player/testing/fixtures';
+import type { AudioItem, Category, ContentItem } from '@/api/records';
+import { contentItem, playlistItem } from '@/api/testing/fixtures';
+import { audioItem, musicItem } from '@/player/testing/fixtures';
 
 export const mixes: ContentItem[] = [
   contentItem({

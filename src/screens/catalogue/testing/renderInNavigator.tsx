@@ -4,14 +4,14 @@ import { act, cleanup } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { api } from '../../../api/api';
-import type { RootStackParamList, TabParamList } from '../../../app/navigation/types';
-import { Text } from '../../../components';
+import { api } from '@/api/api';
+import type { RootStackParamList, TabParamList } from '@/app/navigation/types';
+import { Text } from '@/components';
 import {
   renderWithProviders,
   type RenderWithProvidersOptions,
-} from '../../../test-utils/renderWithProviders';
-import type { AppStore } from '../../../store/store';
+} from '@/test-utils/renderWithProviders';
+import type { AppStore } from '@/store/store';
 
 /** Stands in for a screen of another area: shows its route name and parameters. */
 export const RouteProbe = () => {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Picture, PressableOpacity } from '../../../components';
-import { BACKGROUNDS, cardShadowStyles, scale, type BackgroundKey } from '../../../theme';
+import { Picture, PressableOpacity } from '@/components';
+import { BACKGROUNDS, cardShadowStyles, scale, type BackgroundKey } from '@/theme';
 
 export interface BackgroundTileProps {
   backgroundKey: BackgroundKey;

@@ -2,10 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { BackgroundView } from '../../../components';
-import { HEADER_SPACE } from '../stack/headerOptions';
-import type { MixPlayerStackParamList } from '../../../app/navigation/types';
-import { BACKGROUND_KEYS, Images, scale, type BackgroundKey } from '../../../theme';
+import { BackgroundView } from '@/components';
+import { HEADER_SPACE } from '@/screens/mix-player/stack/headerOptions';
+import type { MixPlayerStackParamList } from '@/app/navigation/types';
+import { BACKGROUND_KEYS, Images, scale, type BackgroundKey } from '@/theme';
 import { BackgroundTile } from './BackgroundTile';
 
 type Props = NativeStackScreenProps<MixPlayerStackParamList, 'ChangeBackground'>;

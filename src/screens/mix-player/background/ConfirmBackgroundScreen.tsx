@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { EVENTS, logEvent } from '../../../analytics/events';
-import { PrimaryButton } from '../../../components';
-import type { MixPlayerStackParamList } from '../../../app/navigation/types';
-import { selectMixPlayerBackground, setMixPlayerBackground } from '../../../player/playerSlice';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { BACKGROUNDS_DATA, backgroundFor, colors, scale, type BackgroundKey } from '../../../theme';
-import { FullBleedPicture } from '../FullBleedPicture';
+import { EVENTS, logEvent } from '@/analytics/events';
+import { PrimaryButton } from '@/components';
+import type { MixPlayerStackParamList } from '@/app/navigation/types';
+import { selectMixPlayerBackground, setMixPlayerBackground } from '@/player/playerSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { BACKGROUNDS_DATA, backgroundFor, colors, scale, type BackgroundKey } from '@/theme';
+import { FullBleedPicture } from '@/screens/mix-player/FullBleedPicture';
 
 type Props = NativeStackScreenProps<MixPlayerStackParamList, 'ConfirmBackground'>;
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components';
-import { colors, scale } from '../../../theme';
+import { Text } from '@/components';
+import { colors, scale } from '@/theme';
 
 export interface BlockHeadingProps {
   title: string;

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 
-import type { MixItem } from '../../../api/records';
-import { NativePlayer } from '../../../player/bridge/nativePlayer';
-import { setPitch, setReverb } from '../../../player/playerSlice';
-import { useAppDispatch } from '../../../store/hooks';
+import type { MixItem } from '@/api/records';
+import { NativePlayer } from '@/player/bridge/nativePlayer';
+import { setPitch, setReverb } from '@/player/playerSlice';
+import { useAppDispatch } from '@/store/hooks';
 import { MixItemHeader } from './MixItemHeader';
 import { SettingSlider } from './SettingSlider';
 

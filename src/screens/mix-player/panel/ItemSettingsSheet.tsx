@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ModalType, ModalView } from '../../../components';
-import { colors, scale } from '../../../theme';
+import { ModalType, ModalView } from '@/components';
+import { colors, scale } from '@/theme';
 
 export interface ItemSettingsSheetProps {
   /** The sheet is open while there is content; closing (also the system back) calls `onClose`. */

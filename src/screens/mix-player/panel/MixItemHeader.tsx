@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { CloseButton, Picture, Text } from '../../../components';
-import { colors, scale } from '../../../theme';
+import { CloseButton, Picture, Text } from '@/components';
+import { colors, scale } from '@/theme';
 
 export interface MixItemHeaderProps {
   coverUrl: string;

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Icon, Picture, Text } from '../../../components';
-import type { MixItem } from '../../../api/records';
-import { colors, scale } from '../../../theme';
+import { Icon, Picture, Text } from '@/components';
+import type { MixItem } from '@/api/records';
+import { colors, scale } from '@/theme';
 import { RemoveButton } from './RemoveButton';
 import { VolumeSlider } from './VolumeSlider';
 

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { clearDevEvents, readDevEvents } from '../../../analytics/services/devEventLog';
-import type { AudioType, CurrentMix, MixItem } from '../../../api/records';
-import { mockFetch, routes } from '../../../api/testing/apiTestKit';
-import { contentItem } from '../../../api/testing/fixtures';
-import { setSceneSoundEnabled } from '../../../store/appSettingsSlice';
-import { takeEngineCalls, takeNowPlayingCalls } from '../../../player/testing/fakeEngine';
-import { holdFetch } from '../../../player/testing/heldFetch';
-import { audioItem, mix, mixItem, musicItem } from '../../../player/testing/fixtures';
-import { dragSlider, isPlayerOpen, renderPlayerApp } from '../testing/renderPlayerApp';
-import { settleRequests, setUpScreenRequestTimers } from '../../../test-utils/screenRequestTimers';
+import { clearDevEvents, readDevEvents } from '@/analytics/services/devEventLog';
+import type { AudioType, CurrentMix, MixItem } from '@/api/records';
+import { mockFetch, routes } from '@/api/testing/apiTestKit';
+import { contentItem } from '@/api/testing/fixtures';
+import { setSceneSoundEnabled } from '@/store/appSettingsSlice';
+import { takeEngineCalls, takeNowPlayingCalls } from '@/player/testing/fakeEngine';
+import { holdFetch } from '@/player/testing/heldFetch';
+import { audioItem, mix, mixItem, musicItem } from '@/player/testing/fixtures';
+import { dragSlider, isPlayerOpen, renderPlayerApp } from '@/screens/mix-player/testing/renderPlayerApp';
+import { settleRequests, setUpScreenRequestTimers } from '@/test-utils/screenRequestTimers';
 
-jest.mock('dovrelin-audio', () => require('../../../player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
 
 const sound = (id: number) => mixItem(audioItem(id, { title: `Sound ${id}` }));
 const track = mixItem(musicItem(5, { title: 'Piano dusk', length: 360 }), { volume: 50 });

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, Images, scale } from '../../../theme';
-import { FullBleedPicture } from '../FullBleedPicture';
-import { DIMENSIONS, PAGER } from '../pager/pagerGeometry';
+import { colors, Images, scale } from '@/theme';
+import { FullBleedPicture } from '@/screens/mix-player/FullBleedPicture';
+import { DIMENSIONS, PAGER } from '@/screens/mix-player/pager/pagerGeometry';
 import { MusicBlock } from './MusicBlock';
 import { SoundsBlock } from './SoundsBlock';
 import { UpdateMixButton } from './UpdateMixButton';

@@ -1,7 +1,7 @@
-import { EVENTS, logEvent } from '../../../analytics/events';
-import type { MixItem } from '../../../api/records';
-import { removeMusic } from '../../../player/playerSlice';
-import { useAppDispatch } from '../../../store/hooks';
+import { EVENTS, logEvent } from '@/analytics/events';
+import type { MixItem } from '@/api/records';
+import { removeMusic } from '@/player/playerSlice';
+import { useAppDispatch } from '@/store/hooks';
 import { MixItemRow } from './MixItemRow';
 
 export interface MusicItemProps {

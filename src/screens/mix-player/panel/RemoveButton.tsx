@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Icon, PressableOpacity, type PressableOpacityProps } from '../../../components';
-import { colors, scale } from '../../../theme';
+import { Icon, PressableOpacity, type PressableOpacityProps } from '@/components';
+import { colors, scale } from '@/theme';
 
 const SIZE = 24;
 

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon, Text } from '../../../components';
-import { colors, scale, type IconName } from '../../../theme';
-import { PERCENT_STEP } from '../../../components/slider/sliderSteps';
-import { PlayerSlider } from '../player/PlayerSlider';
+import { Icon, Text } from '@/components';
+import { colors, scale, type IconName } from '@/theme';
+import { PERCENT_STEP } from '@/components/slider/sliderSteps';
+import { PlayerSlider } from '@/screens/mix-player/player/PlayerSlider';
 
 export interface SettingSliderProps {
   icon: IconName;

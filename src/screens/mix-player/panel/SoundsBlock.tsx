@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useToast } from '../../../components';
-import type { MixItem } from '../../../api/records';
-import { Limits, selectCurrentMix, selectSoundLimitReached } from '../../../player/playerSlice';
-import { useAppSelector } from '../../../store/hooks';
+import { useToast } from '@/components';
+import type { MixItem } from '@/api/records';
+import { Limits, selectCurrentMix, selectSoundLimitReached } from '@/player/playerSlice';
+import { useAppSelector } from '@/store/hooks';
 import { BlockHeading } from './BlockHeading';
 import { EditSoundContent } from './EditSoundContent';
 import { ItemSettingsSheet } from './ItemSettingsSheet';

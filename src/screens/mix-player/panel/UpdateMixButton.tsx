@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Icon, PrimaryButton } from '../../../components';
-import { selectMixIsDirty } from '../../../player/playerSlice';
-import { useUpdateMix } from '../../../player/saving/useUpdateMix';
-import { useAppSelector } from '../../../store/hooks';
-import { scale } from '../../../theme';
-import { useIsCurrentMixSaved } from '../state/useIsCurrentMixSaved';
+import { Icon, PrimaryButton } from '@/components';
+import { selectMixIsDirty } from '@/player/playerSlice';
+import { useUpdateMix } from '@/player/saving/useUpdateMix';
+import { useAppSelector } from '@/store/hooks';
+import { scale } from '@/theme';
+import { useIsCurrentMixSaved } from '@/screens/mix-player/state/useIsCurrentMixSaved';
 
 /** Writes the edits of a saved mix back; a check mark confirms it for a second. */
 export const UpdateMixButton = () => {

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 
-import type { MixItem } from '../../../api/records';
-import { NativePlayer } from '../../../player/bridge/nativePlayer';
-import { setVolume } from '../../../player/playerSlice';
-import { useAppDispatch } from '../../../store/hooks';
-import { PERCENT_STEP } from '../../../components/slider/sliderSteps';
-import { PlayerSlider } from '../player/PlayerSlider';
+import type { MixItem } from '@/api/records';
+import { NativePlayer } from '@/player/bridge/nativePlayer';
+import { setVolume } from '@/player/playerSlice';
+import { useAppDispatch } from '@/store/hooks';
+import { PERCENT_STEP } from '@/components/slider/sliderSteps';
+import { PlayerSlider } from '@/screens/mix-player/player/PlayerSlider';
 
 const FULL_VOLUME = 100;
 

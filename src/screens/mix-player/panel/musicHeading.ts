@@ -1,4 +1,4 @@
-import type { AudioType } from '../../../api/records';
+import type { AudioType } from '@/api/records';
 
 export interface MusicHeading {
   /** Translation key of the slot's heading. */

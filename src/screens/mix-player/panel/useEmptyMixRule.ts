@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import { NativePlayer } from '../../../player/bridge/nativePlayer';
-import { selectCurrentMixHasItems, setCurrentMix } from '../../../player/playerSlice';
-import { selectCurrentScene, selectSceneSoundEnabled } from '../../../store/appSettingsSlice';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import type { RootState } from '../../../store/rootReducer';
+import { NativePlayer } from '@/player/bridge/nativePlayer';
+import { selectCurrentMixHasItems, setCurrentMix } from '@/player/playerSlice';
+import { selectCurrentScene, selectSceneSoundEnabled } from '@/store/appSettingsSlice';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/rootReducer';
 
 /**
  * A mix with nothing left in it is dropped: the home scene's ambience takes over the engine

@@ -1,8 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { AudioType } from '../../../api/records';
-import type { DiscoverSegmentName } from '../../../app/navigation/types';
+import type { AudioType } from '@/api/records';
+import type { DiscoverSegmentName } from '@/app/navigation/types';
 
 /** The Discover segment that lists replacements for music of this type. */
 export const musicSegmentFor = (audioType: AudioType | undefined): DiscoverSegmentName =>

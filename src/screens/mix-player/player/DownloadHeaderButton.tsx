@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ContentItem } from '../../../api/records';
-import { downloadAccessibility } from '../../../downloads/downloadAccessibility';
-import { DownloadProgressBar } from '../../../downloads/DownloadProgressBar';
-import { useDownload } from '../../../downloads/useDownload';
-import { scale } from '../../../theme';
+import type { ContentItem } from '@/api/records';
+import { downloadAccessibility } from '@/downloads/downloadAccessibility';
+import { DownloadProgressBar } from '@/downloads/DownloadProgressBar';
+import { useDownload } from '@/downloads/useDownload';
+import { scale } from '@/theme';
 import { HeaderButton } from './HeaderButton';
 
 export interface DownloadHeaderButtonProps {

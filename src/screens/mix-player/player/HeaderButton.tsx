@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Icon, PressableOpacity, Text, type PressableOpacityProps } from '../../../components';
-import { colors, scale, type IconName } from '../../../theme';
+import { Icon, PressableOpacity, Text, type PressableOpacityProps } from '@/components';
+import { colors, scale, type IconName } from '@/theme';
 
 export interface HeaderButtonProps extends PressableOpacityProps {
   icon: IconName;

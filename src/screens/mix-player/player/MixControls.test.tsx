@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { mockFetch } from '../../../api/testing/apiTestKit';
-import type { CurrentMix } from '../../../api/records';
-import { emitEngineEvent, takeEngineCalls } from '../../../player/testing/fakeEngine';
-import { audioItem, mix, mixItem, musicItem } from '../../../player/testing/fixtures';
-import { emitProgress } from '../../../player/testing/progressEvents';
-import { dragSlider, renderPlayerApp } from '../testing/renderPlayerApp';
-import { setUpScreenRequestTimers } from '../../../test-utils/screenRequestTimers';
+import { mockFetch } from '@/api/testing/apiTestKit';
+import type { CurrentMix } from '@/api/records';
+import { emitEngineEvent, takeEngineCalls } from '@/player/testing/fakeEngine';
+import { audioItem, mix, mixItem, musicItem } from '@/player/testing/fixtures';
+import { emitProgress } from '@/player/testing/progressEvents';
+import { dragSlider, renderPlayerApp } from '@/screens/mix-player/testing/renderPlayerApp';
+import { setUpScreenRequestTimers } from '@/test-utils/screenRequestTimers';
 
-jest.mock('dovrelin-audio', () => require('../../../player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
 
 const rain = mixItem(audioItem(1));
 const track = mixItem(musicItem(5, { length: 360 }));

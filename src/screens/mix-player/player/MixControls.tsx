@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { NativePlayer } from '../../../player/bridge/nativePlayer';
-import { selectCurrentMix, selectShowSeekbar } from '../../../player/playerSlice';
-import { useAppSelector } from '../../../store/hooks';
-import { scale, verticalScale } from '../../../theme';
+import { NativePlayer } from '@/player/bridge/nativePlayer';
+import { selectCurrentMix, selectShowSeekbar } from '@/player/playerSlice';
+import { useAppSelector } from '@/store/hooks';
+import { scale, verticalScale } from '@/theme';
 import { PlayerIconButton } from './PlayerIconButton';
 import { PlayPauseIcon } from './PlayPauseIcon';
 import { SeekBar } from './SeekBar';

@@ -2,21 +2,21 @@ import { useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from '../../../components';
+import { Text } from '@/components';
 import {
   selectCurrentMix,
   selectMixPlayerBackground,
   selectShowSeekbar,
-} from '../../../player/playerSlice';
-import { useAppSelector } from '../../../store/hooks';
-import { backgroundFor, colors, scale, verticalScale } from '../../../theme';
-import { FullBleedPicture } from '../FullBleedPicture';
-import { PAGER } from '../pager/pagerGeometry';
+} from '@/player/playerSlice';
+import { useAppSelector } from '@/store/hooks';
+import { backgroundFor, colors, scale, verticalScale } from '@/theme';
+import { FullBleedPicture } from '@/screens/mix-player/FullBleedPicture';
+import { PAGER } from '@/screens/mix-player/pager/pagerGeometry';
 import { MixControls } from './MixControls';
 import { MixPlayerHeader } from './MixPlayerHeader';
 import { PlayPauseIcon } from './PlayPauseIcon';
 import { SeekBar } from './SeekBar';
-import { useInert } from '../../../components/a11y/useInert';
+import { useInert } from '@/components/a11y/useInert';
 
 type AnimatedOpacity = Animated.Value | Animated.AnimatedInterpolation<number>;
 

@@ -2,18 +2,18 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useDeleteSavedMixMutation } from '../../../api/endpoints/mixes';
-import type { MixPlayerStackParamList } from '../../../app/navigation/types';
-import { selectCurrentMix, selectMixPlayerBackground } from '../../../player/playerSlice';
-import { canShareMix, useShareMix } from '../../../player/sharing/useShareMix';
-import { useTimer } from '../../../player/timer/useTimer';
-import { useAppSelector } from '../../../store/hooks';
-import { scale } from '../../../theme';
-import { useIsCurrentMixSaved, useSavedCurrentMix } from '../state/useIsCurrentMixSaved';
+import { useDeleteSavedMixMutation } from '@/api/endpoints/mixes';
+import type { MixPlayerStackParamList } from '@/app/navigation/types';
+import { selectCurrentMix, selectMixPlayerBackground } from '@/player/playerSlice';
+import { canShareMix, useShareMix } from '@/player/sharing/useShareMix';
+import { useTimer } from '@/player/timer/useTimer';
+import { useAppSelector } from '@/store/hooks';
+import { scale } from '@/theme';
+import { useIsCurrentMixSaved, useSavedCurrentMix } from '@/screens/mix-player/state/useIsCurrentMixSaved';
 import { DownloadHeaderButton } from './DownloadHeaderButton';
 import { HeaderButton } from './HeaderButton';
 import { PlayerIconButton } from './PlayerIconButton';
-import { pressedProps } from '../../../components/a11y/stateProps';
+import { pressedProps } from '@/components/a11y/stateProps';
 
 /** Minimize on the left; timer, background, save or unsave, share and download on the right. */
 export const MixPlayerHeader = () => {

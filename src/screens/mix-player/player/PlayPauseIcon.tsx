@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 
-import { Icon } from '../../../components';
-import { NativePlayer } from '../../../player/bridge/nativePlayer';
-import { selectIsPlaying } from '../../../player/playerSlice';
-import { useAppSelector } from '../../../store/hooks';
+import { Icon } from '@/components';
+import { NativePlayer } from '@/player/bridge/nativePlayer';
+import { selectIsPlaying } from '@/player/playerSlice';
+import { useAppSelector } from '@/store/hooks';
 
 export interface PlayPauseIconProps {
   /** Side in design units. */

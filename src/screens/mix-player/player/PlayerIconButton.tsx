@@ -1,5 +1,5 @@
-import { Icon } from '../../../components';
-import type { IconName } from '../../../theme';
+import { Icon } from '@/components';
+import type { IconName } from '@/theme';
 
 export interface PlayerIconButtonProps {
   icon: IconName;

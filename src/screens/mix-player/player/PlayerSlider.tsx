@@ -1,9 +1,9 @@
 import Slider, { type SliderProps } from '@react-native-community/slider';
 import { StyleSheet } from 'react-native';
 
-import { OwnDragArea } from '../../../components';
-import { useSliderAccessibility } from '../../../components/slider/useSliderAccessibility';
-import { colors, Icons, verticalScale } from '../../../theme';
+import { OwnDragArea } from '@/components';
+import { useSliderAccessibility } from '@/components/slider/useSliderAccessibility';
+import { colors, Icons, verticalScale } from '@/theme';
 
 export type PlayerSliderProps = SliderProps & {
   accessibilityLabel: string;

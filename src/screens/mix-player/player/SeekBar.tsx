@@ -1,13 +1,13 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Text } from '../../../components';
-import { secondsToHms } from '../../../localization';
-import { NativePlayer } from '../../../player/bridge/nativePlayer';
-import { useMixProgress } from '../../../player/events/useMixProgress';
-import { selectCurrentMix } from '../../../player/playerSlice';
-import { useAppSelector } from '../../../store/hooks';
-import { colors, scale } from '../../../theme';
+import { Text } from '@/components';
+import { secondsToHms } from '@/localization';
+import { NativePlayer } from '@/player/bridge/nativePlayer';
+import { useMixProgress } from '@/player/events/useMixProgress';
+import { selectCurrentMix } from '@/player/playerSlice';
+import { useAppSelector } from '@/store/hooks';
+import { colors, scale } from '@/theme';
 import { PlayerSlider } from './PlayerSlider';
 import { seekPercent } from './seekMath';
 

@@ -11,14 +11,14 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { NAME_MAX_LENGTH } from '../../../api/textLimits';
-import { MainIcon, PrimaryButton, Text, TextInput } from '../../../components';
-import type { MixPlayerStackParamList } from '../../../app/navigation/types';
-import { selectCurrentMix } from '../../../player/playerSlice';
-import { useSaveMix } from '../../../player/saving/useSaveMix';
-import { useAppSelector } from '../../../store/hooks';
-import { colors, Images, scale, verticalScale } from '../../../theme';
-import { HEADER_SPACE } from '../stack/headerOptions';
+import { NAME_MAX_LENGTH } from '@/api/textLimits';
+import { MainIcon, PrimaryButton, Text, TextInput } from '@/components';
+import type { MixPlayerStackParamList } from '@/app/navigation/types';
+import { selectCurrentMix } from '@/player/playerSlice';
+import { useSaveMix } from '@/player/saving/useSaveMix';
+import { useAppSelector } from '@/store/hooks';
+import { colors, Images, scale, verticalScale } from '@/theme';
+import { HEADER_SPACE } from '@/screens/mix-player/stack/headerOptions';
 
 type Props = NativeStackScreenProps<MixPlayerStackParamList, 'Save'>;
 

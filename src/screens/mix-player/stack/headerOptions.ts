@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { colors, fonts } from '../../../theme';
+import { colors, fonts } from '@/theme';
 
 /** Room the transparent header takes below the status bar; screens start their content under it. */
 export const HEADER_SPACE = 64;

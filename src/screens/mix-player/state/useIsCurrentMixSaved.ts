@@ -1,8 +1,8 @@
-import { useGetSavedContentQuery } from '../../../api/endpoints/savedContent';
-import type { ContentItem } from '../../../api/records';
-import { selectCurrentMix } from '../../../player/playerSlice';
-import { useAppSelector } from '../../../store/hooks';
-import { selectSavedContent } from '../../saved/state/savedSelectors';
+import { useGetSavedContentQuery } from '@/api/endpoints/savedContent';
+import type { ContentItem } from '@/api/records';
+import { selectCurrentMix } from '@/player/playerSlice';
+import { useAppSelector } from '@/store/hooks';
+import { selectSavedContent } from '@/screens/saved/state/savedSelectors';
 
 /** The saved library's record of the current mix, found by its `content_id`. */
 export function useSavedCurrentMix(): ContentItem | undefined {

@@ -4,13 +4,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { Text } from '../../../components';
-import type { MixPlayerStackParamList, TabParamList } from '../../../app/navigation/types';
-import { useNativeListeners } from '../../../player/events/useNativeListeners';
-import { initialPlayerState, type PlayerState } from '../../../player/playerSlice';
-import type { RootState } from '../../../store/rootReducer';
-import { renderWithProviders } from '../../../test-utils/renderWithProviders';
-import { MixPlayerNavigator } from '../MixPlayerNavigator';
+import { Text } from '@/components';
+import type { MixPlayerStackParamList, TabParamList } from '@/app/navigation/types';
+import { useNativeListeners } from '@/player/events/useNativeListeners';
+import { initialPlayerState, type PlayerState } from '@/player/playerSlice';
+import type { RootState } from '@/store/rootReducer';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { MixPlayerNavigator } from '@/screens/mix-player/MixPlayerNavigator';
 
 // A stand-in for the app's main stack: tabs that show which tab is up (and its parameters),
 // and the player opened over them, so leaving the player can be seen.

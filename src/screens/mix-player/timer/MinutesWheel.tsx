@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Text } from '../../../components';
-import { colors, scale } from '../../../theme';
+import { Text } from '@/components';
+import { colors, scale } from '@/theme';
 import { rowOpacity, TIMER_MINUTES } from './wheelRows';
 
 type MinutesItem = (typeof TIMER_MINUTES)[number];

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { BackgroundView, PrimaryButton, Text } from '../../../components';
-import type { MixPlayerStackParamList } from '../../../app/navigation/types';
-import { useTimer } from '../../../player/timer/useTimer';
-import { BACKGROUNDS_PAGE, colors, scale, verticalScale } from '../../../theme';
-import { HEADER_SPACE } from '../stack/headerOptions';
+import { BackgroundView, PrimaryButton, Text } from '@/components';
+import type { MixPlayerStackParamList } from '@/app/navigation/types';
+import { useTimer } from '@/player/timer/useTimer';
+import { BACKGROUNDS_PAGE, colors, scale, verticalScale } from '@/theme';
+import { HEADER_SPACE } from '@/screens/mix-player/stack/headerOptions';
 import { MinutesWheel } from './MinutesWheel';
 import { DEFAULT_TIMER_MINUTES } from './wheelRows';
 

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Text } from '../../../components';
-import { colors, verticalScale } from '../../../theme';
-import { PasswordInput } from '../../auth/forms/PasswordInput';
-import { FormFooter } from '../page/FormFooter';
-import { ProfilePage } from '../page/ProfilePage';
-import { useSingleFlight } from '../page/useSingleFlight';
+import { Text } from '@/components';
+import { colors, verticalScale } from '@/theme';
+import { PasswordInput } from '@/screens/auth/forms/PasswordInput';
+import { FormFooter } from '@/screens/profile/page/FormFooter';
+import { ProfilePage } from '@/screens/profile/page/ProfilePage';
+import { useSingleFlight } from '@/screens/profile/page/useSingleFlight';
 import { useDeleteAccount } from './useDeleteAccount';
 
 export const DeleteAccount = () => {

@@ -1,6 +1,6 @@
-import { MenuButtons, type MenuEntry } from '../page/MenuButtons';
-import { ProfilePage } from '../page/ProfilePage';
-import { useProfileNavigation } from '../page/useProfileNavigation';
+import { MenuButtons, type MenuEntry } from '@/screens/profile/page/MenuButtons';
+import { ProfilePage } from '@/screens/profile/page/ProfilePage';
+import { useProfileNavigation } from '@/screens/profile/page/useProfileNavigation';
 
 /** The account page: leads to the e-mail and password changes and to the deletion. */
 export const ProfileAccount = () => {

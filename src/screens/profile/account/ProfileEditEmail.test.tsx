@@ -1,15 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { logger } from '../../../analytics/logger';
-import { mockFetch, routes } from '../../../api/testing/apiTestKit';
-import { push } from '../../../services/push';
-import { AUTH_ERROR } from '../../../services/auth/types';
-import { selectUser } from '../../../store/appSettingsSlice';
-import { authFailure, FAKE_AUTH_USER, fakeAuthService } from '../testing/fakeAuthService';
-import { renderProfileScreens, SIGNED_IN_USER } from '../testing/renderProfileScreens';
-import { setUpProfileTests } from '../testing/setUpProfileTests';
+import { logger } from '@/analytics/logger';
+import { mockFetch, routes } from '@/api/testing/apiTestKit';
+import { push } from '@/services/push';
+import { AUTH_ERROR } from '@/services/auth/types';
+import { selectUser } from '@/store/appSettingsSlice';
+import { authFailure, FAKE_AUTH_USER, fakeAuthService } from '@/screens/profile/testing/fakeAuthService';
+import { renderProfileScreens, SIGNED_IN_USER } from '@/screens/profile/testing/renderProfileScreens';
+import { setUpProfileTests } from '@/screens/profile/testing/setUpProfileTests';
 
-jest.mock('../../../services/auth', () => require('../testing/fakeAuthService').fakeAuthModule);
+jest.mock('@/services/auth', () => require('@/screens/profile/testing/fakeAuthService').fakeAuthModule);
 
 const OPEN_EDIT_EMAIL = ['My account', 'Edit email address'];
 const HEADING = 'What is your new email address?';

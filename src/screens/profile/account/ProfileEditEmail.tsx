@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Text, TextInput } from '../../../components';
-import { selectUser } from '../../../store/appSettingsSlice';
-import { useAppSelector } from '../../../store/hooks';
-import { colors, verticalScale } from '../../../theme';
-import { PasswordInput } from '../../auth/forms/PasswordInput';
-import { FormFooter } from '../page/FormFooter';
-import { ProfilePage } from '../page/ProfilePage';
-import { useSingleFlight } from '../page/useSingleFlight';
+import { Text, TextInput } from '@/components';
+import { selectUser } from '@/store/appSettingsSlice';
+import { useAppSelector } from '@/store/hooks';
+import { colors, verticalScale } from '@/theme';
+import { PasswordInput } from '@/screens/auth/forms/PasswordInput';
+import { FormFooter } from '@/screens/profile/page/FormFooter';
+import { ProfilePage } from '@/screens/profile/page/ProfilePage';
+import { useSingleFlight } from '@/screens/profile/page/useSingleFlight';
 import { useEditEmail } from './useEditEmail';
 
 export const ProfileEditEmail = () => {

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AUTH_ERROR } from '../../../services/auth/types';
-import { setUserEmail } from '../../../store/appSettingsSlice';
-import { authFailure, fakeAuthService } from '../testing/fakeAuthService';
+import { AUTH_ERROR } from '@/services/auth/types';
+import { setUserEmail } from '@/store/appSettingsSlice';
+import { authFailure, fakeAuthService } from '@/screens/profile/testing/fakeAuthService';
 import {
   createSignedInStore,
   renderProfileScreens,
   SIGNED_IN_USER,
-} from '../testing/renderProfileScreens';
-import { setUpProfileTests } from '../testing/setUpProfileTests';
+} from '@/screens/profile/testing/renderProfileScreens';
+import { setUpProfileTests } from '@/screens/profile/testing/setUpProfileTests';
 
-jest.mock('../../../services/auth', () => require('../testing/fakeAuthService').fakeAuthModule);
+jest.mock('@/services/auth', () => require('@/screens/profile/testing/fakeAuthService').fakeAuthModule);
 
 const OPEN_EDIT_PASSWORD = ['My account', 'Edit password'];
 const NEW_PASSWORD = 'night-owl-42';

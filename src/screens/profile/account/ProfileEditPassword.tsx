@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { verticalScale } from '../../../theme';
-import { PasswordInput } from '../../auth/forms/PasswordInput';
-import { FORM_MESSAGE_KEYS } from '../../auth/validation';
-import { FormFooter } from '../page/FormFooter';
-import { ProfilePage } from '../page/ProfilePage';
-import { useSingleFlight } from '../page/useSingleFlight';
+import { verticalScale } from '@/theme';
+import { PasswordInput } from '@/screens/auth/forms/PasswordInput';
+import { FORM_MESSAGE_KEYS } from '@/screens/auth/validation';
+import { FormFooter } from '@/screens/profile/page/FormFooter';
+import { ProfilePage } from '@/screens/profile/page/ProfilePage';
+import { useSingleFlight } from '@/screens/profile/page/useSingleFlight';
 import { useEditPassword, type PasswordChange } from './useEditPassword';
 
 interface PasswordField {

@@ -1,11 +1,11 @@
 import type { TFunction } from 'i18next';
 
-import { authErrorCode, AUTH_ERROR } from '../../../services/auth/types';
+import { authErrorCode, AUTH_ERROR } from '@/services/auth/types';
 import {
   authErrorMessageKey,
   EMAIL_SIGN_UP_ERRORS,
   type AuthErrorMessages,
-} from '../../auth/errors/authErrorMessages';
+} from '@/screens/auth/errors/authErrorMessages';
 
 // The new address fails the service for the same reasons as a sign-up's.
 export const EDIT_EMAIL_ERRORS: AuthErrorMessages = EMAIL_SIGN_UP_ERRORS;

@@ -1,6 +1,6 @@
-import { authService, type AuthUser } from '../../../services/auth';
-import { selectUser } from '../../../store/appSettingsSlice';
-import { useAppSelector } from '../../../store/hooks';
+import { authService, type AuthUser } from '@/services/auth';
+import { selectUser } from '@/store/appSettingsSlice';
+import { useAppSelector } from '@/store/hooks';
 
 /** Signs in again with the signed-in user's address and the password as typed. */
 export function useCurrentPasswordCheck() {

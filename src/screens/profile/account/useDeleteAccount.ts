@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
 
-import { logger } from '../../../analytics/logger';
-import { api } from '../../../api/api';
-import { authService } from '../../../services/auth';
-import { useAppDispatch } from '../../../store/hooks';
-import { FORM_MESSAGE_KEYS, validatePassword } from '../../auth/validation';
-import { useFormError } from '../page/useFormError';
-import { useLocalSignOut } from '../settings/useSignOut';
+import { logger } from '@/analytics/logger';
+import { api } from '@/api/api';
+import { authService } from '@/services/auth';
+import { useAppDispatch } from '@/store/hooks';
+import { FORM_MESSAGE_KEYS, validatePassword } from '@/screens/auth/validation';
+import { useFormError } from '@/screens/profile/page/useFormError';
+import { useLocalSignOut } from '@/screens/profile/settings/useSignOut';
 import { passwordCheckErrorText } from './accountErrors';
 import { useCurrentPasswordCheck } from './useCurrentPasswordCheck';
 

@@ -1,14 +1,14 @@
 import { useTranslation } from 'react-i18next';
 
-import { logger } from '../../../analytics/logger';
-import { useUpdateUserMutation } from '../../../api/api';
-import { authService } from '../../../services/auth';
-import { setUserEmail } from '../../../store/appSettingsSlice';
-import { useAppDispatch } from '../../../store/hooks';
-import { authErrorMessageKey } from '../../auth/errors/authErrorMessages';
-import { EMAIL_REGEX, FORM_MESSAGE_KEYS } from '../../auth/validation';
-import { useFormError } from '../page/useFormError';
-import { useReturnToProfile } from '../page/useProfileNavigation';
+import { logger } from '@/analytics/logger';
+import { useUpdateUserMutation } from '@/api/api';
+import { authService } from '@/services/auth';
+import { setUserEmail } from '@/store/appSettingsSlice';
+import { useAppDispatch } from '@/store/hooks';
+import { authErrorMessageKey } from '@/screens/auth/errors/authErrorMessages';
+import { EMAIL_REGEX, FORM_MESSAGE_KEYS } from '@/screens/auth/validation';
+import { useFormError } from '@/screens/profile/page/useFormError';
+import { useReturnToProfile } from '@/screens/profile/page/useProfileNavigation';
 import { EDIT_EMAIL_ERRORS, passwordCheckErrorText } from './accountErrors';
 import { useCurrentPasswordCheck } from './useCurrentPasswordCheck';
 

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 
-import { authService } from '../../../services/auth';
-import { FORM_MESSAGE_KEYS, validatePassword } from '../../auth/validation';
-import { useFormError } from '../page/useFormError';
-import { useReturnToProfile } from '../page/useProfileNavigation';
+import { authService } from '@/services/auth';
+import { FORM_MESSAGE_KEYS, validatePassword } from '@/screens/auth/validation';
+import { useFormError } from '@/screens/profile/page/useFormError';
+import { useReturnToProfile } from '@/screens/profile/page/useProfileNavigation';
 import { passwordCheckErrorText } from './accountErrors';
 import { useCurrentPasswordCheck } from './useCurrentPasswordCheck';
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { changeLanguageCode, i18n, selectLanguageCode } from '../../../localization';
-import { createSignedInStore, renderProfileScreens } from '../testing/renderProfileScreens';
-import { setUpProfileTests } from '../testing/setUpProfileTests';
+import { changeLanguageCode, i18n, selectLanguageCode } from '@/localization';
+import { createSignedInStore, renderProfileScreens } from '@/screens/profile/testing/renderProfileScreens';
+import { setUpProfileTests } from '@/screens/profile/testing/setUpProfileTests';
 
-jest.mock('../../../services/auth', () => require('../testing/fakeAuthService').fakeAuthModule);
+jest.mock('@/services/auth', () => require('@/screens/profile/testing/fakeAuthService').fakeAuthModule);
 
 const OPEN_LANGUAGES = ['Change language'];
 

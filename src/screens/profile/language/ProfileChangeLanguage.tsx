@@ -2,18 +2,18 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { PrimaryButton, SelectButton } from '../../../components';
+import { PrimaryButton, SelectButton } from '@/components';
 import {
   changeLanguageCode,
   i18n,
   LANGUAGES,
   selectLanguageCode,
   type LanguageCode,
-} from '../../../localization';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { verticalScale } from '../../../theme';
-import { ProfilePage } from '../page/ProfilePage';
-import { useReturnToProfile } from '../page/useProfileNavigation';
+} from '@/localization';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { verticalScale } from '@/theme';
+import { ProfilePage } from '@/screens/profile/page/ProfilePage';
+import { useReturnToProfile } from '@/screens/profile/page/useProfileNavigation';
 
 /** The app's language; the choice stays pending until "Save language". */
 export const ProfileChangeLanguage = () => {

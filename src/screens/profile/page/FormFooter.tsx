@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PrimaryButton } from '../../../components';
-import { verticalScale } from '../../../theme';
-import { ErrorLine } from '../../auth/forms/ErrorLine';
+import { PrimaryButton } from '@/components';
+import { verticalScale } from '@/theme';
+import { ErrorLine } from '@/screens/auth/forms/ErrorLine';
 
 interface FormFooterProps {
   errorText: string;

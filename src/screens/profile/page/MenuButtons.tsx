@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Button } from '../../../components';
-import { verticalScale } from '../../../theme';
+import { Button } from '@/components';
+import { verticalScale } from '@/theme';
 
 export interface MenuEntry {
   /** Translation key of the entry's text; also names the entry. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BACKGROUNDS_PAGE, verticalScale } from '../../../theme';
-import { AuthPage, HEADER_CLEARANCE } from '../../auth/forms/AuthPage';
+import { BACKGROUNDS_PAGE, verticalScale } from '@/theme';
+import { AuthPage, HEADER_CLEARANCE } from '@/screens/auth/forms/AuthPage';
 
 interface ProfilePageProps {
   children: ReactNode;

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '../../../app/navigation/types';
+import type { RootStackParamList } from '@/app/navigation/types';
 
 /** The main stack, whose profile routes these pages open and return to. */
 export const useProfileNavigation = () =>

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { logger } from '../../../analytics/logger';
+import { logger } from '@/analytics/logger';
 
 /**
  * Runs `action` one call at a time: a press while it runs is ignored (a second tap

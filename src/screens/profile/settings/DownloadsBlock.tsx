@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Button, Text } from '../../../components';
-import { removeAllDownloads } from '../../../downloads/downloadRunner';
+import { Button, Text } from '@/components';
+import { removeAllDownloads } from '@/downloads/downloadRunner';
 import {
   selectDownloadedBytes,
   selectDownloadEntries,
-} from '../../../downloads/downloadsSelectors';
-import { megabytesText } from '../../../downloads/downloadTexts';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { verticalScale } from '../../../theme';
+} from '@/downloads/downloadsSelectors';
+import { megabytesText } from '@/downloads/downloadTexts';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { verticalScale } from '@/theme';
 
 /** The space downloads take on this device, and the way to free it at once. */
 export const DownloadsBlock = () => {

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { LogoutPicture, PressableOpacity } from '../../../components';
+import { LogoutPicture, PressableOpacity } from '@/components';
 import { useSignOut } from './useSignOut';
 
 /** The sign-out picture; a press signs out at once, without asking. */

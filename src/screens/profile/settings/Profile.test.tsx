@@ -1,22 +1,22 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { attribution } from '../../../analytics/services/attribution';
-import { api } from '../../../api/api';
-import { settings } from '../../../app/settings';
-import { browser } from '../../../services/browser';
-import { appSettingsReducer, selectUser, type SignedInUser } from '../../../store/appSettingsSlice';
-import { PRIVACY_POLICY_URL, TERMS_AND_CONDITIONS_URL } from '../../auth/signUp/policyLinks';
-import { fakeAuthService } from '../testing/fakeAuthService';
+import { attribution } from '@/analytics/services/attribution';
+import { api } from '@/api/api';
+import { settings } from '@/app/settings';
+import { browser } from '@/services/browser';
+import { appSettingsReducer, selectUser, type SignedInUser } from '@/store/appSettingsSlice';
+import { PRIVACY_POLICY_URL, TERMS_AND_CONDITIONS_URL } from '@/screens/auth/signUp/policyLinks';
+import { fakeAuthService } from '@/screens/profile/testing/fakeAuthService';
 import {
   createSignedInStore,
   renderProfileScreens,
   SIGNED_IN_USER,
   SIGNED_OUT_MARKER,
-} from '../testing/renderProfileScreens';
-import { setUpProfileTests } from '../testing/setUpProfileTests';
+} from '@/screens/profile/testing/renderProfileScreens';
+import { setUpProfileTests } from '@/screens/profile/testing/setUpProfileTests';
 
-jest.mock('../../../services/auth', () => require('../testing/fakeAuthService').fakeAuthModule);
-jest.mock('../../../services/browser', () => ({
+jest.mock('@/services/auth', () => require('@/screens/profile/testing/fakeAuthService').fakeAuthModule);
+jest.mock('@/services/browser', () => ({
   browser: {
     openUrl: jest.fn(() => Promise.resolve()),
     openMailTo: jest.fn(() => Promise.resolve()),

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { verticalScale } from '../../../theme';
-import { PRIVACY_POLICY_URL, TERMS_AND_CONDITIONS_URL } from '../../auth/signUp/policyLinks';
-import { MenuButtons, type MenuEntry } from '../page/MenuButtons';
-import { ProfilePage } from '../page/ProfilePage';
-import { useProfileNavigation } from '../page/useProfileNavigation';
+import { verticalScale } from '@/theme';
+import { PRIVACY_POLICY_URL, TERMS_AND_CONDITIONS_URL } from '@/screens/auth/signUp/policyLinks';
+import { MenuButtons, type MenuEntry } from '@/screens/profile/page/MenuButtons';
+import { ProfilePage } from '@/screens/profile/page/ProfilePage';
+import { useProfileNavigation } from '@/screens/profile/page/useProfileNavigation';
 import { DownloadsBlock } from './DownloadsBlock';
 import { LogoutButton } from './LogoutButton';
 import { openInBrowser } from './openExternal';

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { Text } from '../../../components';
-import { selectUser, type SignedInUser } from '../../../store/appSettingsSlice';
-import { useAppSelector } from '../../../store/hooks';
-import { colors, verticalScale } from '../../../theme';
+import { Text } from '@/components';
+import { selectUser, type SignedInUser } from '@/store/appSettingsSlice';
+import { useAppSelector } from '@/store/hooks';
+import { colors, verticalScale } from '@/theme';
 
 /** The name a user goes by: the one kept in the backend profile, else the account's. */
 export function nameOfUser(user: SignedInUser): string {

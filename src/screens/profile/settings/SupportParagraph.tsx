@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { settings } from '../../../app/settings';
-import { Text } from '../../../components';
-import { colors } from '../../../theme';
+import { settings } from '@/app/settings';
+import { Text } from '@/components';
+import { colors } from '@/theme';
 import { writeToSupport } from './openExternal';
 
 /** How to reach support: the address opens the mail composer. */

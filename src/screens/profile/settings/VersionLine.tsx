@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { APP_VERSION } from '../../../app/settings';
-import { Text } from '../../../components';
-import { colors } from '../../../theme';
+import { APP_VERSION } from '@/app/settings';
+import { Text } from '@/components';
+import { colors } from '@/theme';
 
 export const VersionLine = () => {
   const { t } = useTranslation();

@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 
-import { EVENTS, logEvent } from '../../../analytics/events';
-import { logger } from '../../../analytics/logger';
-import { api } from '../../../api/api';
-import { removeAllDownloads } from '../../../downloads/downloadRunner';
-import { authService } from '../../../services/auth';
-import { lastAnswers } from '../../../services/lastAnswers';
-import { useAppDispatch } from '../../../store/hooks';
-import { resetState } from '../../../store/resetState';
+import { EVENTS, logEvent } from '@/analytics/events';
+import { logger } from '@/analytics/logger';
+import { api } from '@/api/api';
+import { removeAllDownloads } from '@/downloads/downloadRunner';
+import { authService } from '@/services/auth';
+import { lastAnswers } from '@/services/lastAnswers';
+import { useAppDispatch } from '@/store/hooks';
+import { resetState } from '@/store/resetState';
 
 /**
  * Forgets the signed-in user on this device: the response cache first, so no

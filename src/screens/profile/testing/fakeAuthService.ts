@@ -1,4 +1,4 @@
-import type { AuthService, AuthUser } from '../../../services/auth/types';
+import type { AuthService, AuthUser } from '@/services/auth/types';
 
 export const FAKE_AUTH_USER: AuthUser = {
   uid: 'uid-ada',
@@ -41,7 +41,7 @@ export function resetFakeAuthService(): void {
 
 /** The module `services/auth` as tests see it: the real error codes, the fake service. */
 export const fakeAuthModule = {
-  ...jest.requireActual('../../../services/auth/types'),
+  ...jest.requireActual('@/services/auth/types'),
   authService: fakeAuthService,
 };
 

@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '../../../app/navigation/types';
-import { Text } from '../../../components';
-import type { RootState } from '../../../store/rootReducer';
-import { appSettingsReducer, selectUser, type SignedInUser } from '../../../store/appSettingsSlice';
-import { useAppSelector } from '../../../store/hooks';
-import { configureAppStore, type AppStore } from '../../../store/store';
-import { renderWithProviders } from '../../../test-utils/renderWithProviders';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { Text } from '@/components';
+import type { RootState } from '@/store/rootReducer';
+import { appSettingsReducer, selectUser, type SignedInUser } from '@/store/appSettingsSlice';
+import { useAppSelector } from '@/store/hooks';
+import { configureAppStore, type AppStore } from '@/store/store';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import {
   DeleteAccount,
   Profile,

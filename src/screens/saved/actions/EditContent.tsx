@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { NAME_MAX_LENGTH } from '../../../api/textLimits';
-import { CloseButton, PrimaryButton, Text, TextInput } from '../../../components';
-import { verticalScale } from '../../../theme';
+import { NAME_MAX_LENGTH } from '@/api/textLimits';
+import { CloseButton, PrimaryButton, Text, TextInput } from '@/components';
+import { verticalScale } from '@/theme';
 
 export interface EditContentProps {
   closeModal: () => void;

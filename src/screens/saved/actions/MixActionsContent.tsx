@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SelectButton } from '../../../components';
-import { verticalScale } from '../../../theme';
-import { MixItemHeader } from '../../mix-player/panel/MixItemHeader';
+import { SelectButton } from '@/components';
+import { verticalScale } from '@/theme';
+import { MixItemHeader } from '@/screens/mix-player/panel/MixItemHeader';
 import type { MixAction } from './savedItemActions';
 
 export interface MixActionsContentProps {

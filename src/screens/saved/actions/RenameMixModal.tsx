@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
-import { usePatchSavedMixMutation } from '../../../api/endpoints/mixes';
-import type { ContentItem } from '../../../api/records';
-import { ModalType, ModalView } from '../../../components';
-import { selectCurrentMix, updateCurrentMixTitle } from '../../../player/playerSlice';
-import type { AppStore } from '../../../store/store';
-import { asCurrentMix } from '../../catalogue/press/asCurrentMix';
+import { usePatchSavedMixMutation } from '@/api/endpoints/mixes';
+import type { ContentItem } from '@/api/records';
+import { ModalType, ModalView } from '@/components';
+import { selectCurrentMix, updateCurrentMixTitle } from '@/player/playerSlice';
+import type { AppStore } from '@/store/store';
+import { asCurrentMix } from '@/screens/catalogue/press/asCurrentMix';
 import { EditContent } from './EditContent';
 
 export interface RenameMixModalProps {

@@ -1,21 +1,21 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import type { ContentItem } from '../../../api/records';
+import type { ContentItem } from '@/api/records';
 import {
   mockFetch,
   routes,
   type FakeReply,
   type RecordedRequest,
-} from '../../../api/testing/apiTestKit';
-import { decodeMixCode } from '../../../player/sharing/mixCode';
-import { takeEngineCalls } from '../../../player/testing/fakeEngine';
-import { asCurrentMix } from '../../catalogue/press/asCurrentMix';
-import { renderSaved } from '../testing/renderSaved';
-import { ALPINE_TALES, MOONLIT_RAIN, SAVED_CONTENT, ZEN_GARDEN } from '../testing/savedFixtures';
-import { settleRequests, setUpScreenRequestTimers } from '../../../test-utils/screenRequestTimers';
+} from '@/api/testing/apiTestKit';
+import { decodeMixCode } from '@/player/sharing/mixCode';
+import { takeEngineCalls } from '@/player/testing/fakeEngine';
+import { asCurrentMix } from '@/screens/catalogue/press/asCurrentMix';
+import { renderSaved } from '@/screens/saved/testing/renderSaved';
+import { ALPINE_TALES, MOONLIT_RAIN, SAVED_CONTENT, ZEN_GARDEN } from '@/screens/saved/testing/savedFixtures';
+import { settleRequests, setUpScreenRequestTimers } from '@/test-utils/screenRequestTimers';
 
-jest.mock('dovrelin-audio', () => require('../../../player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
 
 let requests: RecordedRequest[];
 const changes = () =>

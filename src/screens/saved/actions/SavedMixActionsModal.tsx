@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 
-import { useDeleteSavedMixMutation } from '../../../api/endpoints/mixes';
-import { useUnsavePlaylistMutation } from '../../../api/endpoints/playlists';
-import type { ContentItem } from '../../../api/records';
-import { ModalType, ModalView } from '../../../components';
-import { useShareMix } from '../../../player/sharing/useShareMix';
-import { useDownload } from '../../../downloads/useDownload';
+import { useDeleteSavedMixMutation } from '@/api/endpoints/mixes';
+import { useUnsavePlaylistMutation } from '@/api/endpoints/playlists';
+import type { ContentItem } from '@/api/records';
+import { ModalType, ModalView } from '@/components';
+import { useShareMix } from '@/player/sharing/useShareMix';
+import { useDownload } from '@/downloads/useDownload';
 import { MixActionsContent } from './MixActionsContent';
 import { savedItemActions } from './savedItemActions';
 

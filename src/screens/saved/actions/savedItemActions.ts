@@ -1,4 +1,4 @@
-import type { ContentItem } from '../../../api/records';
+import type { ContentItem } from '@/api/records';
 
 export interface MixAction {
   id: string;

@@ -1,8 +1,8 @@
-import { savedContentApi } from '../../../api/endpoints/savedContent';
-import type { ContentItem } from '../../../api/records';
-import { createTestStore, mockFetch } from '../../../api/testing/apiTestKit';
-import { contentItem } from '../../../api/testing/fixtures';
-import { resetState } from '../../../store/resetState';
+import { savedContentApi } from '@/api/endpoints/savedContent';
+import type { ContentItem } from '@/api/records';
+import { createTestStore, mockFetch } from '@/api/testing/apiTestKit';
+import { contentItem } from '@/api/testing/fixtures';
+import { resetState } from '@/store/resetState';
 import { selectSavedContent, selectSortedSavedContent } from './savedSelectors';
 import { changeSorting, SavedSortingOptions, type SavedSorting } from './savedSlice';
 

@@ -1,9 +1,9 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { savedContentApi } from '../../../api/endpoints/savedContent';
-import type { ContentItem } from '../../../api/records';
-import { sortByKey } from '../../catalogue/state/sortByKey';
-import { selectDownloadedContentIds } from '../../../downloads/downloadsSelectors';
+import { savedContentApi } from '@/api/endpoints/savedContent';
+import type { ContentItem } from '@/api/records';
+import { sortByKey } from '@/screens/catalogue/state/sortByKey';
+import { selectDownloadedContentIds } from '@/downloads/downloadsSelectors';
 import {
   SavedSortingOptions,
   selectDownloadedOnly,

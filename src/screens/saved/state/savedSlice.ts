@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { resetState } from '../../../store/resetState';
-import type { RootState } from '../../../store/rootReducer';
+import { resetState } from '@/store/resetState';
+import type { RootState } from '@/store/rootReducer';
 
 /** Orders of the saved library, in the order the sort sheet offers them. */
 export const SavedSortingOptions = {

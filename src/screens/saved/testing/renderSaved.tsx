@@ -5,14 +5,14 @@ import {
 } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 
-import type { ContentItem, CurrentMix } from '../../../api/records';
-import type { RootStackParamList } from '../../../app/navigation/types';
-import { Text } from '../../../components';
-import { initialPlayerState } from '../../../player/playerSlice';
-import type { RootState } from '../../../store/rootReducer';
-import { configureAppStore } from '../../../store/store';
-import { renderWithProviders } from '../../../test-utils/renderWithProviders';
-import { Saved } from '../Saved';
+import type { ContentItem, CurrentMix } from '@/api/records';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { Text } from '@/components';
+import { initialPlayerState } from '@/player/playerSlice';
+import type { RootState } from '@/store/rootReducer';
+import { configureAppStore } from '@/store/store';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { Saved } from '@/screens/saved/Saved';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

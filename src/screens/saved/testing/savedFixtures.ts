@@ -1,6 +1,6 @@
-import type { ContentItem } from '../../../api/records';
-import { contentItem, mixItem, playlistItem } from '../../../api/testing/fixtures';
-import { toMixForm } from '../../../api/transforms';
+import type { ContentItem } from '@/api/records';
+import { contentItem, mixItem, playlistItem } from '@/api/testing/fixtures';
+import { toMixForm } from '@/api/transforms';
 
 const savedMix = (id: number, title: string, created_at: number): ContentItem =>
   toMixForm(

@@ -1,5 +1,5 @@
-import type { ChapterRecord, ContentItem } from '../../../api/records';
-import { chapterRecord, contentItem, mixItem, playlistItem } from '../../../api/testing/fixtures';
+import type { ChapterRecord, ContentItem } from '@/api/records';
+import { chapterRecord, contentItem, mixItem, playlistItem } from '@/api/testing/fixtures';
 
 export const PLAYLIST_ID = 7;
 export const ANN = { id: 3, name: 'Ann', image_url: 'https://cdn.test/ann.png', gender: 'female' };

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { ContentItem, CurrentMix } from '../../../api/records';
-import type { RootStackParamList } from '../../../app/navigation/types';
-import { initialPlayerState } from '../../../player/playerSlice';
-import type { RootState } from '../../../store/rootReducer';
-import { renderWithProviders } from '../../../test-utils/renderWithProviders';
-import { Playlist } from '../Playlist';
+import type { ContentItem, CurrentMix } from '@/api/records';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { initialPlayerState } from '@/player/playerSlice';
+import type { RootState } from '@/store/rootReducer';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { Playlist } from '@/screens/stories/Playlist';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

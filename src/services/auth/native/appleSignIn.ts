@@ -2,8 +2,8 @@ import * as AppleAuthentication from 'expo-apple-authentication';
 import * as Crypto from 'expo-crypto';
 import { OAuthProvider, signInWithCredential } from 'firebase/auth';
 
-import type { SsoSignIn } from '../firebaseAuthService';
-import { AUTH_ERROR, AuthError } from '../types';
+import type { SsoSignIn } from '@/services/auth/firebaseAuthService';
+import { AUTH_ERROR, AuthError } from '@/services/auth/types';
 
 // Apple receives the hash of a one-time nonce and puts it in the identity
 // token; the service checks the token against the raw nonce.

@@ -1,8 +1,8 @@
 import { FacebookAuthProvider, signInWithCredential } from 'firebase/auth';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
-import type { SsoSignIn } from '../firebaseAuthService';
-import { AUTH_ERROR, AuthError } from '../types';
+import type { SsoSignIn } from '@/services/auth/firebaseAuthService';
+import { AUTH_ERROR, AuthError } from '@/services/auth/types';
 
 export const facebookSignIn: SsoSignIn = async (auth) => {
   const result = await LoginManager.logInWithPermissions(['public_profile', 'email']);

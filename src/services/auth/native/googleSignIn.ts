@@ -1,8 +1,8 @@
 import { GoogleSignin, isSuccessResponse } from '@react-native-google-signin/google-signin';
 import { GoogleAuthProvider, signInWithCredential } from 'firebase/auth';
 
-import type { SsoSignIn } from '../firebaseAuthService';
-import { AUTH_ERROR, AuthError } from '../types';
+import type { SsoSignIn } from '@/services/auth/firebaseAuthService';
+import { AUTH_ERROR, AuthError } from '@/services/auth/types';
 
 export function configureNativeGoogleSignIn(webClientId: string): void {
   GoogleSignin.configure({ webClientId });

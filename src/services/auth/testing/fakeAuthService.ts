@@ -1,10 +1,10 @@
-import type { AuthService, AuthUser, SsoProvider } from '../types';
+import type { AuthService, AuthUser, SsoProvider } from '@/services/auth/types';
 
 // A stand-in for the authentication service in component tests. Use it with:
 // jest.mock('<path>/services/auth', () => require('<path>/services/auth/testing/fakeAuthService'))
 // Every method is a jest.fn with a working default; queue failures with mockRejectedValueOnce.
 
-export * from '../types';
+export * from '@/services/auth/types';
 
 export const FAKE_ACCOUNT: AuthUser = {
   uid: 'uid-ada',

@@ -1,7 +1,7 @@
 import type { Directory, File } from 'expo-file-system';
 
-import { downloadFileName, PARTIAL_SUFFIX } from '../fileNames';
-import type { StoreOptions } from '../types';
+import { downloadFileName, PARTIAL_SUFFIX } from '@/services/downloads/fileNames';
+import type { StoreOptions } from '@/services/downloads/types';
 import { createFileDownloads, type FileSystemPlatform } from './fileDownloads';
 
 const FOLDER = 'file:///doc/downloads/';

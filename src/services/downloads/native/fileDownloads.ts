@@ -1,14 +1,14 @@
 import type { Directory, File } from 'expo-file-system';
 
-import { downloadFileName, PARTIAL_SUFFIX } from '../fileNames';
+import { downloadFileName, PARTIAL_SUFFIX } from '@/services/downloads/fileNames';
 import {
   DownloadFailure,
   isAbortError,
   type DownloadFile,
   type DownloadStorage,
   type StoreOptions,
-} from '../types';
-import { verifyReceivedFile } from '../verify';
+} from '@/services/downloads/types';
+import { verifyReceivedFile } from '@/services/downloads/verify';
 
 /** The parts of expo-file-system the downloads use, so tests can hand in a fake. */
 export interface FileSystemPlatform {

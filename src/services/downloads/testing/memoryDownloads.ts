@@ -1,4 +1,4 @@
-import { DownloadFailure, type DownloadFile, type DownloadStorage } from '../types';
+import { DownloadFailure, type DownloadFile, type DownloadStorage } from '@/services/downloads/types';
 
 export interface MemoryDownloads extends DownloadStorage {
   /** Remote addresses kept now, with their sizes. */

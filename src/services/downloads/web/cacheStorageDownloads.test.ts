@@ -1,4 +1,4 @@
-import { DownloadFailure, type StoreOptions } from '../types';
+import { DownloadFailure, type StoreOptions } from '@/services/downloads/types';
 import { DOWNLOADS_CACHE } from './cacheNames';
 import { createCacheStorageDownloads, type WebPlatform } from './cacheStorageDownloads';
 

@@ -4,8 +4,8 @@ import {
   type DownloadFile,
   type DownloadStorage,
   type StoreOptions,
-} from '../types';
-import { verifyReceivedFile } from '../verify';
+} from '@/services/downloads/types';
+import { verifyReceivedFile } from '@/services/downloads/verify';
 import { DOWNLOADS_CACHE } from './cacheNames';
 
 export interface WebPlatform {

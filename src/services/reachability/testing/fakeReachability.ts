@@ -1,4 +1,4 @@
-import type { ReachabilityListener, ReachabilityReport } from '../types';
+import type { ReachabilityListener, ReachabilityReport } from '@/services/reachability/types';
 
 // A reachability service driven by the test: `report` reaches every current subscriber.
 // Use it with: jest.mock('<path>/services/reachability', () =>
@@ -8,7 +8,7 @@ const listeners = new Set<ReachabilityListener>();
 let current: ReachabilityReport = { isConnected: true, isInternetReachable: true };
 
 export const fakeReachabilityModule = {
-  ...jest.requireActual('../types'),
+  ...jest.requireActual('@/services/reachability/types'),
   reachability: {
     subscribe(listener: ReachabilityListener) {
       listeners.add(listener);

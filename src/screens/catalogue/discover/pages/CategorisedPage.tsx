@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { View, StyleSheet } from 'react-native';
 
-import { CategoryFilter } from '../CategoryFilter';
-import { ALL_CATEGORIES, ContentPage, type ContentPageProps } from '../ContentPage';
+import { CategoryFilter } from '@/screens/catalogue/discover/CategoryFilter';
+import { ALL_CATEGORIES, ContentPage, type ContentPageProps } from '@/screens/catalogue/discover/ContentPage';
 
 export type CategorisedPageProps<Item> = Omit<
   ContentPageProps<Item>,

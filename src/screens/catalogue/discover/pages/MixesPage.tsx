@@ -1,11 +1,11 @@
-import { useGetMixesQuery } from '../../../../api/endpoints/content';
-import { useAppSelector } from '../../../../store/hooks';
+import { useGetMixesQuery } from '@/api/endpoints/content';
+import { useAppSelector } from '@/store/hooks';
 import {
   selectMixesPerCategory,
   selectNewMixes,
   selectPopularMixes,
-} from '../../state/catalogueSelectors';
-import { renderContentList } from '../renderItemLists';
+} from '@/screens/catalogue/state/catalogueSelectors';
+import { renderContentList } from '@/screens/catalogue/discover/renderItemLists';
 import { CategorisedPage } from './CategorisedPage';
 
 // Mixes have a fixed set of categories rather than a list from the backend.

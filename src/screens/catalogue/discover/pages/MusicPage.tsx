@@ -1,14 +1,14 @@
-import { useGetMusicsQuery } from '../../../../api/endpoints/audio';
-import { useGetMusicsCategoriesQuery } from '../../../../api/endpoints/discover';
-import { useAppSelector } from '../../../../store/hooks';
+import { useGetMusicsQuery } from '@/api/endpoints/audio';
+import { useGetMusicsCategoriesQuery } from '@/api/endpoints/discover';
+import { useAppSelector } from '@/store/hooks';
 import {
   selectMusicsPerGenre,
   selectNewMusics,
   selectPopularMusics,
-} from '../../state/catalogueSelectors';
-import { refetchInOrder } from '../../layout/refetchInOrder';
-import { renderMusicList } from '../renderItemLists';
-import { useCategoryNames } from '../useCategoryNames';
+} from '@/screens/catalogue/state/catalogueSelectors';
+import { refetchInOrder } from '@/screens/catalogue/layout/refetchInOrder';
+import { renderMusicList } from '@/screens/catalogue/discover/renderItemLists';
+import { useCategoryNames } from '@/screens/catalogue/discover/useCategoryNames';
 import { CategorisedPage } from './CategorisedPage';
 
 const fetchingOnly = ({ isFetching }: { isFetching: boolean }) => ({ isFetching });

@@ -3,15 +3,15 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon, PressableOpacity, Text } from '../../../../components';
-import { useAppSelector } from '../../../../store/hooks';
-import { colors, scale, verticalScale } from '../../../../theme';
-import { ROW_SIDE_SPACE } from '../../cards/cardSizes';
-import { refetchInOrder } from '../../layout/refetchInOrder';
-import type { MainStackNavigation } from '../../press/navigationTypes';
-import { ContentPage } from '../ContentPage';
-import { renderContentList } from '../renderItemLists';
-import { useCategoryNames } from '../useCategoryNames';
+import { Icon, PressableOpacity, Text } from '@/components';
+import { useAppSelector } from '@/store/hooks';
+import { colors, scale, verticalScale } from '@/theme';
+import { ROW_SIDE_SPACE } from '@/screens/catalogue/cards/cardSizes';
+import { refetchInOrder } from '@/screens/catalogue/layout/refetchInOrder';
+import type { MainStackNavigation } from '@/screens/catalogue/press/navigationTypes';
+import { ContentPage } from '@/screens/catalogue/discover/ContentPage';
+import { renderContentList } from '@/screens/catalogue/discover/renderItemLists';
+import { useCategoryNames } from '@/screens/catalogue/discover/useCategoryNames';
 import { NARRATED_KINDS, type NarratedKind } from './narratedKinds';
 
 export interface NarratedPageProps {

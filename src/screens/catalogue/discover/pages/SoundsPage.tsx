@@ -4,13 +4,13 @@ import {
   useGetNewSoundsQuery,
   useGetPopularSoundsQuery,
   useGetSoundsQuery,
-} from '../../../../api/endpoints/audio';
-import { useGetSoundsCategoriesQuery } from '../../../../api/endpoints/discover';
-import type { AudioItem } from '../../../../api/records';
-import { refetchInOrder } from '../../layout/refetchInOrder';
-import { groupBy } from '../../state/groupBy';
-import { renderSoundList } from '../renderItemLists';
-import { useCategoryNames } from '../useCategoryNames';
+} from '@/api/endpoints/audio';
+import { useGetSoundsCategoriesQuery } from '@/api/endpoints/discover';
+import type { AudioItem } from '@/api/records';
+import { refetchInOrder } from '@/screens/catalogue/layout/refetchInOrder';
+import { groupBy } from '@/screens/catalogue/state/groupBy';
+import { renderSoundList } from '@/screens/catalogue/discover/renderItemLists';
+import { useCategoryNames } from '@/screens/catalogue/discover/useCategoryNames';
 import { CategorisedPage } from './CategorisedPage';
 
 const NO_SOUNDS: AudioItem[] = [];

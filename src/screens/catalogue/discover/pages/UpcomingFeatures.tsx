@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { useGetFeaturesQuery } from '../../../../api/endpoints/discover';
-import type { UpcomingFeature } from '../../../../api/records';
-import { Loader, Text } from '../../../../components';
-import { colors, scale, verticalScale } from '../../../../theme';
-import { ROW_SIDE_SPACE } from '../../cards/cardSizes';
+import { useGetFeaturesQuery } from '@/api/endpoints/discover';
+import type { UpcomingFeature } from '@/api/records';
+import { Loader, Text } from '@/components';
+import { colors, scale, verticalScale } from '@/theme';
+import { ROW_SIDE_SPACE } from '@/screens/catalogue/cards/cardSizes';
 
 const keyOfFeature = (feature: UpcomingFeature) => String(feature.id);
 

@@ -1,8 +1,8 @@
-import { useGetMeditationsQuery, useGetStoriesQuery } from '../../../../api/endpoints/content';
+import { useGetMeditationsQuery, useGetStoriesQuery } from '@/api/endpoints/content';
 import {
   useGetMeditationsCategoriesQuery,
   useGetStoriesCategoriesQuery,
-} from '../../../../api/endpoints/discover';
+} from '@/api/endpoints/discover';
 import {
   selectMeditationsPerGenre,
   selectNewMeditations,
@@ -10,8 +10,8 @@ import {
   selectPopularMeditations,
   selectPopularStories,
   selectStoriesPerGenre,
-} from '../../state/catalogueSelectors';
-import { selectHasMeditationFilters, selectHasStoryFilters } from '../../state/filtersSlice';
+} from '@/screens/catalogue/state/catalogueSelectors';
+import { selectHasMeditationFilters, selectHasStoryFilters } from '@/screens/catalogue/state/filtersSlice';
 
 /** What the stories and the meditations pages each read; both pages are drawn alike. */
 export const NARRATED_KINDS = {
