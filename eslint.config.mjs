@@ -65,7 +65,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/components/**/*.{ts,tsx}'],
+    files: ['src/components/**/*.{ts,tsx}', 'test-support/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [parentImports] }] },
   },
   prettier,

@@ -36,4 +36,4 @@ jest.mock('./src/analytics/services/crash', () =>
 
 // App tests drive a recording stand-in for the audio engine; the engine's own
 // tests exercise the real one through relative imports.
-jest.mock('dovrelin-audio', () => require('./src/player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);

@@ -16,7 +16,7 @@ import {
   visibleText,
   waitForHome,
 } from '../support/session';
-import { PREFETCHED_PATHS } from '../../src/app/testing/prefetchedPaths';
+import { PREFETCHED_PATHS } from '../../test-support/app/prefetchedPaths';
 
 const browser = sharedBrowser();
 

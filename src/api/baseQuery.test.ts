@@ -2,7 +2,7 @@ import { api } from './api';
 import { contentApi } from './endpoints/content';
 import { mixesApi } from './endpoints/mixes';
 import { setIdTokenProvider } from './idToken';
-import { createTestStore, mockFetch, type FakeReply } from './testing/apiTestKit';
+import { createTestStore, mockFetch, type FakeReply } from '@test-support/api/apiTestKit';
 
 const getMixes = contentApi.endpoints.getMixes;
 

@@ -5,8 +5,8 @@ import { contentApi } from './endpoints/content';
 import { mixesApi } from './endpoints/mixes';
 import { playlistsApi } from './endpoints/playlists';
 import { setIdTokenProvider } from './idToken';
-import { createTestStore, mockFetch, type FakeReply } from './testing/apiTestKit';
-import { contentItem } from './testing/fixtures';
+import { createTestStore, mockFetch, type FakeReply } from '@test-support/api/apiTestKit';
+import { contentItem } from '@test-support/api/fixtures';
 
 // Phones keep the last answers of read requests in their key-value storage.
 jest.mock('@/services/lastAnswers', () => {

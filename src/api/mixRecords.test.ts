@@ -1,7 +1,7 @@
 import { DEFAULT_MIX } from './defaults';
 import { buildMixAudiosRecord, buildNewMixRecord } from './mixRecords';
 import type { CurrentMix } from './records';
-import { mixItem } from './testing/fixtures';
+import { mixItem } from '@test-support/api/fixtures';
 
 const sound = mixItem({ id: 2, volume: 30, reverb: 20, pitch: 10 });
 const music = mixItem({ id: 7, audio_type: 'track', volume: 80, reverb: 5, pitch: 0 });

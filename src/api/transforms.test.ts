@@ -1,4 +1,4 @@
-import { chapterRecord, contentItem, mixItem, playlistItem } from './testing/fixtures';
+import { chapterRecord, contentItem, mixItem, playlistItem } from '@test-support/api/fixtures';
 import { extractMusicAndSounds, transformChapters, transformMix } from './transforms';
 
 const rain = mixItem({ id: 2, audio_type: 'sound', title: 'Rain' });

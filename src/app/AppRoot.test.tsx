@@ -1,4 +1,4 @@
-import './testing/mockAreas';
+import '@test-support/app/mockAreas';
 
 import { act, screen, render } from '@testing-library/react-native';
 import type { Storage } from 'redux-persist';

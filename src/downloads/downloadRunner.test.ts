@@ -4,7 +4,7 @@ import { api } from '@/api/api';
 import { mixesApi } from '@/api/endpoints/mixes';
 import { playlistsApi } from '@/api/endpoints/playlists';
 import { savedContentApi } from '@/api/endpoints/savedContent';
-import { mockFetch, routes } from '@/api/testing/apiTestKit';
+import { mockFetch, routes } from '@test-support/api/apiTestKit';
 import { showToast } from '@/components/toast';
 import { DownloadFailure } from '@/services/downloads';
 import { configureAppStore } from '@/store/store';
@@ -28,7 +28,7 @@ import {
   PLAYLIST_ID,
   RAIN_MIX,
   STORY,
-} from './testing/downloadFixtures';
+} from '@test-support/downloads/downloadFixtures';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 

@@ -14,11 +14,11 @@ import {
   setTimer,
   setVolume,
 } from './playerSlice';
-import { resetFakeEngine, takeEngineCalls } from './testing/fakeEngine';
-import { audioItem, mix, mixItem, musicItem } from './testing/fixtures';
-import { makePlayerTestStore, type PlayerTestStore } from './testing/playerStore';
+import { resetFakeEngine, takeEngineCalls } from '@test-support/player/fakeEngine';
+import { audioItem, mix, mixItem, musicItem } from '@test-support/player/fixtures';
+import { makePlayerTestStore, type PlayerTestStore } from '@test-support/player/playerStore';
 
-jest.mock('dovrelin-audio', () => require('./testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
 
 const rain = audioItem(1, { title: 'Rain' });
 const wind = audioItem(2, { title: 'Wind' });

@@ -26,7 +26,7 @@ import {
   updateCurrentMixTitle,
   type PlayerState,
 } from './playerSlice';
-import { audioItem, mix, mixItem, musicItem } from './testing/fixtures';
+import { audioItem, mix, mixItem, musicItem } from '@test-support/player/fixtures';
 
 const reduce = (
   state: PlayerState | undefined,

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { api } from '@/api/api';
-import { waitForRestore } from '@/test-utils/waitForRestore';
+import { waitForRestore } from '@test-support/waitForRestore';
 import { rootReducer, type RootState } from './rootReducer';
 import { resetState } from './resetState';
 import { configureAppStore, createAppStore } from './store';

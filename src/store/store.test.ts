@@ -4,7 +4,7 @@ import { clearDevEvents, readDevEvents } from '@/analytics/services/devEventLog'
 import { setApiError } from '@/components/notices/modalSlice';
 import { setCurrentMix, setIsPlaying } from '@/player/playerSlice';
 import { changeSorting, SavedSortingOptions } from '@/screens/saved/state/savedSlice';
-import { waitForRestore } from '@/test-utils/waitForRestore';
+import { waitForRestore } from '@test-support/waitForRestore';
 import { setSceneVolume, setUser } from './appSettingsSlice';
 import { rootReducer, type RootState } from './rootReducer';
 import { createAppStore } from './store';

@@ -1,6 +1,6 @@
 import { buildMixAudiosRecord, buildNewMixRecord } from '@/api/mixRecords';
-import { createTestStore, mockFetch, routes, type FakeReply } from '@/api/testing/apiTestKit';
-import { chapterRecord, contentItem, mixItem, playlistItem } from '@/api/testing/fixtures';
+import { createTestStore, mockFetch, routes, type FakeReply } from '@test-support/api/apiTestKit';
+import { chapterRecord, contentItem, mixItem, playlistItem } from '@test-support/api/fixtures';
 import { toMixForm } from '@/api/transforms';
 import { mixesApi } from './mixes';
 import { playlistsApi } from './playlists';

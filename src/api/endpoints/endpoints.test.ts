@@ -1,8 +1,8 @@
 import { api } from '@/api/api';
 import { buildNewMixRecord } from '@/api/mixRecords';
 import type { PollResponseRecord } from '@/api/records';
-import { createTestStore, mockFetch, type TestStore } from '@/api/testing/apiTestKit';
-import { chapterRecord, contentItem, mixItem } from '@/api/testing/fixtures';
+import { createTestStore, mockFetch, type TestStore } from '@test-support/api/apiTestKit';
+import { chapterRecord, contentItem, mixItem } from '@test-support/api/fixtures';
 import { toMixForm } from '@/api/transforms';
 import { audioApi } from './audio';
 import { contentApi } from './content';

@@ -5,15 +5,15 @@ import { StyleSheet } from 'react-native';
 import type { CurrentMix } from '@/api/records';
 import { setLastPosition } from '@/player/events/lastPosition';
 import { initialPlayerState, setCurrentMix } from '@/player/playerSlice';
-import { resetFakeEngine, takeEngineCalls } from '@/player/testing/fakeEngine';
-import { audioItem, mix, mixItem, musicItem } from '@/player/testing/fixtures';
-import { emitProgress } from '@/player/testing/progressEvents';
-import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { resetFakeEngine, takeEngineCalls } from '@test-support/player/fakeEngine';
+import { audioItem, mix, mixItem, musicItem } from '@test-support/player/fixtures';
+import { emitProgress } from '@test-support/player/progressEvents';
+import { renderWithProviders } from '@test-support/renderWithProviders';
 import { scale } from '@/theme';
-import { stubScreen } from '@/app/testing/screenStubs';
+import { stubScreen } from '@test-support/app/screenStubs';
 import { MiniPlayer } from './MiniPlayer';
 
-jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
 
 const Stack = createNativeStackNavigator();
 const TabsWithMiniPlayer = () => <MiniPlayer />;

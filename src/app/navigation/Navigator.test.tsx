@@ -1,17 +1,17 @@
-import '@/app/testing/mockAreas';
+import '@test-support/app/mockAreas';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearDevEvents, readDevEvents } from '@/analytics/services/devEventLog';
 import { api } from '@/api/api';
-import { mockFetch } from '@/api/testing/apiTestKit';
-import { resetFakeEngine, takeEngineCalls } from '@/player/testing/fakeEngine';
+import { mockFetch } from '@test-support/api/apiTestKit';
+import { resetFakeEngine, takeEngineCalls } from '@test-support/player/fakeEngine';
 import { setUser, setUserEmail } from '@/store/appSettingsSlice';
 import { resetState } from '@/store/resetState';
 import type { AppStore } from '@/store/store';
-import { appSettingsWith, TEST_USER } from '@/app/testing/appState';
-import { renderAppShell } from '@/app/testing/renderAppShell';
-import { PREFETCHED_PATHS } from '@/app/testing/prefetchedPaths';
+import { appSettingsWith, TEST_USER } from '@test-support/app/appState';
+import { renderAppShell } from '@test-support/app/renderAppShell';
+import { PREFETCHED_PATHS } from '@test-support/app/prefetchedPaths';
 
 const signedIn = (appOpenCount = 1) => ({
   appSettings: appSettingsWith({ user: TEST_USER, appOpenCount }),

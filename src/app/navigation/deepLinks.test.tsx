@@ -1,13 +1,13 @@
-import '@/app/testing/mockAreas';
+import '@test-support/app/mockAreas';
 
 import { act, screen } from '@testing-library/react-native';
 
 import { clearDevEvents, readDevEvents } from '@/analytics/services/devEventLog';
-import { mockFetch } from '@/api/testing/apiTestKit';
-import { resetFakeEngine } from '@/player/testing/fakeEngine';
+import { mockFetch } from '@test-support/api/apiTestKit';
+import { resetFakeEngine } from '@test-support/player/fakeEngine';
 import { resetState } from '@/store/resetState';
-import { appSettingsWith, TEST_USER } from '@/app/testing/appState';
-import { linkedAppShell } from '@/app/testing/linkedAppShell';
+import { appSettingsWith, TEST_USER } from '@test-support/app/appState';
+import { linkedAppShell } from '@test-support/app/linkedAppShell';
 
 const RESET_LINK = 'dovrelin://reset-password/oob-42';
 const signedIn = { appSettings: appSettingsWith({ user: TEST_USER }) };

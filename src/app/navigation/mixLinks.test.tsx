@@ -1,20 +1,20 @@
-import '@/app/testing/mockAreas';
+import '@test-support/app/mockAreas';
 
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { AudioItem, MixItem } from '@/api/records';
-import { mockFetch, routes, type RecordedRequest } from '@/api/testing/apiTestKit';
+import { mockFetch, routes, type RecordedRequest } from '@test-support/api/apiTestKit';
 import { setCurrentMix, setTimer } from '@/player/playerSlice';
 import { encodeMixCode, type SharedMix } from '@/player/sharing/mixCode';
-import { takeEngineCalls, resetFakeEngine } from '@/player/testing/fakeEngine';
-import { audioItem, mix, mixItem, musicItem } from '@/player/testing/fixtures';
-import { holdFetch } from '@/player/testing/heldFetch';
+import { takeEngineCalls, resetFakeEngine } from '@test-support/player/fakeEngine';
+import { audioItem, mix, mixItem, musicItem } from '@test-support/player/fixtures';
+import { holdFetch } from '@test-support/player/heldFetch';
 import { setUser } from '@/store/appSettingsSlice';
 import { resetState } from '@/store/resetState';
 import type { AppStore } from '@/store/store';
-import { appSettingsWith, TEST_USER } from '@/app/testing/appState';
-import { linkedAppShell } from '@/app/testing/linkedAppShell';
+import { appSettingsWith, TEST_USER } from '@test-support/app/appState';
+import { linkedAppShell } from '@test-support/app/linkedAppShell';
 
 const CANNOT_OPEN = "This mix link can't be opened";
 

@@ -1,4 +1,4 @@
-import '@/app/testing/mockAreas';
+import '@test-support/app/mockAreas';
 
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
@@ -6,11 +6,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { api } from '@/api/api';
-import { contentItem } from '@/api/testing/fixtures';
-import { mockFetch } from '@/api/testing/apiTestKit';
-import { resetFakeEngine } from '@/player/testing/fakeEngine';
+import { contentItem } from '@test-support/api/fixtures';
+import { mockFetch } from '@test-support/api/apiTestKit';
+import { resetFakeEngine } from '@test-support/player/fakeEngine';
 import { configureAppStore, type AppStore } from '@/store/store';
-import { appSettingsWith, TEST_USER } from '@/app/testing/appState';
+import { appSettingsWith, TEST_USER } from '@test-support/app/appState';
 import { Navigator } from './Navigator';
 import type { RootStackParamList } from './types';
 

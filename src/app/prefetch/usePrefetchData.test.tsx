@@ -4,10 +4,10 @@ import { Provider } from 'react-redux';
 
 import { api } from '@/api/api';
 import { contentApi } from '@/api/endpoints/content';
-import { createTestStore, mockFetch, type TestStore } from '@/api/testing/apiTestKit';
+import { createTestStore, mockFetch, type TestStore } from '@test-support/api/apiTestKit';
 import { resetState } from '@/store/resetState';
 import { usePrefetchData } from './usePrefetchData';
-import { PREFETCHED_PATHS } from '@/app/testing/prefetchedPaths';
+import { PREFETCHED_PATHS } from '@test-support/app/prefetchedPaths';
 
 async function renderPrefetch(store: TestStore) {
   const wrapper = ({ children }: { children: ReactNode }) => (

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { review } from '@/services/review';
 import { configureAppStore, type AppStore } from '@/store/store';
-import { appSettingsWith } from '@/app/testing/appState';
+import { appSettingsWith } from '@test-support/app/appState';
 import { useInAppReview } from './useInAppReview';
 
 jest.mock('@/services/review', () => ({

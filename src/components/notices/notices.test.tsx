@@ -9,8 +9,8 @@ import {
   reportNetwork,
   resetFakeReachability,
   subscriberCount,
-} from '@/services/reachability/testing/fakeReachability';
-import { renderWithProviders } from '@/test-utils/renderWithProviders';
+} from '@test-support/reachability/fakeReachability';
+import { renderWithProviders } from '@test-support/renderWithProviders';
 import { Images } from '@/theme';
 import { ApiErrorModal } from './ApiErrorModal';
 import { ConnectionIssueModal } from './ConnectionIssueModal';
@@ -18,9 +18,7 @@ import { setApiError } from './modalSlice';
 
 jest.mock(
   '@/services/reachability',
-  () =>
-    jest.requireActual('@/services/reachability/testing/fakeReachability')
-      .fakeReachabilityModule,
+  () => jest.requireActual('@test-support/reachability/fakeReachability').fakeReachabilityModule,
 );
 
 const SERVER_TITLE = 'Something went wrong!';

@@ -4,7 +4,7 @@ import {
   placeholdersOf,
   pluralBase,
   pluralCategoriesOf,
-} from '@/localization/testing/catalogueTools';
+} from '@test-support/localization/catalogueTools';
 import en from './en.json';
 import pl from './pl.json';
 

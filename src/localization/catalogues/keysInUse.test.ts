@@ -6,7 +6,7 @@ import {
   findTranslationKeys,
   flattenCatalogue,
   listSourceFiles,
-} from '@/localization/testing/catalogueTools';
+} from '@test-support/localization/catalogueTools';
 import en from './en.json';
 
 const SOURCE_ROOT = path.resolve(__dirname, '../..');

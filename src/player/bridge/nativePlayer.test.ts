@@ -4,14 +4,14 @@ import { logNativePlayerEvent } from '@/analytics/nativePlayerLog';
 import type { CurrentMix } from '@/api/records';
 import { SCENES } from '@/api/scenes';
 import { downloadStorage } from '@/services/downloads';
-import type { MemoryDownloads } from '@/services/downloads/testing/memoryDownloads';
+import type { MemoryDownloads } from '@/services/downloads/memoryDownloads';
 import { ONBOARDING_MIX } from '@/player/startup/onboardingMix';
-import { engineCalls, emitEngineEvent, resetFakeEngine } from '@/player/testing/fakeEngine';
-import { audioItem, mix, mixItem, musicItem } from '@/player/testing/fixtures';
+import { engineCalls, emitEngineEvent, resetFakeEngine } from '@test-support/player/fakeEngine';
+import { audioItem, mix, mixItem, musicItem } from '@test-support/player/fixtures';
 import { getFileName } from './getFileName';
 import { NativePlayer } from './nativePlayer';
 
-jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
 jest.mock('@/analytics/nativePlayerLog', () => ({ logNativePlayerEvent: jest.fn() }));
 
 beforeEach(resetFakeEngine);

@@ -1,4 +1,4 @@
-import { mix } from '@/player/testing/fixtures';
+import { mix } from '@test-support/player/fixtures';
 import { describeNowPlaying } from './nowPlayingInfo';
 
 const NARRATOR = { id: 3, name: 'Maya Lind', image_url: '', gender: 'female' as const };

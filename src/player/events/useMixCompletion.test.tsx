@@ -1,15 +1,15 @@
 import { act } from '@testing-library/react-native';
 
-import { mockFetch } from '@/api/testing/apiTestKit';
+import { mockFetch } from '@test-support/api/apiTestKit';
 import { setCurrentMix, setVolume } from '@/player/playerSlice';
-import { listenerCount, resetFakeEngine } from '@/player/testing/fakeEngine';
-import { audioItem, mix, mixItem } from '@/player/testing/fixtures';
-import { makePlayerTestStore } from '@/player/testing/playerStore';
-import { emitProgress } from '@/player/testing/progressEvents';
-import { renderPlayerHook } from '@/player/testing/renderPlayerHook';
+import { listenerCount, resetFakeEngine } from '@test-support/player/fakeEngine';
+import { audioItem, mix, mixItem } from '@test-support/player/fixtures';
+import { makePlayerTestStore } from '@test-support/player/playerStore';
+import { emitProgress } from '@test-support/player/progressEvents';
+import { renderPlayerHook } from '@test-support/player/renderPlayerHook';
 import { useMixCompletion } from './useMixCompletion';
 
-jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
 
 const rain = mixItem(audioItem(1));
 

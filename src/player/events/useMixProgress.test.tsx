@@ -7,15 +7,15 @@ import { Provider } from 'react-redux';
 import type { CurrentMix } from '@/api/records';
 import { fakeScreen } from '@/components/visibility/fakeScreen';
 import { setCurrentMix } from '@/player/playerSlice';
-import { resetFakeEngine } from '@/player/testing/fakeEngine';
-import { mix } from '@/player/testing/fixtures';
-import { makePlayerTestStore } from '@/player/testing/playerStore';
-import { emitProgress } from '@/player/testing/progressEvents';
-import { renderPlayerHook } from '@/player/testing/renderPlayerHook';
+import { resetFakeEngine } from '@test-support/player/fakeEngine';
+import { mix } from '@test-support/player/fixtures';
+import { makePlayerTestStore } from '@test-support/player/playerStore';
+import { emitProgress } from '@test-support/player/progressEvents';
+import { renderPlayerHook } from '@test-support/player/renderPlayerHook';
 import { setLastPosition } from './lastPosition';
 import { useMixProgress } from './useMixProgress';
 
-jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
 
 beforeEach(() => {
   resetFakeEngine();

@@ -2,13 +2,13 @@ import { act } from '@testing-library/react-native';
 import type { EngineEventName } from 'dovrelin-audio';
 
 import { setCurrentMix, setTimer } from '@/player/playerSlice';
-import { emitEngineEvent, listenerCount, resetFakeEngine } from '@/player/testing/fakeEngine';
-import { mix } from '@/player/testing/fixtures';
-import { makePlayerTestStore } from '@/player/testing/playerStore';
-import { renderPlayerHook } from '@/player/testing/renderPlayerHook';
+import { emitEngineEvent, listenerCount, resetFakeEngine } from '@test-support/player/fakeEngine';
+import { mix } from '@test-support/player/fixtures';
+import { makePlayerTestStore } from '@test-support/player/playerStore';
+import { renderPlayerHook } from '@test-support/player/renderPlayerHook';
 import { useNativeListeners } from './useNativeListeners';
 
-jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
 
 beforeEach(resetFakeEngine);
 

@@ -8,13 +8,13 @@ import {
   resetFakeEngine,
   takeEngineCalls,
   takeNowPlayingCalls,
-} from '@/player/testing/fakeEngine';
-import { audioItem, mix, mixItem } from '@/player/testing/fixtures';
-import { makePlayerTestStore } from '@/player/testing/playerStore';
-import { renderPlayerHook } from '@/player/testing/renderPlayerHook';
+} from '@test-support/player/fakeEngine';
+import { audioItem, mix, mixItem } from '@test-support/player/fixtures';
+import { makePlayerTestStore } from '@test-support/player/playerStore';
+import { renderPlayerHook } from '@test-support/player/renderPlayerHook';
 import { useSystemControls } from './useSystemControls';
 
-jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
 
 const RAIN = mix({ sounds: [mixItem(audioItem(4))] });
 const RAIN_SHOWN = {

@@ -1,4 +1,4 @@
-import { audioItem, mix, mixItem, musicItem } from '@/player/testing/fixtures';
+import { audioItem, mix, mixItem, musicItem } from '@test-support/player/fixtures';
 import { getSaveMixData, getUpdateMixData } from './mixData';
 
 const rain = mixItem(audioItem(1), { volume: 40, reverb: 10, pitch: 5 });

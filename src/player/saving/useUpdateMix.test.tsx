@@ -1,16 +1,16 @@
 import { act } from '@testing-library/react-native';
 
 import { clearDevEvents, readDevEvents } from '@/analytics/services/devEventLog';
-import { mockFetch, type FakeReply } from '@/api/testing/apiTestKit';
+import { mockFetch, type FakeReply } from '@test-support/api/apiTestKit';
 import { setCurrentMix, setVolume } from '@/player/playerSlice';
-import { resetFakeEngine } from '@/player/testing/fakeEngine';
-import { holdFetch } from '@/player/testing/heldFetch';
-import { audioItem, mix, mixItem } from '@/player/testing/fixtures';
-import { makePlayerTestStore, type PlayerTestStore } from '@/player/testing/playerStore';
-import { renderPlayerHook } from '@/player/testing/renderPlayerHook';
+import { resetFakeEngine } from '@test-support/player/fakeEngine';
+import { holdFetch } from '@test-support/player/heldFetch';
+import { audioItem, mix, mixItem } from '@test-support/player/fixtures';
+import { makePlayerTestStore, type PlayerTestStore } from '@test-support/player/playerStore';
+import { renderPlayerHook } from '@test-support/player/renderPlayerHook';
 import { useUpdateMix } from './useUpdateMix';
 
-jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
 
 const rain = mixItem(audioItem(1));
 const saved = mix({ id: 12, title: 'Saved rain', sounds: [rain] });

@@ -1,6 +1,6 @@
 import { DEFAULT_MUSIC_ITEM } from '@/api/defaults';
 import type { AudioItem } from '@/api/records';
-import { audioItem, mix, mixItem, musicItem } from '@/player/testing/fixtures';
+import { audioItem, mix, mixItem, musicItem } from '@test-support/player/fixtures';
 import { decodeMixCode, encodeMixCode, type SharedMix } from './mixCode';
 import { mixFromShared, mixLinkUrl, sharedMixIds, toSharedMix } from './sharedMix';
 

@@ -9,13 +9,13 @@ import {
 } from '@/store/appSettingsSlice';
 import { resetState } from '@/store/resetState';
 import { setCurrentMix } from '@/player/playerSlice';
-import { resetFakeEngine, takeEngineCalls, type EngineCall } from '@/player/testing/fakeEngine';
-import { audioItem, mix, mixItem } from '@/player/testing/fixtures';
-import { makePlayerTestStore, type PlayerTestStore } from '@/player/testing/playerStore';
-import { renderPlayerHook } from '@/player/testing/renderPlayerHook';
+import { resetFakeEngine, takeEngineCalls, type EngineCall } from '@test-support/player/fakeEngine';
+import { audioItem, mix, mixItem } from '@test-support/player/fixtures';
+import { makePlayerTestStore, type PlayerTestStore } from '@test-support/player/playerStore';
+import { renderPlayerHook } from '@test-support/player/renderPlayerHook';
 import { useInitialMix } from './useInitialMix';
 
-jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
 
 const user = { email: 'mia@example.com', uid: 'uid-1', displayName: 'Mia', profile: {} };
 const storedMix = mix({ sounds: [mixItem(audioItem(1))] });

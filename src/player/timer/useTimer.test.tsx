@@ -2,12 +2,12 @@ import { act } from '@testing-library/react-native';
 
 import { clearDevEvents, readDevEvents } from '@/analytics/services/devEventLog';
 import { setIsPlaying, setTimer } from '@/player/playerSlice';
-import { resetFakeEngine, takeEngineCalls } from '@/player/testing/fakeEngine';
-import { makePlayerTestStore, type PlayerTestStore } from '@/player/testing/playerStore';
-import { renderPlayerHook } from '@/player/testing/renderPlayerHook';
+import { resetFakeEngine, takeEngineCalls } from '@test-support/player/fakeEngine';
+import { makePlayerTestStore, type PlayerTestStore } from '@test-support/player/playerStore';
+import { renderPlayerHook } from '@test-support/player/renderPlayerHook';
 import { useTimer } from './useTimer';
 
-jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
 
 const START = new Date('2026-03-01T22:00:00Z').getTime();
 let store: PlayerTestStore;

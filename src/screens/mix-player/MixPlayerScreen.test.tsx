@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { mockFetch } from '@/api/testing/apiTestKit';
-import { takeEngineCalls } from '@/player/testing/fakeEngine';
-import { audioItem, mix, mixItem } from '@/player/testing/fixtures';
+import { mockFetch } from '@test-support/api/apiTestKit';
+import { takeEngineCalls } from '@test-support/player/fakeEngine';
+import { audioItem, mix, mixItem } from '@test-support/player/fixtures';
 import { PAGER } from './pager/pagerGeometry';
-import { isPlayerOpen, renderPlayerApp } from './testing/renderPlayerApp';
-import { setUpScreenRequestTimers } from '@/test-utils/screenRequestTimers';
+import { isPlayerOpen, renderPlayerApp } from '@test-support/mix-player/renderPlayerApp';
+import { setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 
-jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
 
 const currentMix = mix({ sounds: [mixItem(audioItem(1))] });
 

@@ -1,14 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { mockFetch, routes, type RecordedRequest } from '@/api/testing/apiTestKit';
+import { mockFetch, routes, type RecordedRequest } from '@test-support/api/apiTestKit';
 import { asCurrentMix } from '@/screens/catalogue/press/asCurrentMix';
-import { takeEngineCalls } from '@/player/testing/fakeEngine';
+import { takeEngineCalls } from '@test-support/player/fakeEngine';
 import { changeSorting, SavedSortingOptions } from './state/savedSlice';
-import { renderSaved, type RenderSavedOptions } from './testing/renderSaved';
-import { ALPINE_TALES, MOONLIT_RAIN, SAVED_CONTENT } from './testing/savedFixtures';
-import { settleRequests, setUpScreenRequestTimers } from '@/test-utils/screenRequestTimers';
+import { renderSaved, type RenderSavedOptions } from '@test-support/saved/renderSaved';
+import { ALPINE_TALES, MOONLIT_RAIN, SAVED_CONTENT } from '@test-support/saved/savedFixtures';
+import { settleRequests, setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 
-jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
 
 let requests: RecordedRequest[];
 

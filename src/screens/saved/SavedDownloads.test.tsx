@@ -1,23 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ContentItem } from '@/api/records';
-import { mockFetch, routes } from '@/api/testing/apiTestKit';
+import { mockFetch, routes } from '@test-support/api/apiTestKit';
 import { showToast } from '@/components/toast';
 import { startDownload } from '@/downloads/downloadRunner';
-import { memoryStorage } from '@/downloads/testing/downloadFixtures';
-import { engineCalls } from '@/player/testing/fakeEngine';
-import {
-  reportNetwork,
-  resetFakeReachability,
-} from '@/services/reachability/testing/fakeReachability';
-import { settleRequests, setUpScreenRequestTimers } from '@/test-utils/screenRequestTimers';
-import { renderSaved } from './testing/renderSaved';
-import { ALPINE_TALES, MOONLIT_RAIN, SAVED_CONTENT } from './testing/savedFixtures';
+import { memoryStorage } from '@test-support/downloads/downloadFixtures';
+import { engineCalls } from '@test-support/player/fakeEngine';
+import { reportNetwork, resetFakeReachability } from '@test-support/reachability/fakeReachability';
+import { settleRequests, setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
+import { renderSaved } from '@test-support/saved/renderSaved';
+import { ALPINE_TALES, MOONLIT_RAIN, SAVED_CONTENT } from '@test-support/saved/savedFixtures';
 
-jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
 jest.mock(
   '@/services/reachability',
-  () => require('@/services/reachability/testing/fakeReachability').fakeReachabilityModule,
+  () => require('@test-support/reachability/fakeReachability').fakeReachabilityModule,
 );
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 

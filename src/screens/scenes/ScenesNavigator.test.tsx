@@ -5,13 +5,13 @@ import type { MixDescriptor } from 'dovrelin-audio';
 import { SCENES } from '@/api/scenes';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { Text } from '@/components';
-import { resetFakeEngine, takeEngineCalls } from '@/player/testing/fakeEngine';
-import { mix } from '@/player/testing/fixtures';
+import { resetFakeEngine, takeEngineCalls } from '@test-support/player/fakeEngine';
+import { mix } from '@test-support/player/fixtures';
 import type { RootState } from '@/store/rootReducer';
-import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { renderWithProviders } from '@test-support/renderWithProviders';
 import { ScenesNavigator } from './ScenesNavigator';
 
-jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const HomeStandIn = () => <Text>home tab</Text>;

@@ -1,14 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ChapterRecord } from '@/api/records';
-import { mockFetch, routes, type RecordedRequest } from '@/api/testing/apiTestKit';
+import { mockFetch, routes, type RecordedRequest } from '@test-support/api/apiTestKit';
 import { toMixForm } from '@/api/transforms';
-import { mix } from '@/player/testing/fixtures';
-import { ANN, BEN, chaptersPath, storyChapter, storyPlaylist } from './testing/playlistFixtures';
-import { renderPlaylist } from './testing/renderPlaylist';
-import { settleRequests, setUpScreenRequestTimers } from '@/test-utils/screenRequestTimers';
+import { mix } from '@test-support/player/fixtures';
+import {
+  ANN,
+  BEN,
+  chaptersPath,
+  storyChapter,
+  storyPlaylist,
+} from '@test-support/stories/playlistFixtures';
+import { renderPlaylist } from '@test-support/stories/renderPlaylist';
+import { settleRequests, setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 
-jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
 
 const THREE_CHAPTERS = [storyChapter(1), storyChapter(2, { completed: true }), storyChapter(3)];
 const playing = (chapter: ChapterRecord) => toMixForm(chapter.mix);

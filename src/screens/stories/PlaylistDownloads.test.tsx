@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { mockFetch, routes, type RecordedRequest } from '@/api/testing/apiTestKit';
-import { memoryStorage, narratedChapter } from '@/downloads/testing/downloadFixtures';
-import { settleRequests, setUpScreenRequestTimers } from '@/test-utils/screenRequestTimers';
-import { ANN, BEN, chaptersPath, storyPlaylist } from './testing/playlistFixtures';
-import { renderPlaylist } from './testing/renderPlaylist';
+import { mockFetch, routes, type RecordedRequest } from '@test-support/api/apiTestKit';
+import { memoryStorage, narratedChapter } from '@test-support/downloads/downloadFixtures';
+import { settleRequests, setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
+import { ANN, BEN, chaptersPath, storyPlaylist } from '@test-support/stories/playlistFixtures';
+import { renderPlaylist } from '@test-support/stories/renderPlaylist';
 
-jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
 
 const STORY = storyPlaylist();
 // Each voice has its own recordings.

@@ -1,15 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { mockFetch, routes, type RecordedRequest } from '@/api/testing/apiTestKit';
+import { mockFetch, routes, type RecordedRequest } from '@test-support/api/apiTestKit';
 import { toMixForm } from '@/api/transforms';
 import { setCurrentMix } from '@/player/playerSlice';
-import { listenerCount } from '@/player/testing/fakeEngine';
-import { emitProgress } from '@/player/testing/progressEvents';
-import { ANN, BEN, chaptersPath, storyChapter, storyPlaylist } from './testing/playlistFixtures';
-import { renderPlaylist } from './testing/renderPlaylist';
-import { settleRequests, setUpScreenRequestTimers } from '@/test-utils/screenRequestTimers';
+import { listenerCount } from '@test-support/player/fakeEngine';
+import { emitProgress } from '@test-support/player/progressEvents';
+import {
+  ANN,
+  BEN,
+  chaptersPath,
+  storyChapter,
+  storyPlaylist,
+} from '@test-support/stories/playlistFixtures';
+import { renderPlaylist } from '@test-support/stories/renderPlaylist';
+import { settleRequests, setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 
-jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
 
 const first = storyChapter(1, { seconds: 600 });
 const second = storyChapter(2, { seconds: 300 });

@@ -1,4 +1,4 @@
-import { createMemoryDownloads } from './testing/memoryDownloads';
+import { createMemoryDownloads } from './memoryDownloads';
 
 export * from './types';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { renderWithProviders } from '@test-support/renderWithProviders';
 
 import { Images } from '@/theme';
 import { PasswordInput } from './PasswordInput';

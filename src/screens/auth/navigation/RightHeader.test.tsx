@@ -1,12 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { resetFakeEngine, takeEngineCalls } from '@/player/testing/fakeEngine';
-import { renderAuthStack } from '@/screens/auth/testing/renderAuthStack';
+import { resetFakeEngine, takeEngineCalls } from '@test-support/player/fakeEngine';
+import { renderAuthStack } from '@test-support/auth/renderAuthStack';
 
-jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
-jest.mock('@/services/auth', () =>
-  require('@/services/auth/testing/fakeAuthService'),
-);
+jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
+jest.mock('@/services/auth', () => require('@test-support/auth/fakeAuthService'));
 
 beforeEach(resetFakeEngine);
 

@@ -1,17 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  authFailure,
-  authService,
-  resetFakeAuth,
-} from '@/services/auth/testing/fakeAuthService';
-import { renderAuthScreen } from '@/screens/auth/testing/renderAuthStack';
+import { authFailure, authService, resetFakeAuth } from '@test-support/auth/fakeAuthService';
+import { renderAuthScreen } from '@test-support/auth/renderAuthStack';
 import { ForgotPassword } from './ForgotPassword';
 import { ResetPassword } from './ResetPassword';
 
-jest.mock('@/services/auth', () =>
-  require('@/services/auth/testing/fakeAuthService'),
-);
+jest.mock('@/services/auth', () => require('@test-support/auth/fakeAuthService'));
 
 const SENT = 'An email was sent to reset your password. Please check your inbox.';
 

@@ -2,11 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { linkScreen } from '@/app/testing/screenStubs';
+import { linkScreen } from '@test-support/app/screenStubs';
 import { push } from '@/services/push';
 import type { RootState } from '@/store/rootReducer';
 import { configureAppStore } from '@/store/store';
-import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { renderWithProviders } from '@test-support/renderWithProviders';
 import { PushNotificationsModal } from './PushNotificationsModal';
 
 const Stack = createNativeStackNavigator();

@@ -5,12 +5,10 @@ import { push } from '@/services/push';
 import { setPushNotificationsDialog } from '@/store/appSettingsSlice';
 import type { OnboardingState } from '@/screens/auth/state/onboardingConstants';
 import { setUsername } from '@/screens/auth/state/onboardingSlice';
-import { renderAuthStack } from '@/screens/auth/testing/renderAuthStack';
+import { renderAuthStack } from '@test-support/auth/renderAuthStack';
 
-jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
-jest.mock('@/services/auth', () =>
-  require('@/services/auth/testing/fakeAuthService'),
-);
+jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
+jest.mock('@/services/auth', () => require('@test-support/auth/fakeAuthService'));
 
 // The device already allows notifications unless a test says otherwise: no push page.
 beforeEach(() => {

@@ -1,18 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearDevEvents, readDevEvents } from '@/analytics/services/devEventLog';
-import {
-  authFailure,
-  authService,
-  resetFakeAuth,
-} from '@/services/auth/testing/fakeAuthService';
-import { mockUserBackend, PROFILE } from '@/screens/auth/testing/backend';
-import { renderAuthStack } from '@/screens/auth/testing/renderAuthStack';
+import { authFailure, authService, resetFakeAuth } from '@test-support/auth/fakeAuthService';
+import { mockUserBackend, PROFILE } from '@test-support/auth/backend';
+import { renderAuthStack } from '@test-support/auth/renderAuthStack';
 
-jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
-jest.mock('@/services/auth', () =>
-  require('@/services/auth/testing/fakeAuthService'),
-);
+jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
+jest.mock('@/services/auth', () => require('@test-support/auth/fakeAuthService'));
 
 const LOGIN_FAILED = 'Your email address and/or password is invalid or incorrect';
 

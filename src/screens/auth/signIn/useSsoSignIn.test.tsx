@@ -12,16 +12,14 @@ import {
   FAKE_ACCOUNT,
   resetFakeAuth,
   ssoSignInAs,
-} from '@/services/auth/testing/fakeAuthService';
+} from '@test-support/auth/fakeAuthService';
 import type { RootState } from '@/store/rootReducer';
 import { configureAppStore, type AppStore } from '@/store/store';
 import { INITIAL_ONBOARDING, type OnboardingState } from '@/screens/auth/state/onboardingConstants';
-import { mockUserBackend } from '@/screens/auth/testing/backend';
+import { mockUserBackend } from '@test-support/auth/backend';
 import { useSsoSignIn } from './useSsoSignIn';
 
-jest.mock('@/services/auth', () =>
-  require('@/services/auth/testing/fakeAuthService'),
-);
+jest.mock('@/services/auth', () => require('@test-support/auth/fakeAuthService'));
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 
 let store: AppStore;

@@ -1,20 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearDevEvents, readDevEvents } from '@/analytics/services/devEventLog';
-import {
-  authFailure,
-  authService,
-  resetFakeAuth,
-} from '@/services/auth/testing/fakeAuthService';
+import { authFailure, authService, resetFakeAuth } from '@test-support/auth/fakeAuthService';
 import { push } from '@/services/push';
 import { INITIAL_ONBOARDING, type OnboardingState } from '@/screens/auth/state/onboardingConstants';
-import { mockUserBackend, PROFILE } from '@/screens/auth/testing/backend';
-import { renderAuthScreen } from '@/screens/auth/testing/renderAuthStack';
+import { mockUserBackend, PROFILE } from '@test-support/auth/backend';
+import { renderAuthScreen } from '@test-support/auth/renderAuthStack';
 import { EmailSignUp } from './EmailSignUp';
 
-jest.mock('@/services/auth', () =>
-  require('@/services/auth/testing/fakeAuthService'),
-);
+jest.mock('@/services/auth', () => require('@test-support/auth/fakeAuthService'));
 
 const ANSWERS: OnboardingState = {
   ...INITIAL_ONBOARDING,

@@ -7,16 +7,14 @@ import {
   FAKE_ACCOUNT,
   resetFakeAuth,
   ssoSignInAs,
-} from '@/services/auth/testing/fakeAuthService';
+} from '@test-support/auth/fakeAuthService';
 import { browser } from '@/services/browser';
 import { push } from '@/services/push';
-import { mockUserBackend } from '@/screens/auth/testing/backend';
-import { renderAuthStack } from '@/screens/auth/testing/renderAuthStack';
+import { mockUserBackend } from '@test-support/auth/backend';
+import { renderAuthStack } from '@test-support/auth/renderAuthStack';
 
-jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
-jest.mock('@/services/auth', () =>
-  require('@/services/auth/testing/fakeAuthService'),
-);
+jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
+jest.mock('@/services/auth', () => require('@test-support/auth/fakeAuthService'));
 jest.mock('@/services/browser', () => ({
   browser: { openUrl: jest.fn(() => Promise.resolve()), openMailTo: jest.fn() },
 }));

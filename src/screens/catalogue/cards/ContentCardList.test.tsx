@@ -1,12 +1,12 @@
 import { screen, within } from '@testing-library/react-native';
 
 import type { MixType } from '@/api/records';
-import { contentItem } from '@/api/testing/fixtures';
+import { contentItem } from '@test-support/api/fixtures';
 import { i18n } from '@/localization';
-import { renderInNavigator } from '@/screens/catalogue/testing/renderInNavigator';
+import { renderInNavigator } from '@test-support/catalogue/renderInNavigator';
 import { ContentCardList } from './ContentCardList';
 
-jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
 
 // One card per kind the backend may send; stories and meditations come singular or plural.
 const KINDS: MixType[] = ['mix', 'story', 'stories', 'meditation', 'meditations'];

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { clearDevEvents, readDevEvents } from '@/analytics/services/devEventLog';
-import { mockFetch, routes, type FakeReply } from '@/api/testing/apiTestKit';
+import { mockFetch, routes, type FakeReply } from '@test-support/api/apiTestKit';
 import { i18n } from '@/localization';
 import type { RootState } from '@/store/rootReducer';
 import { Home } from '@/screens/catalogue/home/Home';
@@ -15,11 +15,15 @@ import {
   musics,
   sounds,
   stories,
-} from '@/screens/catalogue/testing/catalogueFixtures';
-import { renderInNavigator, settle, settleNavigation } from '@/screens/catalogue/testing/renderInNavigator';
+} from '@test-support/catalogue/catalogueFixtures';
+import {
+  renderInNavigator,
+  settle,
+  settleNavigation,
+} from '@test-support/catalogue/renderInNavigator';
 import { Discover } from './Discover';
 
-jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
 
 const BACKEND: Record<string, FakeReply> = {
   'GET v1/content/foryou': { json: forYou },

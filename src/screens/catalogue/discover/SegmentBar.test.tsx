@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import type { DiscoverSegmentName } from '@/app/navigation/types';
-import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { renderWithProviders } from '@test-support/renderWithProviders';
 import { offsetRevealing, SegmentBar } from './SegmentBar';
 
 const layout = (x: number, width: number) => ({

@@ -1,13 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { mockFetch, routes } from '@/api/testing/apiTestKit';
-import { playlistItem } from '@/api/testing/fixtures';
+import { mockFetch, routes } from '@test-support/api/apiTestKit';
+import { playlistItem } from '@test-support/api/fixtures';
 import { Discover } from '@/screens/catalogue/discover/Discover';
-import { categories, meditations, stories } from '@/screens/catalogue/testing/catalogueFixtures';
-import { renderInNavigator, settle, settleNavigation } from '@/screens/catalogue/testing/renderInNavigator';
+import { categories, meditations, stories } from '@test-support/catalogue/catalogueFixtures';
+import {
+  renderInNavigator,
+  settle,
+  settleNavigation,
+} from '@test-support/catalogue/renderInNavigator';
 import { MeditationFilters, StoryFilters } from './filterRoutes';
 
-jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
 
 const mixedVoices = playlistItem({
   id: 13,

@@ -1,16 +1,26 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { clearDevEvents, readDevEvents } from '@/analytics/services/devEventLog';
-import { mockFetch, routes, type FakeReply } from '@/api/testing/apiTestKit';
-import { appSettingsWith, TEST_USER } from '@/app/testing/appState';
+import { mockFetch, routes, type FakeReply } from '@test-support/api/apiTestKit';
+import { appSettingsWith, TEST_USER } from '@test-support/app/appState';
 import { i18n } from '@/localization';
 import { initialPlayerState } from '@/player/playerSlice';
 import type { RootState } from '@/store/rootReducer';
-import { forYou, meditations, mixes, musics, stories } from '@/screens/catalogue/testing/catalogueFixtures';
-import { renderInNavigator, settle, settleNavigation } from '@/screens/catalogue/testing/renderInNavigator';
+import {
+  forYou,
+  meditations,
+  mixes,
+  musics,
+  stories,
+} from '@test-support/catalogue/catalogueFixtures';
+import {
+  renderInNavigator,
+  settle,
+  settleNavigation,
+} from '@test-support/catalogue/renderInNavigator';
 import { Home } from './Home';
 
-jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
 
 const FULL_CATALOGUE: Record<string, FakeReply> = {
   'GET v1/content/foryou': { json: forYou },

@@ -2,21 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearDevEvents, readDevEvents } from '@/analytics/services/devEventLog';
 import type { AudioItem, ContentItem } from '@/api/records';
-import {
-  contentItem,
-  mixItem as catalogueMixItem,
-  playlistItem,
-} from '@/api/testing/fixtures';
+import { contentItem, mixItem as catalogueMixItem, playlistItem } from '@test-support/api/fixtures';
 import { showToast } from '@/components/toast';
 import { initialPlayerState } from '@/player/playerSlice';
-import { resetFakeEngine, takeEngineCalls } from '@/player/testing/fakeEngine';
-import { audioItem, mix, mixItem, musicItem } from '@/player/testing/fixtures';
+import { resetFakeEngine, takeEngineCalls } from '@test-support/player/fakeEngine';
+import { audioItem, mix, mixItem, musicItem } from '@test-support/player/fixtures';
 import { Button } from '@/components';
 import type { RootState } from '@/store/rootReducer';
-import { renderInNavigator } from '@/screens/catalogue/testing/renderInNavigator';
+import { renderInNavigator } from '@test-support/catalogue/renderInNavigator';
 import { RECENTLY_PLAYED_DELAY_MS, usePressContent, usePressMusic, usePressSound } from '.';
 
-jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 
 const catalogueMix = contentItem({

@@ -1,13 +1,8 @@
 import { audioApi } from '@/api/endpoints/audio';
 import { contentApi } from '@/api/endpoints/content';
 import type { ContentItem } from '@/api/records';
-import {
-  createTestStore,
-  mockFetch,
-  routes,
-  type FakeReply,
-} from '@/api/testing/apiTestKit';
-import { contentItem, mixItem, playlistItem } from '@/api/testing/fixtures';
+import { createTestStore, mockFetch, routes, type FakeReply } from '@test-support/api/apiTestKit';
+import { contentItem, mixItem, playlistItem } from '@test-support/api/fixtures';
 import { addRecentlyPlayedContent } from '@/player/playerSlice';
 import { changeSorting } from '@/screens/saved/state/savedSlice';
 import {

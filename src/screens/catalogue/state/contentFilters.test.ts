@@ -1,5 +1,5 @@
 import type { NarratorGender } from '@/api/records';
-import { contentItem, playlistItem } from '@/api/testing/fixtures';
+import { contentItem, playlistItem } from '@test-support/api/fixtures';
 import {
   filterContent,
   matchesDuration,

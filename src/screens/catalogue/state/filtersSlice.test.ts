@@ -1,4 +1,4 @@
-import { createTestStore } from '@/api/testing/apiTestKit';
+import { createTestStore } from '@test-support/api/apiTestKit';
 import { resetState } from '@/store/resetState';
 import { NO_FILTERS, type ContentFilters } from './contentFilters';
 import {

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearDevEvents, readDevEvents } from '@/analytics/services/devEventLog';
-import { mockFetch } from '@/api/testing/apiTestKit';
-import { audioItem, mix, mixItem } from '@/player/testing/fixtures';
+import { mockFetch } from '@test-support/api/apiTestKit';
+import { audioItem, mix, mixItem } from '@test-support/player/fixtures';
 import { BACKGROUND_KEYS, BACKGROUNDS } from '@/theme';
-import { renderPlayerApp } from '@/screens/mix-player/testing/renderPlayerApp';
-import { setUpScreenRequestTimers } from '@/test-utils/screenRequestTimers';
+import { renderPlayerApp } from '@test-support/mix-player/renderPlayerApp';
+import { setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 
-jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
 
 const currentMix = mix({ mix_player_background: 'scene3', sounds: [mixItem(audioItem(1))] });
 

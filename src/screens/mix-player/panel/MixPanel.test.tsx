@@ -3,16 +3,20 @@ import { Alert } from 'react-native';
 
 import { clearDevEvents, readDevEvents } from '@/analytics/services/devEventLog';
 import type { AudioType, CurrentMix, MixItem } from '@/api/records';
-import { mockFetch, routes } from '@/api/testing/apiTestKit';
-import { contentItem } from '@/api/testing/fixtures';
+import { mockFetch, routes } from '@test-support/api/apiTestKit';
+import { contentItem } from '@test-support/api/fixtures';
 import { setSceneSoundEnabled } from '@/store/appSettingsSlice';
-import { takeEngineCalls, takeNowPlayingCalls } from '@/player/testing/fakeEngine';
-import { holdFetch } from '@/player/testing/heldFetch';
-import { audioItem, mix, mixItem, musicItem } from '@/player/testing/fixtures';
-import { dragSlider, isPlayerOpen, renderPlayerApp } from '@/screens/mix-player/testing/renderPlayerApp';
-import { settleRequests, setUpScreenRequestTimers } from '@/test-utils/screenRequestTimers';
+import { takeEngineCalls, takeNowPlayingCalls } from '@test-support/player/fakeEngine';
+import { holdFetch } from '@test-support/player/heldFetch';
+import { audioItem, mix, mixItem, musicItem } from '@test-support/player/fixtures';
+import {
+  dragSlider,
+  isPlayerOpen,
+  renderPlayerApp,
+} from '@test-support/mix-player/renderPlayerApp';
+import { settleRequests, setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 
-jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
 
 const sound = (id: number) => mixItem(audioItem(id, { title: `Sound ${id}` }));
 const track = mixItem(musicItem(5, { title: 'Piano dusk', length: 360 }), { volume: 50 });

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { mockFetch, routes } from '@/api/testing/apiTestKit';
-import { memoryStorage, NIGHT_MIX } from '@/downloads/testing/downloadFixtures';
+import { mockFetch, routes } from '@test-support/api/apiTestKit';
+import { memoryStorage, NIGHT_MIX } from '@test-support/downloads/downloadFixtures';
 import { asCurrentMix } from '@/screens/catalogue/press/asCurrentMix';
-import { renderPlayerApp } from '@/screens/mix-player/testing/renderPlayerApp';
-import { settleRequests, setUpScreenRequestTimers } from '@/test-utils/screenRequestTimers';
+import { renderPlayerApp } from '@test-support/mix-player/renderPlayerApp';
+import { settleRequests, setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 
-jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
 
 const RECORDING = NIGHT_MIX.music!.source;
 const button = () => screen.queryByTestId('player-download-button');

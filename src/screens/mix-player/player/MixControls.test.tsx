@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { mockFetch } from '@/api/testing/apiTestKit';
+import { mockFetch } from '@test-support/api/apiTestKit';
 import type { CurrentMix } from '@/api/records';
-import { emitEngineEvent, takeEngineCalls } from '@/player/testing/fakeEngine';
-import { audioItem, mix, mixItem, musicItem } from '@/player/testing/fixtures';
-import { emitProgress } from '@/player/testing/progressEvents';
-import { dragSlider, renderPlayerApp } from '@/screens/mix-player/testing/renderPlayerApp';
-import { setUpScreenRequestTimers } from '@/test-utils/screenRequestTimers';
+import { emitEngineEvent, takeEngineCalls } from '@test-support/player/fakeEngine';
+import { audioItem, mix, mixItem, musicItem } from '@test-support/player/fixtures';
+import { emitProgress } from '@test-support/player/progressEvents';
+import { dragSlider, renderPlayerApp } from '@test-support/mix-player/renderPlayerApp';
+import { setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 
-jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
 
 const rain = mixItem(audioItem(1));
 const track = mixItem(musicItem(5, { length: 360 }));

@@ -2,16 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Alert, Share } from 'react-native';
 
-import { mockFetch, routes } from '@/api/testing/apiTestKit';
-import { contentItem } from '@/api/testing/fixtures';
+import { mockFetch, routes } from '@test-support/api/apiTestKit';
+import { contentItem } from '@test-support/api/fixtures';
 import { DEFAULT_MUSIC_ITEM } from '@/api/defaults';
 import { setMixPlayerBackground, setTimer } from '@/player/playerSlice';
 import { decodeMixCode } from '@/player/sharing/mixCode';
-import { audioItem, mix, mixItem } from '@/player/testing/fixtures';
-import { renderPlayerApp } from '@/screens/mix-player/testing/renderPlayerApp';
-import { settleRequests, setUpScreenRequestTimers } from '@/test-utils/screenRequestTimers';
+import { audioItem, mix, mixItem } from '@test-support/player/fixtures';
+import { renderPlayerApp } from '@test-support/mix-player/renderPlayerApp';
+import { settleRequests, setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 
-jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
 const rainMix = mix({ id: 12, content_id: 'mix-12', sounds: [mixItem(audioItem(1))] });

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { mockFetch, type FakeReply } from '@/api/testing/apiTestKit';
-import { contentItem } from '@/api/testing/fixtures';
-import { holdFetch } from '@/player/testing/heldFetch';
-import { audioItem, mix, mixItem } from '@/player/testing/fixtures';
-import { isPlayerOpen, renderPlayerApp } from '@/screens/mix-player/testing/renderPlayerApp';
-import { settleRequests, setUpScreenRequestTimers } from '@/test-utils/screenRequestTimers';
+import { mockFetch, type FakeReply } from '@test-support/api/apiTestKit';
+import { contentItem } from '@test-support/api/fixtures';
+import { holdFetch } from '@test-support/player/heldFetch';
+import { audioItem, mix, mixItem } from '@test-support/player/fixtures';
+import { isPlayerOpen, renderPlayerApp } from '@test-support/mix-player/renderPlayerApp';
+import { settleRequests, setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 
-jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
 
 const ERROR_TEXT =
   'Dovrelin is currently unable to process this request. We are doing everything we can to solve the problem as soon as possible';

@@ -1,13 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { mockFetch } from '@/api/testing/apiTestKit';
-import { takeEngineCalls } from '@/player/testing/fakeEngine';
-import { audioItem, mix, mixItem } from '@/player/testing/fixtures';
-import { isPlayerOpen, renderPlayerApp } from '@/screens/mix-player/testing/renderPlayerApp';
-import { setUpScreenRequestTimers } from '@/test-utils/screenRequestTimers';
+import { mockFetch } from '@test-support/api/apiTestKit';
+import { takeEngineCalls } from '@test-support/player/fakeEngine';
+import { audioItem, mix, mixItem } from '@test-support/player/fixtures';
+import { isPlayerOpen, renderPlayerApp } from '@test-support/mix-player/renderPlayerApp';
+import { setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 
-jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
 
 const NOW = new Date('2026-03-01T22:00:00Z').getTime();
 

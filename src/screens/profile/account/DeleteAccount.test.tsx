@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/api/api';
-import { mockFetch, routes, type FakeReply } from '@/api/testing/apiTestKit';
+import { mockFetch, routes, type FakeReply } from '@test-support/api/apiTestKit';
 import { AUTH_ERROR } from '@/services/auth/types';
 import { selectUser } from '@/store/appSettingsSlice';
-import { authFailure, fakeAuthService } from '@/screens/profile/testing/fakeAuthService';
+import { authFailure, fakeAuthService } from '@test-support/profile/fakeAuthService';
 import {
   createSignedInStore,
   renderProfileScreens,
   SIGNED_IN_USER,
   SIGNED_OUT_MARKER,
-} from '@/screens/profile/testing/renderProfileScreens';
-import { setUpProfileTests } from '@/screens/profile/testing/setUpProfileTests';
+} from '@test-support/profile/renderProfileScreens';
+import { setUpProfileTests } from '@test-support/profile/setUpProfileTests';
 
-jest.mock('@/services/auth', () => require('@/screens/profile/testing/fakeAuthService').fakeAuthModule);
+jest.mock('@/services/auth', () => require('@test-support/profile/fakeAuthService').fakeAuthModule);
 
 const OPEN_DELETE_ACCOUNT = ['My account', 'Delete account'];
 const PASSWORD = 'old-secret';

@@ -1,15 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { logger } from '@/analytics/logger';
-import { mockFetch, routes } from '@/api/testing/apiTestKit';
+import { mockFetch, routes } from '@test-support/api/apiTestKit';
 import { push } from '@/services/push';
 import { AUTH_ERROR } from '@/services/auth/types';
 import { selectUser } from '@/store/appSettingsSlice';
-import { authFailure, FAKE_AUTH_USER, fakeAuthService } from '@/screens/profile/testing/fakeAuthService';
-import { renderProfileScreens, SIGNED_IN_USER } from '@/screens/profile/testing/renderProfileScreens';
-import { setUpProfileTests } from '@/screens/profile/testing/setUpProfileTests';
+import {
+  authFailure,
+  FAKE_AUTH_USER,
+  fakeAuthService,
+} from '@test-support/profile/fakeAuthService';
+import { renderProfileScreens, SIGNED_IN_USER } from '@test-support/profile/renderProfileScreens';
+import { setUpProfileTests } from '@test-support/profile/setUpProfileTests';
 
-jest.mock('@/services/auth', () => require('@/screens/profile/testing/fakeAuthService').fakeAuthModule);
+jest.mock('@/services/auth', () => require('@test-support/profile/fakeAuthService').fakeAuthModule);
 
 const OPEN_EDIT_EMAIL = ['My account', 'Edit email address'];
 const HEADING = 'What is your new email address?';

@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AUTH_ERROR } from '@/services/auth/types';
 import { setUserEmail } from '@/store/appSettingsSlice';
-import { authFailure, fakeAuthService } from '@/screens/profile/testing/fakeAuthService';
+import { authFailure, fakeAuthService } from '@test-support/profile/fakeAuthService';
 import {
   createSignedInStore,
   renderProfileScreens,
   SIGNED_IN_USER,
-} from '@/screens/profile/testing/renderProfileScreens';
-import { setUpProfileTests } from '@/screens/profile/testing/setUpProfileTests';
+} from '@test-support/profile/renderProfileScreens';
+import { setUpProfileTests } from '@test-support/profile/setUpProfileTests';
 
-jest.mock('@/services/auth', () => require('@/screens/profile/testing/fakeAuthService').fakeAuthModule);
+jest.mock('@/services/auth', () => require('@test-support/profile/fakeAuthService').fakeAuthModule);
 
 const OPEN_EDIT_PASSWORD = ['My account', 'Edit password'];
 const NEW_PASSWORD = 'night-owl-42';

@@ -1,10 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { changeLanguageCode, i18n, selectLanguageCode } from '@/localization';
-import { createSignedInStore, renderProfileScreens } from '@/screens/profile/testing/renderProfileScreens';
-import { setUpProfileTests } from '@/screens/profile/testing/setUpProfileTests';
+import {
+  createSignedInStore,
+  renderProfileScreens,
+} from '@test-support/profile/renderProfileScreens';
+import { setUpProfileTests } from '@test-support/profile/setUpProfileTests';
 
-jest.mock('@/services/auth', () => require('@/screens/profile/testing/fakeAuthService').fakeAuthModule);
+jest.mock('@/services/auth', () => require('@test-support/profile/fakeAuthService').fakeAuthModule);
 
 const OPEN_LANGUAGES = ['Change language'];
 

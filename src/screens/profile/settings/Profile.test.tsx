@@ -6,16 +6,16 @@ import { settings } from '@/app/settings';
 import { browser } from '@/services/browser';
 import { appSettingsReducer, selectUser, type SignedInUser } from '@/store/appSettingsSlice';
 import { PRIVACY_POLICY_URL, TERMS_AND_CONDITIONS_URL } from '@/screens/auth/signUp/policyLinks';
-import { fakeAuthService } from '@/screens/profile/testing/fakeAuthService';
+import { fakeAuthService } from '@test-support/profile/fakeAuthService';
 import {
   createSignedInStore,
   renderProfileScreens,
   SIGNED_IN_USER,
   SIGNED_OUT_MARKER,
-} from '@/screens/profile/testing/renderProfileScreens';
-import { setUpProfileTests } from '@/screens/profile/testing/setUpProfileTests';
+} from '@test-support/profile/renderProfileScreens';
+import { setUpProfileTests } from '@test-support/profile/setUpProfileTests';
 
-jest.mock('@/services/auth', () => require('@/screens/profile/testing/fakeAuthService').fakeAuthModule);
+jest.mock('@/services/auth', () => require('@test-support/profile/fakeAuthService').fakeAuthModule);
 jest.mock('@/services/browser', () => ({
   browser: {
     openUrl: jest.fn(() => Promise.resolve()),

@@ -7,15 +7,20 @@ import {
   routes,
   type FakeReply,
   type RecordedRequest,
-} from '@/api/testing/apiTestKit';
+} from '@test-support/api/apiTestKit';
 import { decodeMixCode } from '@/player/sharing/mixCode';
-import { takeEngineCalls } from '@/player/testing/fakeEngine';
+import { takeEngineCalls } from '@test-support/player/fakeEngine';
 import { asCurrentMix } from '@/screens/catalogue/press/asCurrentMix';
-import { renderSaved } from '@/screens/saved/testing/renderSaved';
-import { ALPINE_TALES, MOONLIT_RAIN, SAVED_CONTENT, ZEN_GARDEN } from '@/screens/saved/testing/savedFixtures';
-import { settleRequests, setUpScreenRequestTimers } from '@/test-utils/screenRequestTimers';
+import { renderSaved } from '@test-support/saved/renderSaved';
+import {
+  ALPINE_TALES,
+  MOONLIT_RAIN,
+  SAVED_CONTENT,
+  ZEN_GARDEN,
+} from '@test-support/saved/savedFixtures';
+import { settleRequests, setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 
-jest.mock('dovrelin-audio', () => require('@/player/testing/fakeEngine').fakeEngineModule);
+jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
 
 let requests: RecordedRequest[];
 const changes = () =>

@@ -1,7 +1,7 @@
 import { savedContentApi } from '@/api/endpoints/savedContent';
 import type { ContentItem } from '@/api/records';
-import { createTestStore, mockFetch } from '@/api/testing/apiTestKit';
-import { contentItem } from '@/api/testing/fixtures';
+import { createTestStore, mockFetch } from '@test-support/api/apiTestKit';
+import { contentItem } from '@test-support/api/fixtures';
 import { resetState } from '@/store/resetState';
 import { selectSavedContent, selectSortedSavedContent } from './savedSelectors';
 import { changeSorting, SavedSortingOptions, type SavedSorting } from './savedSlice';

@@ -1,0 +1,78 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { RootStackParamList } from '@/app/navigation/types';
+import { Text } from '@/components';
+import type { RootState } from '@/store/rootReducer';
+import { appSettingsReducer, selectUser, type SignedInUser } from '@/store/appSettingsSlice';
+import { useAppSelector } from '@/store/hooks';
+import { configureAppStore, type AppStore } from '@/store/store';
+import { renderWithProviders } from '@test-support/renderWithProviders';
+import {
+  DeleteAccount,
+  Profile,
+  ProfileAccount,
+  ProfileChangeLanguage,
+  ProfileEditEmail,
+  ProfileEditPassword,
+} from '@/screens/profile';
+
+export const SIGNED_IN_USER: SignedInUser = {
+  email: 'ada@example.com',
+  uid: 'uid-ada',
+  displayName: 'Ada',
+  profile: { user_name: 'Ada', receive_newsletter: false, poll_responses: [] },
+};
+
+export const SIGNED_OUT_MARKER = 'signed-out stack';
+
+/** A store of a signed-in user, with any other slices given. */
+export const createSignedInStore = (preloadedState: Partial<RootState> = {}) =>
+  configureAppStore({
+    preloadedState: {
+      appSettings: {
+        ...appSettingsReducer(undefined, { type: 'test/init' }),
+        user: SIGNED_IN_USER,
+      },
+      ...preloadedState,
+    },
+  });
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const SignedOut = () => <Text>{SIGNED_OUT_MARKER}</Text>;
+
+// Like the root navigator: the profile routes while someone is signed in, else the signed-out stack.
+const ProfileStack = () => {
+  const user = useAppSelector(selectUser);
+  return (
+    <Stack.Navigator initialRouteName="Profile">
+      {user ? (
+        <>
+          <Stack.Screen name="Profile" component={Profile} />
+          <Stack.Screen name="ProfileAccount" component={ProfileAccount} />
+          <Stack.Screen name="ProfileEditEmail" component={ProfileEditEmail} />
+          <Stack.Screen name="ProfileEditPassword" component={ProfileEditPassword} />
+          <Stack.Screen name="ProfileDeleteAccount" component={DeleteAccount} />
+          <Stack.Screen name="ProfileChangeLanguage" component={ProfileChangeLanguage} />
+        </>
+      ) : (
+        <Stack.Screen name="Auth" component={SignedOut} />
+      )}
+    </Stack.Navigator>
+  );
+};
+
+/**
+ * Opens the profile page of a signed-in user, then presses each named menu
+ * entry in turn, the way a user reaches the screen under test.
+ */
+export async function renderProfileScreens(
+  menuPath: readonly string[] = [],
+  store: AppStore = createSignedInStore(),
+) {
+  const result = await renderWithProviders(<ProfileStack />, { store });
+  for (const entry of menuPath) {
+    await fireEvent.press(await screen.findByText(entry));
+  }
+  return result;
+}

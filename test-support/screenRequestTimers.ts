@@ -1,0 +1,27 @@
+import { act } from '@testing-library/react-native';
+
+import { resetFakeEngine } from '@test-support/player/fakeEngine';
+
+/**
+ * Per-test set-up for screens that make requests and command the (faked) engine: fake
+ * timers, run out before the environment is torn down, and a fresh engine log.
+ * The test file still mocks 'dovrelin-audio' with the fake engine itself.
+ */
+export function setUpScreenRequestTimers() {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetFakeEngine();
+  });
+  afterEach(() => {
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
+
+/** Lets answered requests and the renders they cause complete. */
+export async function settleRequests() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
