@@ -18,12 +18,13 @@
 
 import { BufferCache, LoadError } from './bufferCache';
 import { EngineEmitter } from './emitter';
-import type { ContextLike, EnginePlatform, GainLike, LeadingStream, ParamLike } from './graph';
+import type { ContextLike, EnginePlatform, GainLike, LeadingStream } from './graph';
 import { LIMITER_INPUT_RANGE, limiterCurve } from './limiter';
 import { describeSession } from './nowPlaying';
 import { ReverbSend, SharedReverb } from './reverb';
 import { seededRandom } from './impulseResponse';
 import { LoopChain, loopModeFor } from './loopChain';
+import { glideTo, jumpTo, rampTo, setValue, stepTo } from './params';
 import { SleepTimer, systemClock, type Clock } from './sleepTimer';
 import type { DovrelinAudioModule, MixDescriptor, NowPlayingInfo, SoundDescriptor } from './types';
 
@@ -76,33 +77,6 @@ interface Graph<C extends ContextLike> {
 }
 
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
-
-function glide(param: ParamLike, value: number, now: number): void {
-  const current = param.value;
-  param.cancelScheduledValues(now);
-  param.setValueAtTime(current, now);
-  param.setTargetAtTime(value, now, SMOOTHING_SECONDS);
-}
-
-function ramp(param: ParamLike, value: number, now: number, seconds: number): void {
-  const current = param.value;
-  param.cancelScheduledValues(now);
-  param.setValueAtTime(current, now);
-  param.linearRampToValueAtTime(value, now + seconds);
-}
-
-function jump(param: ParamLike, value: number, now: number): void {
-  param.cancelScheduledValues(now);
-  param.setValueAtTime(value, now);
-}
-
-/** Holds the present value until `at`, then steps to `value`. */
-function stepLater(param: ParamLike, value: number, now: number, at: number): void {
-  const current = param.value;
-  param.cancelScheduledValues(now);
-  param.setValueAtTime(current, now);
-  param.setValueAtTime(value, at);
-}
 
 export interface EngineOptions {
   clock?: Clock;
@@ -157,16 +131,15 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
       {
         fadeOut: (levelNow, seconds) => {
           const { context, fade } = this.graph();
-          jump(fade.gain, levelNow, context.currentTime);
-          fade.gain.linearRampToValueAtTime(0, context.currentTime + seconds);
+          rampTo(fade.gain, 0, context.currentTime, seconds, { from: levelNow });
         },
         restoreLevel: () => {
           const { context, fade } = this.graph();
           const now = context.currentTime;
           // A replaced timer rises back smoothly; while stopping, the step waits for the
           // transport's ramp to reach silence, so a faded mix never flares up on its way out.
-          if (this.playing) glide(fade.gain, 1, now);
-          else stepLater(fade.gain, 1, now, now + DECLICK_SECONDS);
+          if (this.playing) glideTo(fade.gain, 1, now, SMOOTHING_SECONDS);
+          else stepTo(fade.gain, 1, now, now + DECLICK_SECONDS);
         },
         expire: () => this.stop(true),
       },
@@ -275,7 +248,7 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
     const voice = this.voices.get(id);
     if (!voice || !Number.isFinite(volume)) return;
     voice.level = clamp(volume, 0, 1);
-    glide(voice.gain.gain, voice.level, this.graph().context.currentTime);
+    glideTo(voice.gain.gain, voice.level, this.graph().context.currentTime, SMOOTHING_SECONDS);
   }
 
   setReverb(reverb: number, id: string): void {
@@ -308,7 +281,7 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
     // Seek after play: the web stream restarts a finished recording only on a jump made
     // while it is meant to be playing.
     if (leading?.stream && leading === this.finishedAlone) this.seekTo(leading, 0);
-    ramp(transport.gain, 1, context.currentTime, DECLICK_SECONDS);
+    rampTo(transport.gain, 1, context.currentTime, DECLICK_SECONDS);
     this.sleepTimer.resync();
     this.setPlaying(true);
   }
@@ -354,8 +327,8 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
   private stop(immediately: boolean): void {
     const { context, transport } = this.graph();
     this.setPlaying(false);
-    if (immediately) jump(transport.gain, 0, context.currentTime);
-    else ramp(transport.gain, 0, context.currentTime, DECLICK_SECONDS);
+    if (immediately) jumpTo(transport.gain, 0, context.currentTime);
+    else rampTo(transport.gain, 0, context.currentTime, DECLICK_SECONDS);
     if (this.suspendHandle !== null) return;
     this.suspendHandle = this.clock.setTimeout(() => {
       this.suspendHandle = null;
@@ -460,7 +433,7 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
     const { context } = graph;
     const gain = context.createGain();
     const level = Number.isFinite(sound.volume) ? clamp(sound.volume, 0, 1) : 1;
-    gain.gain.value = level;
+    setValue(gain.gain, level);
     gain.connect(graph.bus);
     const send = new ReverbSend(context, gain, graph.reverb, this.clock);
     const voice: Voice = {
@@ -541,7 +514,7 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
   private dispose(voice: Voice): void {
     voice.disposed = true;
     if (this.voices.get(voice.id) === voice) this.voices.delete(voice.id);
-    ramp(voice.gain.gain, 0, this.graph().context.currentTime, DECLICK_SECONDS);
+    rampTo(voice.gain.gain, 0, this.graph().context.currentTime, DECLICK_SECONDS);
     this.clock.setTimeout(() => this.tearDown(voice), RELEASE_MS);
   }
 
@@ -561,8 +534,8 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
     const limiterIn = context.createGain();
     const limiter = context.createWaveShaper();
 
-    transport.gain.value = 0;
-    limiterIn.gain.value = 1 / LIMITER_INPUT_RANGE;
+    setValue(transport.gain, 0);
+    setValue(limiterIn.gain, 1 / LIMITER_INPUT_RANGE);
     limiter.curve = limiterCurve();
 
     bus.connect(fade);

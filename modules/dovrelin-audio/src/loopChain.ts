@@ -17,6 +17,7 @@
 // only during a crossfade, so at most two sources sound at once.
 
 import type { BufferLike, BufferSourceLike, ContextLike, GainLike, NodeLike } from './graph';
+import { cancelFrom, curveAt, jumpTo, rampTo, setAt, setValue } from './params';
 
 export type LoopMode = 'exact' | 'shuffle' | 'ordered';
 
@@ -189,8 +190,9 @@ export class LoopChain {
   setRate(rate: number): void {
     if (rate === this.rate || this.stopped) return;
     const now = this.context.currentTime;
+    // A step, not a glide: the chain's timing must know the rate at every moment.
     if (this.exactSource) {
-      setRateAt(this.exactSource, rate, now);
+      jumpTo(this.exactSource.playbackRate, rate, now);
       this.rate = rate;
       return;
     }
@@ -201,7 +203,7 @@ export class LoopChain {
     for (const piece of this.pieces) {
       piece.anchorPosition = this.positionOf(piece, now);
       piece.anchorTime = now;
-      setRateAt(piece.source, rate, now);
+      jumpTo(piece.source.playbackRate, rate, now);
     }
     this.rate = rate;
     for (const piece of this.pieces) this.scheduleEnvelope(piece, now);
@@ -217,11 +219,8 @@ export class LoopChain {
         this.discard(piece);
         continue;
       }
-      const param = piece.envelope.gain;
       const level = this.levelOf(piece, this.positionOf(piece, now));
-      param.cancelScheduledValues(now);
-      param.setValueAtTime(level, now);
-      param.linearRampToValueAtTime(0, now + DECLICK_SECONDS);
+      rampTo(piece.envelope.gain, 0, now, DECLICK_SECONDS, { from: level });
       const until = now + DECLICK_SECONDS + STOP_MARGIN_SECONDS;
       piece.source.stop(until);
       this.pieces.splice(this.pieces.indexOf(piece), 1);
@@ -271,7 +270,7 @@ export class LoopChain {
     const source = this.context.createBufferSource();
     source.buffer = this.buffer;
     source.loop = true;
-    source.playbackRate.value = this.rate;
+    setValue(source.playbackRate, this.rate);
     source.connect(this.output);
     // A random start, so two sounds of one length never run in step.
     source.start(this.context.currentTime, this.options.random() * this.buffer.duration);
@@ -315,8 +314,8 @@ export class LoopChain {
     const source = this.context.createBufferSource();
     const envelope = this.context.createGain();
     source.buffer = this.buffer;
-    source.playbackRate.value = this.rate;
-    envelope.gain.value = 0;
+    setValue(source.playbackRate, this.rate);
+    setValue(envelope.gain, 0);
     source.connect(envelope);
     envelope.connect(this.output);
     const usableFadeIn = Math.min(fadeIn, segment.duration / 2);
@@ -343,23 +342,24 @@ export class LoopChain {
     const { duration } = piece.segment;
     const fadeOutAt = duration - piece.fadeOut;
     const clockFor = (bufferSeconds: number) => bufferSeconds / this.rate;
-    param.cancelScheduledValues(from);
+    cancelFrom(param, from);
     if (into < piece.fadeIn) {
       const remaining = piece.fadeIn - into;
-      param.setValueCurveAtTime(equalPowerCurve(into / piece.fadeIn, 1), from, clockFor(remaining));
+      curveAt(param, equalPowerCurve(into / piece.fadeIn, 1), from, clockFor(remaining));
     } else if (into < fadeOutAt) {
-      param.setValueAtTime(1, from);
+      setAt(param, 1, from);
     }
     if (piece.fadeOut <= 0) return;
     if (into < fadeOutAt) {
-      param.setValueCurveAtTime(
+      curveAt(
+        param,
         equalPowerCurve(1, 0),
         from + clockFor(fadeOutAt - into),
         clockFor(piece.fadeOut),
       );
     } else if (into < duration) {
       const done = (into - fadeOutAt) / piece.fadeOut;
-      param.setValueCurveAtTime(equalPowerCurve(1 - done, 0), from, clockFor(duration - into));
+      curveAt(param, equalPowerCurve(1 - done, 0), from, clockFor(duration - into));
     }
   }
 
@@ -398,11 +398,4 @@ export class LoopChain {
 function release(piece: Piece): void {
   piece.source.disconnect();
   piece.envelope.disconnect();
-}
-
-/** A step, not a glide: the chain's timing must know the rate at every moment. */
-function setRateAt(source: BufferSourceLike, rate: number, now: number): void {
-  const param = source.playbackRate;
-  param.cancelScheduledValues(now);
-  param.setValueAtTime(rate, now);
 }

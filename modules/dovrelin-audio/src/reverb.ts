@@ -7,6 +7,7 @@
 
 import type { ContextLike, GainLike, NodeLike } from './graph';
 import { createImpulseBuffer } from './impulseResponse';
+import { glideTo, rampTo, setValue } from './params';
 import type { Clock } from './sleepTimer';
 
 /** Level of the room's return at reverb 100, relative to the dry signal. */
@@ -39,7 +40,7 @@ export class SharedReverb {
     const wet = context.createGain();
     convolver.normalize = false;
     convolver.buffer = createImpulseBuffer(context);
-    wet.gain.value = REVERB_WET_LEVEL;
+    setValue(wet.gain, REVERB_WET_LEVEL);
     input.connect(convolver);
     convolver.connect(wet);
     wet.connect(this.output);
@@ -71,11 +72,7 @@ export class ReverbSend {
     const now = this.context.currentTime;
     if (level <= 0) {
       if (!this.connected || this.releaseHandle !== null || !this.send) return;
-      const param = this.send.gain;
-      const current = param.value;
-      param.cancelScheduledValues(now);
-      param.setValueAtTime(current, now);
-      param.linearRampToValueAtTime(0, now + SEND_RELEASE_SECONDS);
+      rampTo(this.send.gain, 0, now, SEND_RELEASE_SECONDS);
       this.releaseHandle = this.clock.setTimeout(
         () => this.cut(),
         SEND_RELEASE_SECONDS * 1000 + DISCONNECT_MARGIN_MS,
@@ -85,18 +82,14 @@ export class ReverbSend {
     this.cancelRelease();
     if (!this.send) {
       this.send = this.context.createGain();
-      this.send.gain.value = 0;
+      setValue(this.send.gain, 0);
       this.source.connect(this.send);
     }
     if (!this.connected) {
       this.send.connect(this.reverb.input);
       this.connected = true;
     }
-    const param = this.send.gain;
-    const current = param.value;
-    param.cancelScheduledValues(now);
-    param.setValueAtTime(current, now);
-    param.setTargetAtTime(level, now, SEND_SMOOTHING_SECONDS);
+    glideTo(this.send.gain, level, now, SEND_SMOOTHING_SECONDS);
   }
 
   dispose(): void {

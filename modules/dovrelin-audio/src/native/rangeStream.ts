@@ -17,6 +17,7 @@ import type {
   GainNode,
 } from 'react-native-audio-api';
 import type { LeadingStream, StreamListener } from '../graph';
+import { setValue } from '../params';
 import { isLocalFile, readLocalFile } from './localFile';
 
 const RANGE_BYTES = 256 * 1024;
@@ -88,7 +89,7 @@ export class RangeStream implements LeadingStream {
   setSpeed(speed: number): void {
     this.rebase();
     this.speed = speed;
-    if (this.node) this.node.playbackRate.value = speed;
+    if (this.node) setValue(this.node.playbackRate, speed);
   }
 
   dispose(): void {
@@ -106,7 +107,7 @@ export class RangeStream implements LeadingStream {
     this.session += 1;
     this.dropNode();
     const node = this.context.createBufferQueueSource({ pitchCorrection: false });
-    node.playbackRate.value = this.speed;
+    setValue(node.playbackRate, this.speed);
     node.onBufferEnded = () => {
       if (this.node !== node) return;
       this.queued -= 1;

@@ -2,6 +2,8 @@
 // the engine's de-click ramps cannot cover it. Its sound passes this gate instead: opened
 // with a short ramp once the element really plays, closed before a jump.
 
+import { jumpTo, rampTo, setValue } from '../params';
+
 const GATE_OPEN_SECONDS = 0.03;
 /** The element hands its sound over through a short queue: what it held before a jump drains first. */
 const GATE_HOLD_SECONDS = 0.02;
@@ -21,22 +23,12 @@ export interface Gate {
 
 export function createGate(context: BaseAudioContext): Gate {
   const node = context.createGain();
-  node.gain.value = 0;
-  const rampTo = (value: number, seconds: number, hold = 0) => {
-    const now = context.currentTime;
-    const current = node.gain.value;
-    node.gain.cancelScheduledValues(now);
-    node.gain.setValueAtTime(current, now);
-    if (hold > 0) node.gain.setValueAtTime(current, now + hold);
-    node.gain.linearRampToValueAtTime(value, now + hold + seconds);
-  };
+  setValue(node.gain, 0);
   return {
     node,
-    open: () => rampTo(1, GATE_OPEN_SECONDS, GATE_HOLD_SECONDS),
-    close: () => rampTo(0, GATE_CLOSE_SECONDS),
-    shut: () => {
-      node.gain.cancelScheduledValues(context.currentTime);
-      node.gain.setValueAtTime(0, context.currentTime);
-    },
+    open: () =>
+      rampTo(node.gain, 1, context.currentTime, GATE_OPEN_SECONDS, { after: GATE_HOLD_SECONDS }),
+    close: () => rampTo(node.gain, 0, context.currentTime, GATE_CLOSE_SECONDS),
+    shut: () => jumpTo(node.gain, 0, context.currentTime),
   };
 }
