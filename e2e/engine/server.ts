@@ -5,7 +5,8 @@
 import { readFile } from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { encodeWav, parseSignal, signalSamples } from './signals';
+import { encodeWav } from '../../server/src/content/audio/wav';
+import { parseSignal, signalSamples } from './signals';
 
 // E2E_PORT_BASE moves the range next to a stack of its own, so two runs can share a machine.
 const portBase = Number(process.env.E2E_PORT_BASE) || 0;

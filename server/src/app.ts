@@ -5,7 +5,7 @@ import { requireCaller } from './auth/plugin.js';
 import { CatalogueCache } from './catalogue/cache.js';
 import type { Config } from './config.js';
 import type { AppDatabase } from './db/database.js';
-import { registerCdn } from './http/cdn.js';
+import { registerCdn } from './http/cdnRoutes.js';
 import { clientErrorHandler, frameworkErrors, installErrorHandling } from './http/errors.js';
 import {
   DEFAULT_SECURITY,

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import { CDN, signUp, useHarness, type Harness } from './helpers/harness.js';
 import type { TestUser } from './helpers/emulator.js';
+import { assertRefusal } from './helpers/errorShape.js';
 
 const ts = (iso: string) => Date.parse(iso);
 
@@ -267,8 +268,7 @@ describe('audio records by id', () => {
   for (const [what, path] of refused) {
     it(`refuses ${what}, naming ids`, async () => {
       const res = await h.call(user, 'GET', path);
-      assert.equal(res.statusCode, 400, res.body);
-      assert.equal(res.json().field, 'ids');
+      assertRefusal(res, 400, 'ids');
     });
   }
 });

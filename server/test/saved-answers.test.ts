@@ -6,6 +6,7 @@ import { firebaseVerifier } from '../src/auth/verifier.js';
 import type { AppDatabase } from '../src/db/database.js';
 import { TEST_PROJECT_ID, type TestUser } from './helpers/emulator.js';
 import { CDN, createHarness, signUp, useHarness, type Harness } from './helpers/harness.js';
+import { newMix, sound } from './helpers/requests.js';
 
 interface Item {
   id: number;
@@ -14,14 +15,7 @@ interface Item {
   audios?: { id: number }[];
 }
 
-const newMix = (title: string) => ({
-  mix: {
-    title,
-    background_id: 1,
-    mix_player_background: 'default',
-    sounds: [{ id: 1, volume: 50, reverb: 0, pitch: 0 }],
-  },
-});
+const mixTitled = (title: string) => newMix({ title, background_id: 1, sounds: [sound(1)] });
 
 /** Each change a user can make to their library, and what their list then shows. */
 const WRITES: [
@@ -32,7 +26,7 @@ const WRITES: [
 ][] = [
   [
     'a new mix',
-    () => ['POST', '/v3/mixes', newMix('Second')],
+    () => ['POST', '/v3/mixes', mixTitled('Second')],
     (list) => list.map((i) => i.title),
     ['First', 'Second'],
   ],
@@ -105,7 +99,7 @@ describe('kept saved-content answers', () => {
   /** A user with one mix, "First", whose list this instance has answered (and kept). */
   const userWithMix = async () => {
     const user = await signUp();
-    await write(user, h.app, ['POST', '/v3/mixes', newMix('First')]);
+    await write(user, h.app, ['POST', '/v3/mixes', mixTitled('First')]);
     const [mix] = await saved(user);
     return { user, mix };
   };
@@ -131,7 +125,7 @@ describe('kept saved-content answers', () => {
     await db.updateTable('library_versions').set({ version }).where('uid', '=', user.uid).execute();
 
     const other = await signUp();
-    await write(other, h.app, ['POST', '/v3/mixes', newMix('Theirs')]);
+    await write(other, h.app, ['POST', '/v3/mixes', mixTitled('Theirs')]);
     assert.deepEqual(
       (await saved(user)).map((item) => item.title),
       ['First'],
@@ -197,7 +191,7 @@ describe('kept saved-content answers', () => {
         'the account leaves no version behind',
       );
       // The token outlives the account for a while: the same writes again.
-      await write(user, h.app, ['POST', '/v3/mixes', newMix('Again')]);
+      await write(user, h.app, ['POST', '/v3/mixes', mixTitled('Again')]);
       assert.deepEqual(
         (await saved(user, other)).map((item) => item.title),
         ['Again'],

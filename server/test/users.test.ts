@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { signUp, useHarness, type Harness } from './helpers/harness.js';
+import { pollResponses } from './helpers/requests.js';
+import { assertRefusal } from './helpers/errorShape.js';
 
-const poll = (email: string | null, overrides: Record<string, unknown> = {}) => ({
-  poll_responses: {
+const poll = (email: string | null, overrides: Record<string, unknown> = {}) =>
+  pollResponses({
     receive_newsletter: false,
-    user_name: 'Kim',
     uuid: 'whatever-the-app-sent',
     email,
     responses: [
@@ -18,8 +19,7 @@ const poll = (email: string | null, overrides: Record<string, unknown> = {}) => 
       { poll_name: 'detail_2', question: 'How often?', answer: '' },
     ],
     ...overrides,
-  },
-});
+  });
 
 describe('user record', () => {
   let h: Harness;
@@ -65,8 +65,7 @@ describe('user record', () => {
       ],
     });
     const res = await h.call(user, 'POST', '/v1/poll-responses', forged);
-    assert.equal(res.statusCode, 400, res.body);
-    assert.equal(res.json().field, 'poll_responses.responses[0].uid');
+    assertRefusal(res, 400, 'poll_responses.responses[0].uid');
     assert.deepEqual((await h.call(victim, 'GET', '/v1/users/me')).json(), before);
     assert.equal((await h.call(user, 'GET', '/v1/users/me')).statusCode, 404);
   });

@@ -98,9 +98,11 @@ function migrationsFor(dialect: DialectName): MigrationProvider {
   };
 }
 
-export async function migrate({ db, dialect }: AppDatabase): Promise<void> {
-  const migrator = new Migrator({ db, provider: migrationsFor(dialect) });
-  const { error, results } = await migrator.migrateToLatest();
+export const migrator = ({ db, dialect }: AppDatabase): Migrator =>
+  new Migrator({ db, provider: migrationsFor(dialect) });
+
+export async function migrate(database: AppDatabase): Promise<void> {
+  const { error, results } = await migrator(database).migrateToLatest();
   const failed = results?.find((result) => result.status === 'Error');
   if (error || failed) {
     throw new Error(`Database migration ${failed?.migrationName ?? ''} failed`, { cause: error });

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { STATUS_CODES } from 'node:http';
+import type { LightMyRequestResponse } from 'fastify';
 
 const ERROR_KEYS = ['statusCode', 'error', 'message', 'field'];
 
@@ -26,4 +27,11 @@ export function assertErrorShape(
   assert.equal(typeof body.message, 'string', context);
   if ('field' in body) assert.equal(typeof body.field, 'string', context);
   return body;
+}
+
+/** A refusal answered in process: that shape, and `field` exactly when one is at fault. */
+export function assertRefusal(res: LightMyRequestResponse, status: number, field?: string) {
+  assert.equal(res.statusCode, status, res.body);
+  const body = assertErrorShape(status, String(res.headers['content-type']), res.body);
+  assert.equal(body.field, field);
 }

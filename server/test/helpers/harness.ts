@@ -11,10 +11,9 @@ import { seedCatalogue } from '../../src/seed/seed.js';
 import { fixtureCatalogue } from '../fixtures/catalogue.js';
 import { createTestDatabase, type TestDatabase } from './database.js';
 import { TEST_PROJECT_ID, signUp, type TestUser } from './emulator.js';
+import type { Method } from './requests.js';
 
 export const CDN = 'https://cdn.test/base';
-
-type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE' | 'OPTIONS';
 
 export interface Harness {
   app: FastifyInstance;

@@ -182,5 +182,30 @@ export function initialMigration(dialect: DialectName): Migration {
         .addColumn('value', 'text', (col) => col.notNull())
         .execute();
     },
+
+    // Indexes go with their tables; each table goes before those it refers to.
+    async down(db: Kysely<unknown>) {
+      for (const table of [...TABLES_IN_CREATION_ORDER].reverse()) {
+        await db.schema.dropTable(table).execute();
+      }
+    },
   };
 }
+
+const TABLES_IN_CREATION_ORDER = [
+  'audios',
+  'mixes',
+  'mix_audios',
+  'narrators',
+  'playlists',
+  'playlist_narrators',
+  'chapters',
+  'categories',
+  'features',
+  'users',
+  'poll_responses',
+  'saved_playlists',
+  'chapter_completions',
+  'mix_completions',
+  'meta',
+];

@@ -4,6 +4,7 @@ import {
   createLibraryVersionTriggers,
   dropLibraryVersionTriggers,
 } from './libraryVersionTriggers.js';
+import { COUNTED_VERSIONS } from './002_library_versions.js';
 
 /**
  * A library version starts at the database's clock in milliseconds and never moves below
@@ -23,6 +24,10 @@ export function clockedLibraryVersionsMigration(dialect: DialectName): Migration
         first: now,
         next: `${greatest}(library_versions.version + 1, excluded.version)`,
       });
+    },
+    async down(db: Kysely<unknown>) {
+      await dropLibraryVersionTriggers(db, dialect);
+      await createLibraryVersionTriggers(db, dialect, COUNTED_VERSIONS);
     },
   };
 }

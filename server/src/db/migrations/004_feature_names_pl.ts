@@ -5,4 +5,7 @@ export const featureNamesPlMigration: Migration = {
   async up(db: Kysely<unknown>) {
     await db.schema.alterTable('features').addColumn('name_pl', 'text').execute();
   },
+  async down(db: Kysely<unknown>) {
+    await db.schema.alterTable('features').dropColumn('name_pl').execute();
+  },
 };

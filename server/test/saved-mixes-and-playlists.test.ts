@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import type { TestUser } from './helpers/emulator.js';
 import { CDN, signUp, useHarness, type Harness } from './helpers/harness.js';
+import { newMix, sound } from './helpers/requests.js';
 
 interface Item {
   id: number;
@@ -20,19 +21,14 @@ interface Item {
   [field: string]: unknown;
 }
 
-const newMix = (overrides: Record<string, unknown> = {}) => ({
-  mix: {
+const myNight = (overrides: Record<string, unknown> = {}) =>
+  newMix({
     title: 'My night',
-    background_id: 30,
     mix_player_background: 'scene2',
-    sounds: [
-      { id: 1, volume: 50, reverb: 10, pitch: 0 },
-      { id: 3, volume: 25, reverb: 0, pitch: 40 },
-    ],
-    music: { id: 6, volume: 80, reverb: 5, pitch: 0 },
+    sounds: [sound(1, 50, 10), sound(3, 25, 0, 40)],
+    music: sound(6, 80, 5),
     ...overrides,
-  },
-});
+  });
 
 describe('saved mixes', () => {
   let h: Harness;
@@ -50,7 +46,7 @@ describe('saved mixes', () => {
 
   it('creates a mix and answers with its record, music first, ready for the saved list', async () => {
     const before = Date.now();
-    const res = await h.call(owner, 'POST', '/v3/mixes', newMix());
+    const res = await h.call(owner, 'POST', '/v3/mixes', myNight());
     assert.equal(res.statusCode, 201, res.body);
     const mix = res.json() as Item;
     assert.ok(mix.id > 4, 'ids follow the catalogue and chapter mixes');
@@ -95,20 +91,20 @@ describe('saved mixes', () => {
   });
 
   it('saves a mix without music or sounds under the default cover', async () => {
-    const res = await h.call(owner, 'POST', '/v3/mixes', newMix({ music: undefined, sounds: [] }));
+    const res = await h.call(owner, 'POST', '/v3/mixes', myNight({ music: undefined, sounds: [] }));
     assert.equal(res.statusCode, 201, res.body);
     assert.deepEqual(res.json().audios, []);
     assert.equal(res.json().cover_url, `${CDN}/k308355e17fiqwa00jrx55zx0wsv`);
   });
 
   it('keeps a title of spaces exactly as typed', async () => {
-    const res = await h.call(owner, 'POST', '/v3/mixes', newMix({ title: '   ' }));
+    const res = await h.call(owner, 'POST', '/v3/mixes', myNight({ title: '   ' }));
     assert.equal(res.statusCode, 201, res.body);
     assert.equal(res.json().title, '   ');
   });
 
   it('renames only the title, whatever else the body carries', async () => {
-    const created = (await h.call(owner, 'POST', '/v3/mixes', newMix())).json() as Item;
+    const created = (await h.call(owner, 'POST', '/v3/mixes', myNight())).json() as Item;
     const res = await h.call(owner, 'PATCH', `/v1/mixes/${created.id}`, {
       mix: { ...created, title: 'Renamed', mix_player_background: 'scene8', audios: [] },
     });
@@ -118,7 +114,7 @@ describe('saved mixes', () => {
   });
 
   it('replaces the audios of a saved mix, keeping its title and background', async () => {
-    const created = (await h.call(owner, 'POST', '/v3/mixes', newMix())).json() as Item;
+    const created = (await h.call(owner, 'POST', '/v3/mixes', myNight())).json() as Item;
     const res = await h.call(owner, 'PATCH', `/v3/mixes/${created.id}`, {
       mix: { id: created.id, sounds: [{ id: 2, volume: 90, reverb: 0, pitch: 0 }] },
     });
@@ -133,7 +129,7 @@ describe('saved mixes', () => {
   });
 
   it('deletes a saved mix and every trace of it', async () => {
-    const created = (await h.call(owner, 'POST', '/v3/mixes', newMix())).json() as Item;
+    const created = (await h.call(owner, 'POST', '/v3/mixes', myNight())).json() as Item;
     assert.equal(
       (await h.call(owner, 'POST', `/v1/mixes/${created.id}/completed`)).statusCode,
       204,
@@ -145,7 +141,7 @@ describe('saved mixes', () => {
 
   it('lets anyone complete catalogue and chapter mixes, but only owners their own', async () => {
     const other = await signUp();
-    const created = (await h.call(owner, 'POST', '/v3/mixes', newMix())).json() as Item;
+    const created = (await h.call(owner, 'POST', '/v3/mixes', myNight())).json() as Item;
     const cases: [TestUser, string, number][] = [
       [other, '/v1/mixes/1/completed', 204],
       [other, '/v1/mixes/5/completed', 204],
@@ -186,10 +182,10 @@ describe('saved playlists and chapters', () => {
 
   it('lists mixes and playlists together in the order they were saved', async () => {
     const user = await signUp();
-    const mix = (await h.call(user, 'POST', '/v3/mixes', newMix())).json() as Item;
+    const mix = (await h.call(user, 'POST', '/v3/mixes', myNight())).json() as Item;
     const playlist = (await h.call(user, 'POST', '/v1/playlists/1/saved')).json() as Item;
     const later = (
-      await h.call(user, 'POST', '/v3/mixes', newMix({ title: 'Later' }))
+      await h.call(user, 'POST', '/v3/mixes', myNight({ title: 'Later' }))
     ).json() as Item;
     const list = (await h.call(user, 'GET', '/v1/content/saved')).json() as Item[];
     assert.deepEqual(

@@ -8,53 +8,11 @@ import {
   type TestUser,
 } from './helpers/emulator.js';
 import { signUp, useHarness, type Harness } from './helpers/harness.js';
+import { newMix, SIGNED_IN_ROUTES, sound, type Method } from './helpers/requests.js';
+import { assertRefusal } from './helpers/errorShape.js';
 
-type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
-
-const ROUTES: [Method, string][] = [
-  ['POST', '/v1/poll-responses'],
-  ['GET', '/v1/users/me'],
-  ['DELETE', '/v1/users/delete'],
-  ['PATCH', '/v1/users/profile'],
-  ['GET', '/v1/upcoming-features'],
-  ['POST', '/v3/mixes'],
-  ['PATCH', '/v1/mixes/1'],
-  ['PATCH', '/v3/mixes/1'],
-  ['DELETE', '/v1/mixes/1'],
-  ['POST', '/v1/mixes/1/completed'],
-  ['GET', '/v1/content/saved'],
-  ['GET', '/v1/content/foryou'],
-  ['GET', '/v1/content/mixes'],
-  ['GET', '/v1/content/stories'],
-  ['GET', '/v1/content/meditations'],
-  ['GET', '/v1/content/popular'],
-  ['GET', '/v1/content/new'],
-  ['GET', '/v1/musics'],
-  ['GET', '/v3/categories/stories'],
-  ['GET', '/v3/categories/meditations'],
-  ['GET', '/v1/categories/sounds'],
-  ['GET', '/v1/categories/musics'],
-  ['GET', '/v1/sounds'],
-  ['GET', '/v1/sounds/newest'],
-  ['GET', '/v1/sounds/most_popular'],
-  ['GET', '/v1/audios?ids=1'],
-  ['POST', '/v1/playlists/1/saved'],
-  ['DELETE', '/v1/playlists/1/saved'],
-  ['GET', '/v1/playlists/1/chapters?narrator_id=1'],
-  ['POST', '/v1/chapters/1/completed'],
-];
-
-const mixBody = (mix: Record<string, unknown> = {}) => ({
-  mix: {
-    title: 'Mine',
-    background_id: 30,
-    mix_player_background: 'default',
-    sounds: [{ id: 1, volume: 50, reverb: 0, pitch: 0 }],
-    music: { id: 6, volume: 50, reverb: 0, pitch: 0 },
-    ...mix,
-  },
-});
-const sound = (id: number, volume = 50) => ({ id, volume, reverb: 0, pitch: 0 });
+const mixBody = (mix: Record<string, unknown> = {}) =>
+  newMix({ sounds: [sound(1)], music: sound(6), ...mix });
 
 describe('identity', () => {
   let h: Harness;
@@ -64,7 +22,7 @@ describe('identity', () => {
     user = await signUp();
   });
 
-  for (const [method, path] of ROUTES) {
+  for (const [method, path] of SIGNED_IN_ROUTES) {
     it(`refuses ${method} ${path} without a token`, async () => {
       const res = await h.call(null, method, path);
       assert.equal(res.statusCode, 401);
@@ -324,8 +282,7 @@ describe('bad input', () => {
   for (const [what, method, path, body, field] of cases) {
     it(`refuses ${what}, naming ${field}`, async () => {
       const res = await h.call(user, method, path(), typeof body === 'function' ? body() : body);
-      assert.equal(res.statusCode, 400, res.body);
-      assert.equal(res.json().field, field);
+      assertRefusal(res, 400, field);
       assert.match(res.json().message, new RegExp(`^${field.replace(/[[\].]/g, '\\$&')} `));
     });
   }

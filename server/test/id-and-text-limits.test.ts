@@ -3,27 +3,13 @@ import { before, describe, it } from 'node:test';
 import { decimalsUpTo, MAX_ID } from '../src/routes/schemas.js';
 import type { TestUser } from './helpers/emulator.js';
 import { signUp, useHarness, type Harness } from './helpers/harness.js';
-
-type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+import { newMix, pollResponses as poll, sound, type Method } from './helpers/requests.js';
+import { assertRefusal } from './helpers/errorShape.js';
 
 const TOO_LARGE = String(MAX_ID + 1);
 const NUL_TEXT = 'Rain\u0000storm';
 // Half of a surrogate pair: no UTF-8 form, it would come back as replacement characters.
 const LONE_SURROGATE = 'a\ud800b';
-const sound = (id: number) => ({ id, volume: 50, reverb: 0, pitch: 0 });
-const newMix = (mix: Record<string, unknown> = {}) => ({
-  mix: { title: 'Mine', background_id: 30, mix_player_background: 'default', sounds: [], ...mix },
-});
-const poll = (overrides: Record<string, unknown> = {}, answer: Record<string, unknown> = {}) => ({
-  poll_responses: {
-    receive_newsletter: true,
-    user_name: 'Kim',
-    uuid: 'uid',
-    email: 'kim@example.com',
-    responses: [{ poll_name: 'main_goal_onbording', question: 'Why?', answer: 'x', ...answer }],
-    ...overrides,
-  },
-});
 
 describe('decimalsUpTo', () => {
   const matches = (max: number, text: string) => new RegExp(decimalsUpTo(max), 'u').test(text);
@@ -215,8 +201,7 @@ describe('values the database cannot hold', () => {
   for (const [what, method, path, body, field] of refusals) {
     it(`refuses ${what} as bad input, naming ${field}`, async () => {
       const res = await h.call(user, method, path(), typeof body === 'function' ? body() : body);
-      assert.equal(res.statusCode, 400, res.body);
-      assert.equal(res.json().field, field);
+      assertRefusal(res, 400, field);
     });
   }
 

@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import type { TestUser } from './helpers/emulator.js';
 import { signUp, useHarness, type Harness } from './helpers/harness.js';
+import { newMix, sound } from './helpers/requests.js';
 
 // Requests the app can send without waiting for each other (quick taps, a retry beside
 // the original), all at once. Each must answer as some one-at-a-time order of the same
 // requests would, never 5xx.
 
-const sound = (id: number, volume = 50) => ({ id, volume, reverb: 0, pitch: 0 });
 const SOUND_SETS = [[1], [2, 3], [4, 5, 1], [3], [5, 4, 2, 1], []];
 const audioIds = (mix: { audios: { id: number }[] }) => mix.audios.map((audio) => audio.id);
 
@@ -19,15 +19,12 @@ describe('concurrent writes to one mix or playlist', () => {
     user = await signUp();
   });
 
-  const newMix = async () =>
-    (
-      await h.call(user, 'POST', '/v3/mixes', {
-        mix: { title: 'Race', background_id: 1, mix_player_background: 'default', sounds: [] },
-      })
-    ).json().id as number;
+  const createMix = async () =>
+    (await h.call(user, 'POST', '/v3/mixes', newMix({ title: 'Race', background_id: 1 }))).json()
+      .id as number;
 
   it('answers every parallel replacement of the sounds with its own mix, and keeps one', async () => {
-    const id = await newMix();
+    const id = await createMix();
     const bodies = Array.from({ length: 24 }, (_, i) => SOUND_SETS[i % SOUND_SETS.length]);
     const answers = await Promise.all(
       bodies.map((ids) =>
@@ -49,7 +46,7 @@ describe('concurrent writes to one mix or playlist', () => {
 
   it('lets a delete race renames, replacements and completions: each answers or finds it gone', async () => {
     for (let round = 0; round < 4; round += 1) {
-      const id = await newMix();
+      const id = await createMix();
       const requests = [
         () => h.call(user, 'PATCH', `/v1/mixes/${id}`, { mix: { title: `R${round}` } }),
         () => h.call(user, 'PATCH', `/v3/mixes/${id}`, { mix: { id, sounds: [sound(2)] } }),

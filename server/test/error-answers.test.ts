@@ -2,19 +2,10 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { before, describe, it } from 'node:test';
-import type { LightMyRequestResponse } from 'fastify';
 import type { TestUser } from './helpers/emulator.js';
-import { assertErrorShape } from './helpers/errorShape.js';
+import { assertRefusal } from './helpers/errorShape.js';
 import { signUp, useHarness, type Harness } from './helpers/harness.js';
-
-type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE' | 'OPTIONS';
-
-/** Every refusal: the one JSON shape, and `field` exactly when one is at fault. */
-function assertRefusal(res: LightMyRequestResponse, status: number, field?: string) {
-  assert.equal(res.statusCode, status, res.body);
-  const body = assertErrorShape(status, String(res.headers['content-type']), res.body);
-  assert.equal(body.field, field);
-}
+import type { Method } from './helpers/requests.js';
 
 describe('error answers', () => {
   let h: Harness;
