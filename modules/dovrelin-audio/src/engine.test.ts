@@ -1,5 +1,6 @@
 import { AudioEngine, PROGRESS_INTERVAL_MS, RELEASE_MS } from './engine';
 import { fakePlatform, type FakeGain } from './testing/fakeAudio';
+import { FakeClock } from './testing/fakeClock';
 import type { MixDescriptor, SoundDescriptor } from './types';
 
 const sound = (id: string, isLeading = false, volume = 1): SoundDescriptor => ({
@@ -26,17 +27,15 @@ const mixOf = (sounds: SoundDescriptor[], startPlayingImmediately = true): MixDe
 });
 
 function setUp() {
-  jest.useFakeTimers({ now: 0 });
+  const clock = new FakeClock();
   const fake = fakePlatform();
-  const engine = new AudioEngine(fake.platform);
+  const engine = new AudioEngine(fake.platform, { clock });
   const reports = { state: [] as boolean[], progress: [] as number[], errors: [] as unknown[] };
   engine.addListener('onStateChanged', ({ data }) => reports.state.push(data.isPlaying));
   engine.addListener('onProgress', ({ data }) => reports.progress.push(data.currentTime));
   engine.addListener('onError', ({ data }) => reports.errors.push(data));
-  return { engine, reports, ...fake };
+  return { engine, reports, clock, ...fake };
 }
-
-afterEach(() => jest.useRealTimers());
 
 /** The timer's fade stage: the second gain the graph creates (bus, fade). */
 const fadeGain = (gains: FakeGain[]) => gains[1];
@@ -55,7 +54,7 @@ describe('AudioEngine bookkeeping', () => {
   });
 
   it('streams the leading item and loops the others from one download per address', async () => {
-    const { engine, fetches, streams, context, answer } = setUp();
+    const { engine, fetches, streams, context, answer, clock } = setUp();
     engine.load(mixOf([sound('story', true), sound('rain'), sound('rain-too')]));
     expect(streams.map((stream) => stream.url)).toEqual(['https://cdn.test/story']);
     expect(streams[0].playing).toBe(true);
@@ -67,7 +66,7 @@ describe('AudioEngine bookkeeping', () => {
     engine.removeSound('rain');
     engine.addSound('rain-again', 'https://cdn.test/rain', false);
     await Promise.resolve();
-    jest.advanceTimersByTime(RELEASE_MS);
+    clock.advance(RELEASE_MS);
     expect(fetches).toHaveLength(1);
     const looped = context.sources.filter(
       (source) => source.loop && source.started && !source.stopped,
@@ -77,12 +76,12 @@ describe('AudioEngine bookkeeping', () => {
   });
 
   it('a load that wins over an earlier one still fetching leaves only the later mix', async () => {
-    const { engine, context, streams, answer } = setUp();
+    const { engine, context, streams, answer, clock } = setUp();
     engine.load(mixOf([sound('old-story', true), sound('old')]));
     engine.load(mixOf([sound('new')]));
     await answer('https://cdn.test/new');
     await answer('https://cdn.test/old');
-    jest.advanceTimersByTime(RELEASE_MS);
+    clock.advance(RELEASE_MS);
     expect(engine.itemIds).toEqual(['new']);
     expect(streams[0].disposed).toBe(true);
     expect(context.sources.filter((source) => source.started)).toHaveLength(1);
@@ -102,7 +101,7 @@ describe('AudioEngine bookkeeping', () => {
   });
 
   it('forgets a removed item at once but fades it out before tearing it down', async () => {
-    const { engine, context, streams, answer } = setUp();
+    const { engine, context, streams, answer, clock } = setUp();
     engine.load(mixOf([sound('story', true), sound('rain')]));
     await answer('https://cdn.test/rain');
     const rainLoop = context.sources[0];
@@ -112,7 +111,7 @@ describe('AudioEngine bookkeeping', () => {
     expect(engine.itemIds).toEqual([]);
     expect(rainGain.gain.events.at(-1)).toEqual(['ramp', 0, 0.03]);
     expect([rainLoop.stopped, streams[0].disposed]).toEqual([false, false]);
-    jest.advanceTimersByTime(RELEASE_MS);
+    clock.advance(RELEASE_MS);
     expect([rainLoop.stopped, streams[0].disposed]).toEqual([true, true]);
   });
 
@@ -156,12 +155,12 @@ describe('AudioEngine bookkeeping', () => {
   });
 
   it('loads only the first item of an id, so clearing the mix silences everything', () => {
-    const { engine, fetches, streams } = setUp();
+    const { engine, fetches, streams, clock } = setUp();
     engine.load(mixOf([sound('shared', true), sound('shared'), sound('rain')]));
     expect(engine.itemIds).toEqual(['shared', 'rain']);
     expect(fetches.map((pending) => pending.url)).toEqual(['https://cdn.test/rain']);
     engine.removeAll();
-    jest.advanceTimersByTime(RELEASE_MS);
+    clock.advance(RELEASE_MS);
     expect(streams.map((stream) => stream.disposed)).toEqual([true]);
     expect(engine.itemIds).toEqual([]);
   });
@@ -178,10 +177,10 @@ describe('AudioEngine bookkeeping', () => {
   });
 
   it('changeLeadingSound replaces the leading item beside the sounds and starts playing', () => {
-    const { engine, streams, reports } = setUp();
+    const { engine, streams, reports, clock } = setUp();
     engine.load(mixOf([sound('old-music', true), sound('rain')], false));
     engine.changeLeadingSound(mixOf([sound('music', true)]));
-    jest.advanceTimersByTime(RELEASE_MS);
+    clock.advance(RELEASE_MS);
     expect(streams[0].disposed).toBe(true);
     expect(streams[1].playing).toBe(true);
     expect(engine.itemIds).toEqual(['music', 'rain']);
@@ -208,24 +207,24 @@ describe('AudioEngine bookkeeping', () => {
   });
 
   it('reports progress four times a second while playing, 0 without a leading item', () => {
-    const { engine, reports } = setUp();
+    const { engine, reports, clock } = setUp();
     engine.load(mixOf([sound('rain')]));
-    jest.advanceTimersByTime(PROGRESS_INTERVAL_MS * 4);
+    clock.advance(PROGRESS_INTERVAL_MS * 4);
     expect(reports.progress).toEqual([0, 0, 0, 0]);
     engine.pause();
-    jest.advanceTimersByTime(PROGRESS_INTERVAL_MS * 4);
+    clock.advance(PROGRESS_INTERVAL_MS * 4);
     expect(reports.progress).toHaveLength(4);
   });
 
   it('pausing suspends the context after the de-click ramp; a quick play cancels that', () => {
-    const { engine, context, streams } = setUp();
+    const { engine, context, streams, clock } = setUp();
     engine.load(mixOf([sound('story', true)]));
     engine.pause();
     engine.play();
-    jest.advanceTimersByTime(500);
+    clock.advance(500);
     expect(streams[0].playing).toBe(true);
     engine.pause();
-    jest.advanceTimersByTime(500);
+    clock.advance(500);
     expect(streams[0].playing).toBe(false);
     return Promise.resolve().then(() => expect(context.state).toBe('suspended'));
   });
@@ -275,9 +274,8 @@ describe('AudioEngine end of the leading item', () => {
 describe('AudioEngine randomness', () => {
   /** Where each started loop began in its file. */
   const startsOf = async (seed: number | undefined, steps: (engine: AudioEngine) => void) => {
-    jest.useFakeTimers({ now: 0 });
     const fake = fakePlatform();
-    const engine = new AudioEngine(fake.platform, { seed });
+    const engine = new AudioEngine(fake.platform, { seed, clock: new FakeClock() });
     steps(engine);
     while (fake.fetches.length > 0) await fake.answer(fake.fetches[0].url, 10);
     return fake.context.sources.map((source) => source.startArgs[1]);
@@ -316,13 +314,13 @@ describe('AudioEngine leading bed', () => {
   const url = 'https://cdn.test/bed';
 
   it('decodes the bed, plays it on past its end and reports places inside it', async () => {
-    const { engine, streams, context, reports, answer } = setUp();
+    const { engine, streams, context, reports, answer, clock } = setUp();
     engine.load(mixOf([bed]));
     expect(streams).toHaveLength(0);
     await answer(url, 20);
     for (let step = 0; step < 12; step += 1) {
       context.currentTime += 5;
-      jest.advanceTimersByTime(PROGRESS_INTERVAL_MS);
+      clock.advance(PROGRESS_INTERVAL_MS);
     }
     expect(reports.progress.every((position) => position >= 0 && position < 20)).toBe(true);
     expect(Math.max(...reports.progress)).toBeGreaterThan(15);
@@ -361,35 +359,35 @@ describe('AudioEngine leading bed', () => {
 
 describe('AudioEngine sleep timer', () => {
   it('pauses at the deadline, reports it, and leaves the level up for the next play', () => {
-    const { engine, reports, context } = setUp();
+    const { engine, reports, context, clock } = setUp();
     engine.load(mixOf([sound('rain')]));
     engine.timer(60);
-    jest.advanceTimersByTime(60_000);
+    clock.advance(60_000);
     expect(reports.state).toEqual([true, false]);
     expect(fadeGain(context.gains).gain.value).toBe(1);
   });
 
   it('is ended by a pause, so the next play runs past the old deadline', () => {
-    const { engine, reports } = setUp();
+    const { engine, reports, clock } = setUp();
     engine.load(mixOf([sound('rain')]));
     engine.timer(120);
-    jest.advanceTimersByTime(30_000);
+    clock.advance(30_000);
     engine.pause();
     expect(engine.timerRemaining).toBeNull();
-    jest.advanceTimersByTime(30_000);
+    clock.advance(30_000);
     engine.play();
-    jest.advanceTimersByTime(180_000);
+    clock.advance(180_000);
     expect(reports.state).toEqual([true, false, true]);
   });
 
   it('set while paused and passing before a play, it stops nothing more and clears', () => {
-    const { engine, reports } = setUp();
+    const { engine, reports, clock } = setUp();
     engine.load(mixOf([sound('rain')], false));
     engine.timer(10);
-    jest.advanceTimersByTime(20_000);
+    clock.advance(20_000);
     expect(engine.timerRemaining).toBeNull();
     engine.play();
-    jest.advanceTimersByTime(20_000);
+    clock.advance(20_000);
     expect(reports.state).toEqual([false, true]);
   });
 });

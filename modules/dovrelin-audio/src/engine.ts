@@ -17,15 +17,16 @@
 // plays, and the web entry also resumes it on the next gesture.
 
 import { BufferCache, LoadError } from './bufferCache';
+import { systemClock, type Clock } from './clock';
 import { EngineEmitter } from './emitter';
-import type { ContextLike, EnginePlatform, GainLike, LeadingStream } from './graph';
+import type { ContextLike, EnginePlatform, GainLike, LeadingStream, StreamListener } from './graph';
 import { LIMITER_INPUT_RANGE, limiterCurve } from './limiter';
 import { describeSession } from './nowPlaying';
 import { ReverbSend, SharedReverb } from './reverb';
 import { seededRandom } from './impulseResponse';
 import { LoopChain, loopModeFor } from './loopChain';
 import { glideTo, jumpTo, rampTo, setValue, stepTo } from './params';
-import { SleepTimer, systemClock, type Clock } from './sleepTimer';
+import { SleepTimer } from './sleepTimer';
 import type { DovrelinAudioModule, MixDescriptor, NowPlayingInfo, SoundDescriptor } from './types';
 
 export const SKIP_SECONDS = 15;
@@ -110,7 +111,7 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
   private added = 0;
   private graphCache: Graph<C> | null = null;
   private playing = false;
-  private progressHandle: ReturnType<typeof setInterval> | null = null;
+  private progressHandle: unknown = null;
   private suspendHandle: unknown = null;
   /** A leading item that ended with nothing beside it; the next play starts it over. */
   private finishedAlone: Voice | null = null;
@@ -150,6 +151,7 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
     platform.mediaSession?.connect({
       onCommand: (command) => this.emitter.emit('onRemoteCommand', { command }),
       onError: (reason) => this.reportError(`session: ${reason}`),
+      clock: this.clock,
     });
   }
 
@@ -341,9 +343,9 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
     if (playing === this.playing) return;
     this.playing = playing;
     if (playing) {
-      this.progressHandle = setInterval(() => this.tick(), PROGRESS_INTERVAL_MS);
+      this.progressHandle = this.clock.setInterval(() => this.tick(), PROGRESS_INTERVAL_MS);
     } else if (this.progressHandle !== null) {
-      clearInterval(this.progressHandle);
+      this.clock.clearInterval(this.progressHandle);
       this.progressHandle = null;
     }
     this.emitter.emit('onStateChanged', { isPlaying: playing });
@@ -456,7 +458,7 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
 
   private startStream(voice: Voice): void {
     const { context } = this.graph();
-    const stream = this.platform.createLeadingStream(context, voice.url, {
+    const listener: StreamListener = {
       onError: (reason) => {
         if (voice.disposed) return;
         this.reportError(`stream: ${reason}`, voice);
@@ -479,7 +481,8 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
         voice.pendingSeekFraction = undefined;
         this.seekTo(voice, fraction * stream.duration);
       },
-    });
+    };
+    const stream = this.platform.createLeadingStream(context, voice.url, listener, this.clock);
     voice.stream = stream;
     stream.output.connect(voice.gain);
     if (this.playing) stream.play();

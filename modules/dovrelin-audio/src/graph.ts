@@ -2,6 +2,7 @@
 // AudioContext and react-native-audio-api's AudioContext satisfy it, so one
 // engine core serves every platform.
 
+import type { Clock } from './clock';
 import type { MediaSessionBridge } from './nowPlaying';
 
 export interface ParamLike {
@@ -91,7 +92,13 @@ export interface EnginePlatform<C extends ContextLike = ContextLike> {
   createContext(): C;
   /** Whole-file download for the looped sounds. */
   fetchBytes(url: string): Promise<ArrayBuffer>;
-  createLeadingStream(context: C, url: string, listener: StreamListener): LeadingStream;
+  /** `clock` runs the stream's own timers. */
+  createLeadingStream(
+    context: C,
+    url: string,
+    listener: StreamListener,
+    clock: Clock,
+  ): LeadingStream;
   /** Where the master stage ends; the context's destination unless a tap is wanted. */
   connectOutput?(context: C, master: NodeLike): void;
   /** Lock-screen and media-key integration; optional per platform. */

@@ -1,6 +1,7 @@
 // One description of what is playing, shared by every platform's system controls: the
 // app's words for the current mix, and where the leading item stands.
 
+import type { Clock } from './clock';
 import type { NowPlayingInfo, RemoteCommand } from './types';
 
 export interface NowPlaying extends NowPlayingInfo {
@@ -25,12 +26,13 @@ export interface LeadingPosition {
   speed: number;
 }
 
-/** What a bridge reports back to the engine. */
+/** What the engine gives a bridge: where to report, and the clock its timers run on. */
 export interface SessionConnection {
   /** The system asks for a command: a remote control, or on phones an interruption or a lost headset. */
   onCommand(command: RemoteCommand): void;
   /** A system call failed; the engine reports it as an "onError" event. */
   onError(reason: string): void;
+  clock: Clock;
 }
 
 /** Lock screen, notification and media keys of a platform; the engine reports every change. */

@@ -1,27 +1,27 @@
 import { ReverbSend, SEND_RELEASE_SECONDS, SharedReverb } from './reverb';
-import { systemClock } from './sleepTimer';
 import { FakeContext, FakeGain } from './testing/fakeAudio';
+import { FakeClock } from './testing/fakeClock';
 
 function setUp() {
-  jest.useFakeTimers();
+  const clock = new FakeClock();
   const context = new FakeContext();
   const bus = new FakeGain();
   const reverb = new SharedReverb(context, bus);
   const sendOf = () => {
     const source = context.createGain();
-    return { source, send: new ReverbSend(context, source, reverb, systemClock) };
+    return { source, send: new ReverbSend(context, source, reverb, clock) };
   };
-  return { context, reverb, sendOf };
+  /** Long enough for any release to finish and cut its send. */
+  const settle = () => clock.advance(1_000);
+  return { context, reverb, sendOf, settle };
 }
-
-afterEach(() => jest.useRealTimers());
 
 describe('reverb sends', () => {
   it('build nothing while every item stays at 0', () => {
-    const { context, reverb, sendOf } = setUp();
+    const { context, reverb, sendOf, settle } = setUp();
     const { source, send } = sendOf();
     send.set(0);
-    jest.runAllTimers();
+    settle();
     expect(context.convolvers).toHaveLength(0);
     expect(reverb.isBuilt).toBe(false);
     expect(source.outputs.size).toBe(0);
@@ -40,7 +40,7 @@ describe('reverb sends', () => {
   });
 
   it('at 0 fade to exact silence, then leave the room unfed', () => {
-    const { context, sendOf } = setUp();
+    const { context, sendOf, settle } = setUp();
     const { source, send } = sendOf();
     send.set(0.5);
     context.currentTime = 2;
@@ -48,7 +48,7 @@ describe('reverb sends', () => {
     const [sendNode] = source.outputs as Set<FakeGain>;
     expect(sendNode.gain.events.at(-1)).toEqual(['ramp', 0, 2 + SEND_RELEASE_SECONDS]);
     expect(send.isConnected).toBe(true);
-    jest.runAllTimers();
+    settle();
     expect(send.isConnected).toBe(false);
     expect(sendNode.outputs.size).toBe(0);
   });
@@ -58,13 +58,13 @@ describe('reverb sends', () => {
     ['0 twice cuts once and stays cut', [0.5, 0, 0], false],
     ['back above 0 after the cut reconnects', [0.5, 0, 'wait', 0.2], true],
   ] as const)('%s', (_label, steps, connected) => {
-    const { context, sendOf } = setUp();
+    const { context, sendOf, settle } = setUp();
     const { send } = sendOf();
     for (const step of steps) {
-      if (step === 'wait') jest.runAllTimers();
+      if (step === 'wait') settle();
       else send.set(step);
     }
-    jest.runAllTimers();
+    settle();
     expect(send.isConnected).toBe(connected);
     expect(context.convolvers).toHaveLength(1);
   });

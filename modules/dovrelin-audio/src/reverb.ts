@@ -5,10 +5,10 @@
 // disconnected once its fade has reached exact silence. With no send
 // connected the convolver has no input and idles.
 
+import type { Clock } from './clock';
 import type { ContextLike, GainLike, NodeLike } from './graph';
 import { createImpulseBuffer } from './impulseResponse';
 import { glideTo, rampTo, setValue } from './params';
-import type { Clock } from './sleepTimer';
 
 /** Level of the room's return at reverb 100, relative to the dry signal. */
 const REVERB_WET_LEVEL = 0.8;

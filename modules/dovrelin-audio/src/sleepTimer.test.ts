@@ -1,13 +1,9 @@
-import { SleepTimer, type Clock } from './sleepTimer';
+import { SleepTimer } from './sleepTimer';
+import { FakeClock } from './testing/fakeClock';
 
 function setUp() {
-  jest.useFakeTimers({ now: 0 });
   const calls: (string | [string, number, number])[] = [];
-  const clock: Clock = {
-    now: () => Date.now(),
-    setTimeout: (callback, ms) => setTimeout(callback, ms),
-    clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-  };
+  const clock = new FakeClock();
   const timer = new SleepTimer(
     {
       fadeOut: (level, seconds) => calls.push(['fade', level, seconds]),
@@ -16,20 +12,18 @@ function setUp() {
     },
     clock,
   );
-  return { timer, calls };
+  return { timer, calls, clock };
 }
-
-afterEach(() => jest.useRealTimers());
 
 describe('SleepTimer', () => {
   it('fades over the last 30 seconds, then expires and restores the level', () => {
-    const { timer, calls } = setUp();
+    const { timer, calls, clock } = setUp();
     timer.start(120);
-    jest.advanceTimersByTime(89_999);
+    clock.advance(89_999);
     expect(calls).toEqual([]);
-    jest.advanceTimersByTime(1);
+    clock.advance(1);
     expect(calls).toEqual([['fade', 1, 30]]);
-    jest.advanceTimersByTime(30_000);
+    clock.advance(30_000);
     expect(calls).toEqual([['fade', 1, 30], 'expire', 'restore']);
     expect(timer.remainingSeconds).toBeNull();
   });
@@ -50,19 +44,19 @@ describe('SleepTimer', () => {
   });
 
   it('resumes the fade at the level the wall clock gives', () => {
-    const { timer, calls } = setUp();
+    const { timer, calls, clock } = setUp();
     timer.start(60);
-    jest.advanceTimersByTime(45_000);
+    clock.advance(45_000);
     calls.length = 0;
     timer.resync();
     expect(calls).toEqual([['fade', 0.5, 15]]);
   });
 
   it('is replaced by a new timer, which restores the level of a running fade', () => {
-    const { timer, calls } = setUp();
+    const { timer, calls, clock } = setUp();
     timer.start(20);
     timer.start(300);
-    jest.advanceTimersByTime(60_000);
+    clock.advance(60_000);
     expect(calls).toEqual([['fade', 1, 20], 'restore']);
     expect(timer.remainingSeconds).toBe(240);
   });

@@ -3,6 +3,8 @@
 // When the deadline passes while paused (a timer set before playing), nothing
 // more is stopped; the fade is undone so the next play starts at full level.
 
+import type { Clock } from './clock';
+
 /** Length of the closing fade; the whole span when the timer is shorter. */
 export const TIMER_FADE_SECONDS = 30;
 
@@ -15,18 +17,6 @@ export interface SleepTimerHooks {
   expire(): void;
 }
 
-export interface Clock {
-  now(): number;
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-export const systemClock: Clock = {
-  now: () => Date.now(),
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
-
 export class SleepTimer {
   private deadline: number | null = null;
   private fadeSeconds = 0;
@@ -34,7 +24,7 @@ export class SleepTimer {
 
   constructor(
     private readonly hooks: SleepTimerHooks,
-    private readonly clock: Clock = systemClock,
+    private readonly clock: Clock,
   ) {}
 
   /** Seconds left, or null without a timer. */

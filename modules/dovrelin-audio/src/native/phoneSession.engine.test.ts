@@ -3,6 +3,7 @@
 
 import { AudioEngine } from '../engine';
 import { fakePlatform, type FakeGain } from '../testing/fakeAudio';
+import { FakeClock } from '../testing/fakeClock';
 import { fakePhoneSystem, settle } from '../testing/fakePhoneSystem';
 import type { MixDescriptor, NowPlayingInfo } from '../types';
 import { createPhoneSession } from './phoneSession';
@@ -54,13 +55,18 @@ const fadeGain = (gains: FakeGain[]) => {
 };
 
 async function setUp() {
-  jest.useFakeTimers({ now: 0 });
+  const clock = new FakeClock();
   const audio = fakePlatform();
   const phone = fakePhoneSystem('ios');
-  const engine = new AudioEngine({
-    ...audio.platform,
-    mediaSession: createPhoneSession(() => phone.system),
-  });
+  const engine = new AudioEngine(
+    { ...audio.platform, mediaSession: createPhoneSession(() => phone.system) },
+    { clock },
+  );
+  /** Moves the engine's clock on and lets what its timers started settle. */
+  const wait = async (ms: number) => {
+    clock.advance(ms);
+    await settle();
+  };
   // One log for what the app hears and what the system is told, in the order it happens.
   const log: unknown[][] = [];
   engine.addListener('onRemoteCommand', ({ data }) => {
@@ -74,7 +80,7 @@ async function setUp() {
   await settle();
   phone.take();
   log.length = 0;
-  return { engine, audio, phone, log, stream: audio.streams[0] };
+  return { engine, audio, phone, log, wait, stream: audio.streams[0] };
 }
 
 const shown = (phone: ReturnType<typeof fakePhoneSystem>) =>
@@ -84,8 +90,6 @@ const shown = (phone: ReturnType<typeof fakePhoneSystem>) =>
     .map(([name, info]) =>
       name === 'hide' ? ['hide'] : ['show', (info as { state: string }).state, info],
     );
-
-afterEach(() => jest.useRealTimers());
 
 describe('engine with the phone session', () => {
   it('keeps the system controls in step with seeks and speed', async () => {
@@ -104,10 +108,10 @@ describe('engine with the phone session', () => {
   });
 
   it('a remote pause during the sleep timer fade pauses, cancels the timer and restores the level out of hearing', async () => {
-    const { engine, audio, phone, log } = await setUp();
+    const { engine, audio, phone, log, wait } = await setUp();
     engine.timer(60);
     // 45 s in: the last 30 s fade has run for 15 s.
-    await jest.advanceTimersByTimeAsync(45_000);
+    await wait(45_000);
     audio.context.currentTime = 45;
     const fade = fadeGain(audio.context.gains).gain;
     const transport = transportGain(audio.context.gains).gain;
@@ -134,7 +138,7 @@ describe('engine with the phone session', () => {
     expect(engine.timerRemaining).toBeNull();
 
     // The old deadline passes without a second stop; a remote play resumes at full level.
-    await jest.advanceTimersByTimeAsync(60_000);
+    await wait(60_000);
     phone.send('playbackNotificationPlay');
     expect(log).toEqual([
       ['remote', 'pause'],
@@ -146,20 +150,20 @@ describe('engine with the phone session', () => {
   });
 
   it('the sleep timer schedules its whole fade on the audio clock and stops at the deadline', async () => {
-    const { engine, audio, phone, log } = await setUp();
+    const { engine, audio, phone, log, wait } = await setUp();
     engine.timer(60);
-    await jest.advanceTimersByTimeAsync(29_000);
+    await wait(29_000);
     audio.context.currentTime = 29;
     const fade = fadeGain(audio.context.gains).gain;
     fade.events.length = 0;
-    await jest.advanceTimersByTimeAsync(1_000);
+    await wait(1_000);
     // One ramp to silence at the deadline, run by the audio thread: it ends on time even if
     // the phone runs the app's timers late while the screen is locked.
     expect(fade.events).toEqual([
       ['set', 1, 29],
       ['ramp', 0, 59],
     ]);
-    await jest.advanceTimersByTimeAsync(30_000);
+    await wait(30_000);
     await settle();
     expect(log).toEqual([['state', false]]);
     expect(shown(phone)).toEqual([['show', 'paused', expect.objectContaining({ speed: 0 })]]);

@@ -1,5 +1,6 @@
 import type { NowPlaying, SessionState } from '../nowPlaying';
 import type { RemoteCommand } from '../types';
+import { FakeClock } from '../testing/fakeClock';
 import { fakePhoneSystem, settle } from '../testing/fakePhoneSystem';
 import { RAIN_NOW_PLAYING } from '../testing/nowPlayingFixtures';
 import { createPhoneSession, OUTPUT_CHECK_MS } from './phoneSession';
@@ -17,6 +18,7 @@ const paused = (nowPlaying: NowPlaying | null = { ...RAIN, rate: 0 }): SessionSt
 
 function setUp(os: 'ios' | 'android' = 'ios') {
   const fake = fakePhoneSystem(os);
+  const clock = new FakeClock();
   let loads = 0;
   const session = createPhoneSession(() => {
     loads += 1;
@@ -27,13 +29,15 @@ function setUp(os: 'ios' | 'android' = 'ios') {
   session.connect({
     onCommand: (command) => commands.push(command),
     onError: (reason) => errors.push(reason),
+    clock,
   });
-  return { ...fake, session, commands, errors, loads: () => loads };
+  /** Moves the session's clock on and lets the output checks it ran answer. */
+  const wait = async (ms: number) => {
+    clock.advance(ms);
+    await settle();
+  };
+  return { ...fake, session, commands, errors, wait, loads: () => loads };
 }
-
-// The Android output watch runs on an interval; fake time keeps it inside each test.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
 
 describe('phone session: lock screen and notification', () => {
   it.each([
@@ -240,39 +244,39 @@ describe('phone session: what the system asks for', () => {
   );
 
   it('on Android pauses when a headset among the outputs goes away', async () => {
-    const { session, state, commands } = setUp('android');
+    const { session, state, commands, wait } = setUp('android');
     state.outputs = [
       { id: '1', category: 'Built-in Speaker' },
       { id: '7', category: 'Bluetooth A2DP' },
     ];
     session.update(playing());
     await settle();
-    await jest.advanceTimersByTimeAsync(OUTPUT_CHECK_MS);
+    await wait(OUTPUT_CHECK_MS);
     expect(commands).toEqual([]);
 
     state.outputs = [{ id: '1', category: 'Built-in Speaker' }];
-    await jest.advanceTimersByTimeAsync(OUTPUT_CHECK_MS);
+    await wait(OUTPUT_CHECK_MS);
     expect(commands).toEqual(['pause']);
   });
 
   it('on Android takes a headset plugged in while playing as the new baseline', async () => {
-    const { session, state, commands } = setUp('android');
+    const { session, state, commands, wait } = setUp('android');
     state.outputs = [{ id: '1', category: 'Built-in Speaker' }];
     session.update(playing());
     await settle();
     state.outputs = [...state.outputs, { id: '9', category: 'Wired Headphones' }];
-    await jest.advanceTimersByTimeAsync(OUTPUT_CHECK_MS);
+    await wait(OUTPUT_CHECK_MS);
     expect(commands).toEqual([]);
   });
 
   it('stops looking at the outputs while paused', async () => {
-    const { session, state, commands } = setUp('android');
+    const { session, state, commands, wait } = setUp('android');
     state.outputs = [{ id: '7', category: 'Bluetooth A2DP' }];
     session.update(playing());
     await settle();
     session.update(paused());
     state.outputs = [];
-    await jest.advanceTimersByTimeAsync(OUTPUT_CHECK_MS * 3);
+    await wait(OUTPUT_CHECK_MS * 3);
     expect(commands).toEqual([]);
   });
 });

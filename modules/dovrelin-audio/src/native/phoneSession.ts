@@ -4,6 +4,7 @@
 
 import type { AudioManager, PlaybackNotificationManager } from 'react-native-audio-api';
 
+import { systemClock } from '../clock';
 import type {
   MediaSessionBridge,
   NowPlaying,
@@ -69,7 +70,11 @@ function toNotification({ isPlaying }: SessionState, now: NowPlaying): PlaybackN
 const describeError = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function createPhoneSession(loadSystem: () => PhoneSystem): MediaSessionBridge {
-  let connection: SessionConnection = { onCommand: () => {}, onError: () => {} };
+  let connection: SessionConnection = {
+    onCommand: () => {},
+    onError: () => {},
+    clock: systemClock,
+  };
   let system: PhoneSystem | null = null;
   let isPlaying = false;
   /** Paused by an interruption: the end of it may resume playback. */
@@ -81,7 +86,7 @@ export function createPhoneSession(loadSystem: () => PhoneSystem): MediaSessionB
    */
   let notificationShown = false;
   let pending: SessionState | null = null;
-  let outputWatch: ReturnType<typeof setInterval> | null = null;
+  let outputWatch: unknown = null;
   let personalOutputs: Set<string> | null = null;
 
   const report = (what: string) => (error: unknown) =>
@@ -145,12 +150,12 @@ export function createPhoneSession(loadSystem: () => PhoneSystem): MediaSessionB
   }
 
   function watchOutputs(phone: PhoneSystem, watching: boolean) {
-    if (outputWatch !== null) clearInterval(outputWatch);
+    if (outputWatch !== null) connection.clock.clearInterval(outputWatch);
     outputWatch = null;
     personalOutputs = null;
     if (!watching || !phone.pollsOutputs) return;
     checkOutputs(phone);
-    outputWatch = setInterval(() => checkOutputs(phone), OUTPUT_CHECK_MS);
+    outputWatch = connection.clock.setInterval(() => checkOutputs(phone), OUTPUT_CHECK_MS);
   }
 
   function flush() {

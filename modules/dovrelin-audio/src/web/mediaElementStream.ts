@@ -1,3 +1,4 @@
+import type { Clock } from '../clock';
 import type { LeadingStream, StreamListener } from '../graph';
 import { createGate, GATE_CLOSE_MS } from './gate';
 import { onGesture } from './gesture';
@@ -23,6 +24,7 @@ export function createMediaElementStream(
   context: AudioContext,
   url: string,
   listener: StreamListener,
+  clock: Clock,
 ): LeadingStream {
   const element = new Audio() as PitchElement;
   element.crossOrigin = 'anonymous';
@@ -36,7 +38,7 @@ export function createMediaElementStream(
   let wantsToPlay = false;
   /** Where a jump that waits for the gate to close will land. */
   let pendingSeek: number | undefined;
-  let seekHandle: ReturnType<typeof setTimeout> | undefined;
+  let seekHandle: unknown;
 
   const startElement = () => {
     element.play().catch((error: DOMException) => {
@@ -103,7 +105,7 @@ export function createMediaElementStream(
       // A jump mid-wave clicks: the gate closes first, and "seeked" opens it again.
       pendingSeek = seconds;
       gate.close();
-      seekHandle ??= setTimeout(() => {
+      seekHandle ??= clock.setTimeout(() => {
         const target = pendingSeek ?? element.currentTime;
         seekHandle = undefined;
         pendingSeek = undefined;
@@ -116,7 +118,7 @@ export function createMediaElementStream(
     },
     dispose() {
       wantsToPlay = false;
-      clearTimeout(seekHandle);
+      if (seekHandle !== undefined) clock.clearTimeout(seekHandle);
       for (const [type, handler] of listeners) element.removeEventListener(type, handler);
       element.pause();
       // Dropping the source ends the download.

@@ -1,4 +1,5 @@
 import type { RemoteCommand } from '../types';
+import { FakeClock } from '../testing/fakeClock';
 import { RAIN_NOW_PLAYING } from '../testing/nowPlayingFixtures';
 import { createWebMediaSession } from './mediaSession';
 
@@ -32,6 +33,7 @@ function setUp() {
   bridge.connect({
     onCommand: (command) => commands.push(command),
     onError: (reason) => errors.push(reason),
+    clock: new FakeClock(),
   });
   return { ...fake, bridge, commands, errors };
 }
