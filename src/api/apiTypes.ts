@@ -2,7 +2,7 @@ import type { EndpointBuilder } from '@reduxjs/toolkit/query';
 
 import type { ApiBaseQuery } from './baseQuery';
 
-export const API_TAG_TYPES = ['Content', 'SavedMixes', 'SavedContent'] as const;
+export const API_TAG_TYPES = ['Content', 'SavedContent'] as const;
 
 export type ApiTagType = (typeof API_TAG_TYPES)[number];
 

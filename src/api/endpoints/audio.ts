@@ -3,7 +3,6 @@ import type { AudioItem } from '@/api/records';
 
 // Music and sound lists, each in the order the server gives it, and records by id.
 export const audioApi = api.injectEndpoints({
-  overrideExisting: true,
   endpoints: (build) => ({
     getMusics: build.query<AudioItem[], void>({ query: () => 'v1/musics' }),
     getSounds: build.query<AudioItem[], void>({ query: () => 'v1/sounds' }),

@@ -12,7 +12,6 @@ const contentList = (build: ApiEndpointBuilder, path: string) =>
   });
 
 export const contentApi = api.injectEndpoints({
-  overrideExisting: true,
   endpoints: (build) => ({
     getContentForYou: contentList(build, 'v1/content/foryou'),
     getMixes: contentList(build, 'v1/content/mixes'),

@@ -3,7 +3,6 @@ import type { Category, UpcomingFeature } from '@/api/records';
 
 // Category lists and the upcoming features of the discover pages.
 export const discoverApi = api.injectEndpoints({
-  overrideExisting: true,
   endpoints: (build) => ({
     getStoriesCategories: build.query<Category[], void>({ query: () => 'v3/categories/stories' }),
     getMeditationsCategories: build.query<Category[], void>({

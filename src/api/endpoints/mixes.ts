@@ -10,7 +10,6 @@ const refreshSavedContentOnSuccess = (_result: unknown, error: unknown) =>
   error ? [] : (['SavedContent'] as const);
 
 export const mixesApi = api.injectEndpoints({
-  overrideExisting: true,
   endpoints: (build) => ({
     createMix: build.mutation<CurrentMix, NewMixRecord>({
       query: (mix) => ({ url: 'v3/mixes', method: 'POST', body: { mix } }),

@@ -6,7 +6,6 @@ import { afterSuccess } from './cachePatches';
 import { appendToSavedContent, removeFromSavedContent } from './savedContent';
 
 export const playlistsApi = api.injectEndpoints({
-  overrideExisting: true,
   endpoints: (build) => ({
     savePlaylist: build.mutation<ContentItem, Pick<ContentItem, 'id'>>({
       query: ({ id }) => ({ url: `v1/playlists/${pathId(id)}/saved`, method: 'POST' }),

@@ -3,7 +3,6 @@ import type { ContentItem } from '@/api/records';
 import { extractMusicAndSounds } from '@/api/transforms';
 
 export const savedContentApi = api.injectEndpoints({
-  overrideExisting: true,
   endpoints: (build) => ({
     getSavedContent: build.query<ContentItem[], void>({
       query: () => 'v1/content/saved',
