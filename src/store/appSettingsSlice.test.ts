@@ -1,4 +1,4 @@
-import { SCENES } from '@/api/scenes';
+import { SCENES } from '@/screens/scenes/scenes';
 import { push } from '@/services/push';
 import {
   appSettingsReducer,

@@ -1,7 +1,7 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { UserProfileResponse } from '@/api/records';
-import { SCENES, type Scene } from '@/api/scenes';
+import { SCENES, type Scene } from '@/screens/scenes/scenes';
 import { push } from '@/services/push';
 import { resetState } from './resetState';
 

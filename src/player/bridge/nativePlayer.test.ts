@@ -2,7 +2,7 @@ import type { MixDescriptor } from 'dovrelin-audio';
 
 import { logNativePlayerEvent } from '@/analytics/nativePlayerLog';
 import type { CurrentMix } from '@/api/records';
-import { SCENES } from '@/api/scenes';
+import { SCENES } from '@/screens/scenes/scenes';
 import { downloadStorage } from '@/services/downloads';
 import type { MemoryDownloads } from '@/services/downloads/memoryDownloads';
 import { ONBOARDING_MIX } from '@/player/startup/onboardingMix';

@@ -4,7 +4,7 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { SCENES } from '@/api/scenes';
+import { SCENES } from './scenes';
 import type { RootStackParamList, ScenesStackParamList } from '@/app/navigation/types';
 import { BackgroundView, PrimaryButton } from '@/components';
 import { scale, verticalScale } from '@/theme';

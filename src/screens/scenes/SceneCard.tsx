@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { Scene } from '@/api/scenes';
+import type { Scene } from './scenes';
 import { Icon, Picture, PressableOpacity } from '@/components';
 import { cardShadowStyles, colors, scale } from '@/theme';
 import { currentProps } from '@/components/a11y/stateProps';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SCENES } from '@/api/scenes';
+import { SCENES } from './scenes';
 import type { ScenesStackParamList } from '@/app/navigation/types';
 import { BackgroundView, SoundTogglerButton } from '@/components';
 import {

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { MixDescriptor } from 'dovrelin-audio';
 
-import { SCENES } from '@/api/scenes';
+import { SCENES } from './scenes';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { Text } from '@/components';
 import { resetFakeEngine, takeEngineCalls } from '@test-support/player/fakeEngine';

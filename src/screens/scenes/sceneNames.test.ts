@@ -1,4 +1,4 @@
-import { SCENES } from '@/api/scenes';
+import { SCENES } from './scenes';
 import { i18n } from '@/localization';
 import { sceneDisplayName } from './sceneNames';
 

@@ -1,4 +1,4 @@
-import type { Scene } from '@/api/scenes';
+import type { Scene } from './scenes';
 
 // A scene's fixed English name identifies it; the name shown is looked up in the
 // current language by these keys.

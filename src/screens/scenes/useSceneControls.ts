@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { SCENES } from '@/api/scenes';
+import { SCENES } from './scenes';
 import { NativePlayer } from '@/player/bridge/nativePlayer';
 import { selectCurrentMix } from '@/player/playerSlice';
 import {

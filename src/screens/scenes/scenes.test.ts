@@ -1,5 +1,5 @@
+import { DEFAULT_MIX, DEFAULT_MUSIC_ITEM } from '@/api/defaults';
 import { settings } from '@/app/settings';
-import { DEFAULT_MIX, DEFAULT_MUSIC_ITEM } from './defaults';
 import { SCENES } from './scenes';
 
 describe('scenes', () => {

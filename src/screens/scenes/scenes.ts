@@ -1,9 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { DEFAULT_MIX, DEFAULT_MUSIC_ITEM } from '@/api/defaults';
+import type { CurrentMix } from '@/api/records';
 import { settings } from '@/app/settings';
 import { Images } from '@/theme/images';
-import { DEFAULT_MIX, DEFAULT_MUSIC_ITEM } from './defaults';
-import type { CurrentMix } from './records';
 
 export interface Scene {
   /** Fixed English name; identifies the scene in the list. */
