@@ -16,8 +16,13 @@ import {
   settleDownloadsAfterLaunch,
   startDownload,
 } from './downloadRunner';
-import { downloadStatus, selectDownloadedBytes, selectDownloadEntry } from './downloadsSelectors';
-import { downloadQueued, downloadStarted } from './downloadsSlice';
+import {
+  downloadQueued,
+  downloadStarted,
+  downloadStatus,
+  selectDownloadedBytes,
+  selectDownloadEntry,
+} from './downloadsSlice';
 import {
   ANN,
   BEN,

@@ -24,9 +24,11 @@ import {
   downloadStarted,
   interruptedJobsDropped,
   persistenceRequested,
+  selectDownloadEntry,
+  selectKeptFiles,
+  selectPersistenceRequested,
   type StoredFile,
 } from './downloadsSlice';
-import { selectDownloadEntry, selectKeptFiles } from './downloadsSelectors';
 
 type GetState = () => RootState;
 export type DownloadThunk<R = void> = (dispatch: AppDispatch, getState: GetState) => Promise<R>;
@@ -143,7 +145,7 @@ async function runDownload(
   try {
     signal.throwIfAborted();
     dispatch(downloadStarted(contentId));
-    if (!getState().downloads.persistenceRequested) {
+    if (!selectPersistenceRequested(getState())) {
       dispatch(persistenceRequested());
       await downloadStorage.requestPersistence().catch(logger.logError);
     }

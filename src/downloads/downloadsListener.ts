@@ -7,7 +7,7 @@ import { savedContentApi } from '@/api/endpoints/savedContent';
 import type { RootState } from '@/store/rootReducer';
 import type { AppDispatch } from '@/store/store';
 import { removeDownload, settleDownloadsAfterLaunch } from './downloadRunner';
-import { selectDownloadEntries } from './downloadsSelectors';
+import { selectDownloadEntries } from './downloadsSlice';
 
 // Downloads belong to saved items: an item that leaves the library takes its files along.
 export const downloadsListenerMiddleware = createListenerMiddleware();

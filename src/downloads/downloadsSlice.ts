@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { DownloadFailureReason } from '@/services/downloads';
 import { resetState } from '@/store/resetState';
@@ -132,3 +132,48 @@ export const {
 } = downloadsSlice.actions;
 
 export const downloadsReducer = downloadsSlice.reducer;
+
+interface StateWithDownloads {
+  downloads: DownloadsState;
+}
+
+export const selectPersistenceRequested = (state: StateWithDownloads) =>
+  state.downloads.persistenceRequested;
+
+export type DownloadStatus = 'none' | 'queued' | 'running' | 'done' | 'failed';
+
+/** What a control shows: a job wins over a finished copy, which wins over a failure. */
+export function downloadStatus(entry: DownloadEntry | undefined): DownloadStatus {
+  if (entry?.job) return entry.job.status;
+  if (entry?.copy) return 'done';
+  return entry?.failure ? 'failed' : 'none';
+}
+
+export const selectDownloadEntries = (state: StateWithDownloads) => state.downloads.entries;
+
+export const selectDownloadEntry = (state: StateWithDownloads, contentId: string | undefined) =>
+  contentId === undefined ? undefined : state.downloads.entries[contentId];
+
+/** Sizes of the files finished copies hold, by remote address (a file shared by two items once). */
+export const selectKeptFiles = createSelector([selectDownloadEntries], (entries) => {
+  const files = new Map<string, number>();
+  for (const { copy } of Object.values(entries)) {
+    for (const { url, bytes } of copy?.files ?? []) files.set(url, bytes);
+  }
+  return files;
+});
+
+export const selectDownloadedBytes = createSelector([selectKeptFiles], (files) =>
+  [...files.values()].reduce((sum, bytes) => sum + bytes, 0),
+);
+
+/** Saved items with a finished copy on the device. */
+export const selectDownloadedContentIds = createSelector(
+  [selectDownloadEntries],
+  (entries) =>
+    new Set(
+      Object.values(entries)
+        .filter((entry) => entry.copy)
+        .map((entry) => entry.contentId),
+    ),
+);

@@ -5,7 +5,7 @@ import type { ContentItem } from '@/api/records';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { cancelDownload, removeDownload, startDownload } from './downloadRunner';
 import { downloadFailureKey } from './downloadTexts';
-import { downloadStatus, selectDownloadEntry } from './downloadsSelectors';
+import { downloadStatus, selectDownloadEntry } from './downloadsSlice';
 
 /**
  * One saved item's download for a control: its state, its texts and the press that fits

@@ -4,7 +4,7 @@ import type { AudioItem, ContentItem } from '@/api/records';
 import { isConnectionLost, reachability } from '@/services/reachability';
 import { useAppSelector } from '@/store/hooks';
 import { isMixOnDevice } from './downloadContents';
-import { selectDownloadedContentIds, selectKeptFiles } from './downloadsSelectors';
+import { selectDownloadedContentIds, selectKeptFiles } from './downloadsSlice';
 
 /** Whether the latest network report is a loss of connection. */
 export function useIsOffline(): boolean {

@@ -30,5 +30,8 @@ const localizationSlice = createSlice({
 export const { changeLanguageCode } = localizationSlice.actions;
 export const localizationReducer = localizationSlice.reducer;
 
-export const selectLanguageCode = (state: { localization: LocalizationState }): string =>
-  state.localization.languageCode;
+interface StateWithLocalization {
+  localization: LocalizationState;
+}
+
+export const selectLanguageCode = (state: StateWithLocalization) => state.localization.languageCode;

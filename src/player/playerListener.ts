@@ -8,6 +8,7 @@ import {
   clearTimer,
   removeMusic,
   removeSound,
+  selectCurrentMix,
   setCurrentMix,
   setPitch,
   setReverb,
@@ -34,9 +35,9 @@ startPlayerListening({
 startPlayerListening({
   actionCreator: addSound,
   effect: ({ payload }, api) => {
-    const before = api.getOriginalState().player.currentMix;
+    const before = selectCurrentMix(api.getOriginalState());
     if (before?.sounds.some((sound) => sound.id === payload.id)) return;
-    const after = api.getState().player.currentMix;
+    const after = selectCurrentMix(api.getState());
     if (!after) return;
     // Without a current mix the engine holds the home scene's or the welcome ambience (even
     // when its sound is switched off); the new mix replaces it instead of playing over it.
@@ -59,8 +60,8 @@ startPlayerListening({
 startPlayerListening({
   actionCreator: addMusic,
   effect: (_action, api) => {
-    const previous = api.getOriginalState().player.currentMix?.music;
-    const music = api.getState().player.currentMix?.music;
+    const previous = selectCurrentMix(api.getOriginalState())?.music;
+    const music = selectCurrentMix(api.getState())?.music;
     if (previous) NativePlayer.removeMusic(previous);
     if (music) NativePlayer.addMusic(music);
   },
@@ -69,7 +70,7 @@ startPlayerListening({
 startPlayerListening({
   actionCreator: removeMusic,
   effect: ({ payload }, api) => {
-    if (api.getOriginalState().player.currentMix) NativePlayer.removeMusic(payload);
+    if (selectCurrentMix(api.getOriginalState())) NativePlayer.removeMusic(payload);
   },
 });
 
@@ -87,7 +88,7 @@ function listenToItemSetting<Name extends MixSettingName>(
     effect: ({ payload }, api) => {
       const { item } = payload;
       const value = payload[name];
-      const mix = api.getState().player.currentMix;
+      const mix = selectCurrentMix(api.getState());
       if (!mix) return;
       if (mix.music?.id === item.id) {
         send(value, item);

@@ -182,8 +182,6 @@ export const {
 
 export const playerReducer = playerSlice.reducer;
 
-// Read functions take any state that holds this slice, so the slice does not depend on the
-// store's full state type.
 interface StateWithPlayer {
   player: PlayerState;
 }

@@ -92,20 +92,21 @@ export const {
 } = appSettingsSlice.actions;
 export const appSettingsReducer = appSettingsSlice.reducer;
 
-interface WithAppSettings {
+interface StateWithAppSettings {
   appSettings: AppSettingsState;
 }
 
-export const selectUser = (state: WithAppSettings) => state.appSettings.user;
-export const selectShowPushNotificationDialog = (state: WithAppSettings) =>
+export const selectUser = (state: StateWithAppSettings) => state.appSettings.user;
+export const selectShowPushNotificationDialog = (state: StateWithAppSettings) =>
   state.appSettings.showPushNotificationDialog;
-export const selectOnboardingSoundEnabled = (state: WithAppSettings) =>
+export const selectOnboardingSoundEnabled = (state: StateWithAppSettings) =>
   state.appSettings.onboardingSoundEnabled;
-export const selectAppOpenCount = (state: WithAppSettings) => state.appSettings.appOpenCount;
-export const selectCurrentSceneIndex = (state: WithAppSettings) => state.appSettings.sceneIndex;
-export const selectSceneSoundEnabled = (state: WithAppSettings) =>
+export const selectAppOpenCount = (state: StateWithAppSettings) => state.appSettings.appOpenCount;
+export const selectCurrentSceneIndex = (state: StateWithAppSettings) =>
+  state.appSettings.sceneIndex;
+export const selectSceneSoundEnabled = (state: StateWithAppSettings) =>
   state.appSettings.sceneSoundEnabled;
-export const selectSceneVolume = (state: WithAppSettings) => state.appSettings.sceneVolume;
+export const selectSceneVolume = (state: StateWithAppSettings) => state.appSettings.sceneVolume;
 
 /** A copy of the scene whose music plays at the given volume; the table is never changed. */
 export function mergeSceneVolume(scene: Scene, volume: number): Scene {

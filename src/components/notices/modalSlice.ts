@@ -26,5 +26,8 @@ const modalSlice = createSlice({
 export const { setApiError } = modalSlice.actions;
 export const modalReducer = modalSlice.reducer;
 
-export const selectApiError = (state: { modal: ModalState }): ApiFailure | undefined =>
-  state.modal.apiError;
+interface StateWithModal {
+  modal: ModalState;
+}
+
+export const selectApiError = (state: StateWithModal) => state.modal.apiError;

@@ -31,5 +31,8 @@ const sharedMixSlice = createSlice({
 export const { setPendingMixCode, clearPendingMixCode } = sharedMixSlice.actions;
 export const sharedMixReducer = sharedMixSlice.reducer;
 
-export const selectPendingMixCode = (state: { sharedMix: SharedMixState }) =>
-  state.sharedMix.pendingCode;
+interface StateWithSharedMix {
+  sharedMix: SharedMixState;
+}
+
+export const selectPendingMixCode = (state: StateWithSharedMix) => state.sharedMix.pendingCode;

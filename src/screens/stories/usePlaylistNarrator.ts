@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { ContentItem } from '@/api/records';
 import { followNarrator } from '@/downloads/downloadRunner';
-import { selectDownloadEntry } from '@/downloads/downloadsSelectors';
+import { selectDownloadEntry } from '@/downloads/downloadsSlice';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -11,7 +11,13 @@ import { Animations, BACKGROUNDS_PAGE, type VectorAnimation } from '@/theme';
 import { usePushNotifications } from '@/screens/auth/push/usePushNotifications';
 import { getDetailQuestions } from '@/screens/auth/state/getDetailQuestions';
 import { GOAL_OPTIONS } from '@/screens/auth/state/onboardingConstants';
-import { setDetail1Answer, setDetail2Answer, setGoal, setUsername } from '@/screens/auth/state/onboardingSlice';
+import {
+  selectOnboardingAnswers,
+  setDetail1Answer,
+  setDetail2Answer,
+  setGoal,
+  setUsername,
+} from '@/screens/auth/state/onboardingSlice';
 import { validateUserName } from '@/screens/auth/validation';
 import { NameField } from './NameField';
 import { questionPageProps } from './questionPageProps';
@@ -48,7 +54,7 @@ const NAME_MIN_LENGTH = 1;
 export const Questions = ({ navigation }: QuestionsProps) => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const answers = useAppSelector((state) => state.onboarding);
+  const answers = useAppSelector(selectOnboardingAnswers);
   const { showPushNotificationDialog } = usePushNotifications();
   const { width } = useWindowDimensions();
   const pagerRef = useRef<ScrollView>(null);

@@ -4,6 +4,7 @@ import { useCreateUserMutation } from '@/api/api';
 import type { AuthUser } from '@/services/auth';
 import { useAppSelector } from '@/store/hooks';
 import { DEFAULT_ONBOARDING } from '@/screens/auth/state/onboardingConstants';
+import { selectOnboardingAnswers } from '@/screens/auth/state/onboardingSlice';
 import { generateCreateUserRequestBody } from './generateCreateUserRequestBody';
 
 /**
@@ -12,7 +13,7 @@ import { generateCreateUserRequestBody } from './generateCreateUserRequestBody';
  * otherwise the default ones under the account's display name.
  */
 export function useRegisterAccount(): (account: AuthUser) => Promise<void> {
-  const onboarding = useAppSelector((state) => state.onboarding);
+  const onboarding = useAppSelector(selectOnboardingAnswers);
   const [createUser] = useCreateUserMutation();
   return useCallback(
     async ({ uid, email, displayName }: AuthUser) => {

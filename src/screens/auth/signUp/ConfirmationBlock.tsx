@@ -4,14 +4,17 @@ import { useTranslation } from 'react-i18next';
 import { Text } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { scale } from '@/theme';
-import { setReceiveNewsletter } from '@/screens/auth/state/onboardingSlice';
+import {
+  selectReceiveNewsletter,
+  setReceiveNewsletter,
+} from '@/screens/auth/state/onboardingSlice';
 import { Checkbox } from './Checkbox';
 
 /** The newsletter opt-in, stored with the questionnaire answers. */
 export const ConfirmationBlock = () => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const receiveNewsletter = useAppSelector((state) => state.onboarding.receiveNewsletter);
+  const receiveNewsletter = useAppSelector(selectReceiveNewsletter);
   const label = t('auth.receive_offers');
 
   return (

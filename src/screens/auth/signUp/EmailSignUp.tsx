@@ -10,7 +10,7 @@ import { AuthPage } from '@/screens/auth/forms/AuthPage';
 import { EmailInput } from '@/screens/auth/forms/EmailInput';
 import { ErrorLine } from '@/screens/auth/forms/ErrorLine';
 import { PasswordInput } from '@/screens/auth/forms/PasswordInput';
-import { setUsername } from '@/screens/auth/state/onboardingSlice';
+import { selectUsername, setUsername } from '@/screens/auth/state/onboardingSlice';
 import { validateEmail, validatePassword, validateUserName } from '@/screens/auth/validation';
 import {
   checkEmailSignUpFields,
@@ -24,7 +24,7 @@ export const EmailSignUp = () => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   // The name is the questionnaire's answer: typing here changes it there too.
-  const username = useAppSelector((state) => state.onboarding.username);
+  const username = useAppSelector(selectUsername);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<EmailSignUpErrors>(NO_SIGN_UP_ERRORS);

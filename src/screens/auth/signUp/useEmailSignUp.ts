@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { authErrorMessageKey, EMAIL_SIGN_UP_ERRORS } from '@/screens/auth/errors/authErrorMessages';
 import { generateCreateUserRequestBody } from '@/screens/auth/signIn/generateCreateUserRequestBody';
 import { useGetUser } from '@/screens/auth/signIn/useGetUser';
+import { selectOnboardingAnswers } from '@/screens/auth/state/onboardingSlice';
 
 export interface EmailSignUpFields {
   name: string;
@@ -22,7 +23,7 @@ export interface EmailSignUpFields {
  */
 export function useEmailSignUp() {
   const dispatch = useAppDispatch();
-  const onboarding = useAppSelector((state) => state.onboarding);
+  const onboarding = useAppSelector(selectOnboardingAnswers);
   const [createUser] = useCreateUserMutation();
   const getSignedInUser = useGetUser();
   const [isBusy, setIsBusy] = useState(false);

@@ -31,3 +31,13 @@ const onboardingSlice = createSlice({
 export const { setUsername, setGoal, setDetail1Answer, setDetail2Answer, setReceiveNewsletter } =
   onboardingSlice.actions;
 export const onboardingReducer = onboardingSlice.reducer;
+
+interface StateWithOnboarding {
+  onboarding: OnboardingState;
+}
+
+/** Every answer so far, as the account's creation sends them. */
+export const selectOnboardingAnswers = (state: StateWithOnboarding) => state.onboarding;
+export const selectUsername = (state: StateWithOnboarding) => state.onboarding.username;
+export const selectReceiveNewsletter = (state: StateWithOnboarding) =>
+  state.onboarding.receiveNewsletter;

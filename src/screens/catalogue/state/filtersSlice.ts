@@ -1,7 +1,6 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { resetState } from '@/store/resetState';
-import type { RootState } from '@/store/rootReducer';
 import { hasFilters, NO_FILTERS, type ContentFilters } from './contentFilters';
 
 export interface FiltersState {
@@ -41,7 +40,11 @@ export const {
 } = filtersSlice.actions;
 export const filtersReducer = filtersSlice.reducer;
 
-export const selectStoryFilters = (state: RootState) => state.filters.stories;
-export const selectMeditationFilters = (state: RootState) => state.filters.meditations;
+interface StateWithFilters {
+  filters: FiltersState;
+}
+
+export const selectStoryFilters = (state: StateWithFilters) => state.filters.stories;
+export const selectMeditationFilters = (state: StateWithFilters) => state.filters.meditations;
 export const selectHasStoryFilters = createSelector(selectStoryFilters, hasFilters);
 export const selectHasMeditationFilters = createSelector(selectMeditationFilters, hasFilters);

@@ -3,10 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Button, Text } from '@/components';
 import { removeAllDownloads } from '@/downloads/downloadRunner';
-import {
-  selectDownloadedBytes,
-  selectDownloadEntries,
-} from '@/downloads/downloadsSelectors';
+import { selectDownloadedBytes, selectDownloadEntries } from '@/downloads/downloadsSlice';
 import { megabytesText } from '@/downloads/downloadTexts';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { verticalScale } from '@/theme';

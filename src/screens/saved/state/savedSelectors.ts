@@ -3,7 +3,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import { savedContentApi } from '@/api/endpoints/savedContent';
 import type { ContentItem } from '@/api/records';
 import { sortByKey } from '@/screens/catalogue/state/sortByKey';
-import { selectDownloadedContentIds } from '@/downloads/downloadsSelectors';
+import { selectDownloadedContentIds } from '@/downloads/downloadsSlice';
 import {
   SavedSortingOptions,
   selectDownloadedOnly,

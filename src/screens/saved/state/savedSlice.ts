@@ -1,7 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { resetState } from '@/store/resetState';
-import type { RootState } from '@/store/rootReducer';
 
 /** Orders of the saved library, in the order the sort sheet offers them. */
 export const SavedSortingOptions = {
@@ -41,5 +40,9 @@ const savedSlice = createSlice({
 export const { changeSorting, toggleDownloadedOnly } = savedSlice.actions;
 export const savedReducer = savedSlice.reducer;
 
-export const selectSavedSorting = (state: RootState) => state.saved.sorting;
-export const selectDownloadedOnly = (state: RootState) => state.saved.downloadedOnly;
+interface StateWithSaved {
+  saved: SavedState;
+}
+
+export const selectSavedSorting = (state: StateWithSaved) => state.saved.sorting;
+export const selectDownloadedOnly = (state: StateWithSaved) => state.saved.downloadedOnly;
