@@ -27,11 +27,12 @@ export interface RecordedRequest {
 
 export type FakeReply = { status?: number; json?: unknown; text?: string } | Error;
 
-type Responder = (request: RecordedRequest) => FakeReply;
+type Responder = (request: RecordedRequest) => FakeReply | Promise<FakeReply>;
 
 /**
  * Replaces `fetch` with a fake that records each request and answers through `respond`
- * (JSON 200 with an empty list unless told otherwise).
+ * (JSON 200 with an empty list unless told otherwise). A promised reply holds the request
+ * until it settles.
  */
 export function mockFetch(respond: Responder = () => ({ json: [] })) {
   const requests: RecordedRequest[] = [];
@@ -45,7 +46,7 @@ export function mockFetch(respond: Responder = () => ({ json: [] })) {
       body: text ? JSON.parse(text) : undefined,
     };
     requests.push(recorded);
-    const reply = respond(recorded);
+    const reply = await respond(recorded);
     if (reply instanceof Error) {
       throw reply;
     }
@@ -56,6 +57,26 @@ export function mockFetch(respond: Responder = () => ({ json: [] })) {
 }
 
 /** Answers by "METHOD path"; anything else gets an empty JSON list. */
-export function routes(table: Record<string, FakeReply>): Responder {
+export function routes(table: Record<string, FakeReply>): (request: RecordedRequest) => FakeReply {
   return ({ method, path }) => table[`${method} ${path}`] ?? { json: [] };
+}
+
+const MAX_TURNS_BEFORE_FETCH = 100;
+
+/**
+ * Holds every request until `release` is called, so a test can look at a request in flight.
+ * `release` waits for the request to reach `fetch` (the client prepares it asynchronously),
+ * then answers with the given JSON and status.
+ */
+export function holdFetch(json: unknown, status = 200) {
+  const waiting: (() => void)[] = [];
+  mockFetch(() => new Promise((resolve) => waiting.push(() => resolve({ json, status }))));
+  async function release() {
+    for (let turn = 0; waiting.length === 0; turn += 1) {
+      if (turn === MAX_TURNS_BEFORE_FETCH) throw new Error('No request reached fetch.');
+      await Promise.resolve();
+    }
+    waiting.splice(0).forEach((answer) => answer());
+  }
+  return { release };
 }

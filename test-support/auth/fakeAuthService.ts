@@ -2,7 +2,7 @@ import type { AuthService, AuthUser, SsoProvider } from '@/services/auth/types';
 
 // A stand-in for the authentication service in component tests. Use it with:
 // jest.mock('@/services/auth', () => require('@test-support/auth/fakeAuthService'))
-// Every method is a jest.fn with a working default; queue failures with mockRejectedValueOnce.
+// Every method is a jest.fn with a working default; `resetFakeAuth` brings the defaults back.
 
 export * from '@/services/auth/types';
 
@@ -26,44 +26,52 @@ const signedIn = (user: AuthUser) => {
   return user;
 };
 
-export const authService = {
-  currentUser: jest.fn(() => current),
-  signInWithEmail: jest.fn(async (email: string, _password: string) =>
-    signedIn({ ...FAKE_ACCOUNT, email }),
-  ),
-  signUpWithEmail: jest.fn(async (email: string, _password: string) =>
-    signedIn({ ...FAKE_ACCOUNT, email, displayName: null }),
-  ),
-  setDisplayName: jest.fn(async (displayName: string) => {
+const defaults: AuthService = {
+  currentUser: () => current,
+  signInWithEmail: async (email) => signedIn({ ...FAKE_ACCOUNT, email }),
+  signUpWithEmail: async (email) => signedIn({ ...FAKE_ACCOUNT, email, displayName: null }),
+  setDisplayName: async (displayName) => {
     if (current) current = { ...current, displayName };
-  }),
-  isSsoAvailable: jest.fn((_provider: SsoProvider) => true),
-  signInWithSso: jest.fn(async (provider: SsoProvider) => ({
+  },
+  isSsoAvailable: () => true,
+  signInWithSso: async (provider) => ({
     user: signedIn({ ...FAKE_ACCOUNT, providerId: SSO_PROVIDER_IDS[provider] }),
     isNewUser: false,
-  })),
-  getIdToken: jest.fn(async () => (current ? `token-${current.uid}` : null)),
-  sendPasswordResetEmail: jest.fn(async (_email: string) => {}),
-  confirmPasswordReset: jest.fn(async (_oobCode: string, _newPassword: string) => {}),
-  reauthenticate: jest.fn(async (email: string, _password: string) =>
-    signedIn({ ...FAKE_ACCOUNT, email }),
-  ),
-  updateEmail: jest.fn(async (_email: string) => {}),
-  updatePassword: jest.fn(async (_newPassword: string) => {}),
-  deleteCurrentUser: jest.fn(async () => {
-    current = null;
   }),
-  signOut: jest.fn(async () => {
+  getIdToken: async () => (current ? `token-${current.uid}` : null),
+  sendPasswordResetEmail: async () => {},
+  confirmPasswordReset: async () => {},
+  reauthenticate: async (email) => signedIn({ ...FAKE_ACCOUNT, email }),
+  updateEmail: async () => {},
+  updatePassword: async () => {},
+  deleteCurrentUser: async () => {
     current = null;
-  }),
-} satisfies AuthService;
+  },
+  signOut: async () => {
+    current = null;
+  },
+};
+
+const methodNames = Object.keys(defaults) as (keyof AuthService)[];
+
+export const authService = Object.fromEntries(
+  methodNames.map((name) => [name, jest.fn(defaults[name] as (...args: never[]) => unknown)]),
+) as unknown as jest.Mocked<AuthService>;
 
 export function configureGoogleSignIn(_webClientId: string): void {}
 
-/** Signed out, calls forgotten; the default behaviours stay. */
-export function resetFakeAuth(): void {
-  current = null;
-  Object.values(authService).forEach((method) => method.mockClear());
+/**
+ * Calls forgotten and every method back to its default, so an override made
+ * with mockImplementation or mockRejectedValue ends with its test. Signed out
+ * unless `signedInAs` names the user.
+ */
+export function resetFakeAuth({ signedInAs = null }: { signedInAs?: AuthUser | null } = {}): void {
+  current = signedInAs;
+  for (const name of methodNames) {
+    const method = authService[name] as jest.Mock;
+    method.mockReset();
+    method.mockImplementation(defaults[name]);
+  }
 }
 
 /** A single sign-on that ends signed in as `user`; pass to mockImplementationOnce. */

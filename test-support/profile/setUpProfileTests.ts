@@ -1,4 +1,4 @@
-import { resetFakeAuthService } from './fakeAuthService';
+import { FAKE_ACCOUNT, resetFakeAuth } from '@test-support/auth/fakeAuthService';
 
 /**
  * Each test starts with a signed-in fake service and fake timers; the request
@@ -6,7 +6,7 @@ import { resetFakeAuthService } from './fakeAuthService';
  */
 export function setUpProfileTests(): void {
   beforeEach(() => {
-    resetFakeAuthService();
+    resetFakeAuth({ signedInAs: FAKE_ACCOUNT });
     jest.useFakeTimers();
   });
   afterEach(() => {

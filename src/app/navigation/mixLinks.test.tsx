@@ -4,12 +4,11 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { AudioItem, MixItem } from '@/api/records';
-import { mockFetch, routes, type RecordedRequest } from '@test-support/api/apiTestKit';
+import { holdFetch, mockFetch, routes, type RecordedRequest } from '@test-support/api/apiTestKit';
 import { setCurrentMix, setTimer } from '@/player/playerSlice';
 import { encodeMixCode, type SharedMix } from '@/player/sharing/mixCode';
 import { takeEngineCalls, resetFakeEngine } from '@test-support/player/fakeEngine';
 import { audioItem, mix, mixItem, musicItem } from '@test-support/player/fixtures';
-import { holdFetch } from '@test-support/player/heldFetch';
 import { setUser } from '@/store/appSettingsSlice';
 import { resetState } from '@/store/resetState';
 import type { AppStore } from '@/store/store';

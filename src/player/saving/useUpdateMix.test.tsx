@@ -1,10 +1,9 @@
 import { act } from '@testing-library/react-native';
 
 import { clearDevEvents, readDevEvents } from '@/analytics/services/devEventLog';
-import { mockFetch, type FakeReply } from '@test-support/api/apiTestKit';
+import { holdFetch, mockFetch, type FakeReply } from '@test-support/api/apiTestKit';
 import { setCurrentMix, setVolume } from '@/player/playerSlice';
 import { resetFakeEngine } from '@test-support/player/fakeEngine';
-import { holdFetch } from '@test-support/player/heldFetch';
 import { audioItem, mix, mixItem } from '@test-support/player/fixtures';
 import { makePlayerTestStore, type PlayerTestStore } from '@test-support/player/playerStore';
 import { renderPlayerHook } from '@test-support/player/renderPlayerHook';

@@ -78,9 +78,9 @@ describe('Saved list and sorting', () => {
   it('shows a spinner instead of the empty text until the first answer arrives', async () => {
     let answer = () => {};
     const answered = new Promise<void>((resolve) => (answer = resolve));
-    jest.spyOn(globalThis, 'fetch').mockImplementation(async () => {
+    mockFetch(async () => {
       await answered;
-      return new Response(JSON.stringify([]));
+      return { json: [] };
     });
     await renderSaved();
     await settleRequests();

@@ -15,9 +15,7 @@ import { renderAuthStack } from '@test-support/auth/renderAuthStack';
 
 jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
 jest.mock('@/services/auth', () => require('@test-support/auth/fakeAuthService'));
-jest.mock('@/services/browser', () => ({
-  browser: { openUrl: jest.fn(() => Promise.resolve()), openMailTo: jest.fn() },
-}));
+jest.mock('@/services/browser', () => require('@test-support/browser/fakeBrowser'));
 
 const HEADING = "Let's create your account with one of the options below";
 

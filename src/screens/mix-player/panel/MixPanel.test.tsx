@@ -3,11 +3,10 @@ import { Alert } from 'react-native';
 
 import { clearDevEvents, readDevEvents } from '@/analytics/services/devEventLog';
 import type { AudioType, CurrentMix, MixItem } from '@/api/records';
-import { mockFetch, routes } from '@test-support/api/apiTestKit';
+import { holdFetch, mockFetch, routes } from '@test-support/api/apiTestKit';
 import { contentItem } from '@test-support/api/fixtures';
 import { setSceneSoundEnabled } from '@/store/appSettingsSlice';
 import { takeEngineCalls, takeNowPlayingCalls } from '@test-support/player/fakeEngine';
-import { holdFetch } from '@test-support/player/heldFetch';
 import { audioItem, mix, mixItem, musicItem } from '@test-support/player/fixtures';
 import {
   dragSlider,

@@ -35,18 +35,12 @@ describe('MixPlayerHeader', () => {
   });
 
   it('unsaves a saved mix, disabled while the request runs, then turns back to Save', async () => {
-    const deletes: string[] = [];
     let answerDelete = () => {};
-    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
-      const request = input as Request;
-      if (request.method !== 'DELETE') {
-        return new Response(JSON.stringify([contentItem({ id: 12, content_id: 'mix-12' })]));
-      }
-      deletes.push(new URL(request.url).pathname);
-      return new Promise((resolve) => {
-        answerDelete = () => resolve(new Response(null, { status: 204 }));
-      });
-    });
+    const { requests } = mockFetch(({ method }) =>
+      method === 'DELETE'
+        ? new Promise((resolve) => (answerDelete = () => resolve({ status: 204 })))
+        : { json: [contentItem({ id: 12, content_id: 'mix-12' })] },
+    );
     await renderPlayerApp({ player: { currentMix: rainMix } });
     await settleRequests();
 
@@ -57,7 +51,8 @@ describe('MixPlayerHeader', () => {
     await act(async () => answerDelete());
     await settleRequests();
 
-    expect(deletes).toEqual([expect.stringMatching(/\/v1\/mixes\/12$/)]);
+    const deletes = requests.filter(({ method }) => method === 'DELETE');
+    expect(deletes.map(({ path }) => path)).toEqual(['v1/mixes/12']);
     expect(screen.getByLabelText('Save')).toBeEnabled();
   });
 

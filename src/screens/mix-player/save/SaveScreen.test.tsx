@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { mockFetch, type FakeReply } from '@test-support/api/apiTestKit';
+import { holdFetch, mockFetch, type FakeReply } from '@test-support/api/apiTestKit';
 import { contentItem } from '@test-support/api/fixtures';
-import { holdFetch } from '@test-support/player/heldFetch';
 import { audioItem, mix, mixItem } from '@test-support/player/fixtures';
 import { isPlayerOpen, renderPlayerApp } from '@test-support/mix-player/renderPlayerApp';
 import { settleRequests, setUpScreenRequestTimers } from '@test-support/screenRequestTimers';

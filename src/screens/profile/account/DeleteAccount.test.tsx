@@ -4,7 +4,7 @@ import { api } from '@/api/api';
 import { mockFetch, routes, type FakeReply } from '@test-support/api/apiTestKit';
 import { AUTH_ERROR } from '@/services/auth/types';
 import { selectUser } from '@/store/appSettingsSlice';
-import { authFailure, fakeAuthService } from '@test-support/profile/fakeAuthService';
+import { authFailure, authService } from '@test-support/auth/fakeAuthService';
 import {
   createSignedInStore,
   renderProfileScreens,
@@ -13,7 +13,7 @@ import {
 } from '@test-support/profile/renderProfileScreens';
 import { setUpProfileTests } from '@test-support/profile/setUpProfileTests';
 
-jest.mock('@/services/auth', () => require('@test-support/profile/fakeAuthService').fakeAuthModule);
+jest.mock('@/services/auth', () => require('@test-support/auth/fakeAuthService'));
 
 const OPEN_DELETE_ACCOUNT = ['My account', 'Delete account'];
 const PASSWORD = 'old-secret';
@@ -51,7 +51,7 @@ it('shows the farewell, the password field and the disclaimer', async () => {
 it('proves the password, signs out here, deletes on the backend, then on the service', async () => {
   const store = await storeWithCachedUser();
   const steps: string[] = [];
-  fakeAuthService.reauthenticate.mockImplementation(async (email, password) => {
+  authService.reauthenticate.mockImplementation(async (email, password) => {
     steps.push(`reauthenticate ${email} ${password}`);
     return { uid: SIGNED_IN_USER.uid, email, displayName: null, providerId: 'password' };
   });
@@ -61,7 +61,7 @@ it('proves the password, signs out here, deletes on the backend, then on the ser
     steps.push(`${request.method} ${request.path}${signedOut ? ' after local sign-out' : ''}`);
     return DELETED;
   });
-  fakeAuthService.deleteCurrentUser.mockImplementation(async () => {
+  authService.deleteCurrentUser.mockImplementation(async () => {
     steps.push('service deletion');
   });
   await renderProfileScreens(OPEN_DELETE_ACCOUNT, store);
@@ -75,7 +75,7 @@ it('proves the password, signs out here, deletes on the backend, then on the ser
       'service deletion',
     ]),
   );
-  expect(fakeAuthService.signOut).not.toHaveBeenCalled();
+  expect(authService.signOut).not.toHaveBeenCalled();
   expect(screen.getByText(SIGNED_OUT_MARKER)).toBeOnTheScreen();
 });
 
@@ -89,7 +89,7 @@ it.each([
   await deleteWith(password);
 
   expect(screen.getByText(message)).toBeOnTheScreen();
-  expect(fakeAuthService.reauthenticate).not.toHaveBeenCalled();
+  expect(authService.reauthenticate).not.toHaveBeenCalled();
   expect(requests).toEqual([]);
   expect(selectUser(store.getState())).toEqual(SIGNED_IN_USER);
 });
@@ -102,14 +102,14 @@ it.each([
 ])('answers %s with "%s", clearing and deleting nothing', async (code, message) => {
   const store = await storeWithCachedUser();
   const { requests } = mockFetch();
-  fakeAuthService.reauthenticate.mockRejectedValue(authFailure(code));
+  authService.reauthenticate.mockRejectedValue(authFailure(code));
   await renderProfileScreens(OPEN_DELETE_ACCOUNT, store);
 
   await deleteWith(PASSWORD);
 
   expect(await screen.findByText(message)).toBeOnTheScreen();
   expect(requests).toEqual([]);
-  expect(fakeAuthService.deleteCurrentUser).not.toHaveBeenCalled();
+  expect(authService.deleteCurrentUser).not.toHaveBeenCalled();
   expect(selectUser(store.getState())).toEqual(SIGNED_IN_USER);
   expect(store.getState().api.queries[CACHED_USER_KEY]?.status).toBe('fulfilled');
 });
@@ -120,21 +120,21 @@ it('keeps the service account, signed out, while the backend still holds the rec
 
   await deleteWith(PASSWORD);
 
-  await waitFor(() => expect(fakeAuthService.signOut).toHaveBeenCalled());
-  expect(fakeAuthService.deleteCurrentUser).not.toHaveBeenCalled();
+  await waitFor(() => expect(authService.signOut).toHaveBeenCalled());
+  expect(authService.deleteCurrentUser).not.toHaveBeenCalled();
   expect(store.getState().modal.apiError).toEqual({ status: 500, data: { message: 'down' } });
   expect(screen.getByText(SIGNED_OUT_MARKER)).toBeOnTheScreen();
 });
 
 it('ends the service session when the service fails to delete the account', async () => {
   mockFetch(routes({ 'DELETE v1/users/delete': DELETED }));
-  fakeAuthService.deleteCurrentUser.mockRejectedValue(authFailure('auth/network-request-failed'));
+  authService.deleteCurrentUser.mockRejectedValue(authFailure('auth/network-request-failed'));
   await renderProfileScreens(OPEN_DELETE_ACCOUNT);
 
   await deleteWith(PASSWORD);
 
-  await waitFor(() => expect(fakeAuthService.signOut).toHaveBeenCalled());
-  expect(fakeAuthService.deleteCurrentUser).toHaveBeenCalled();
+  await waitFor(() => expect(authService.signOut).toHaveBeenCalled());
+  expect(authService.deleteCurrentUser).toHaveBeenCalled();
   expect(screen.getByText(SIGNED_OUT_MARKER)).toBeOnTheScreen();
 });
 
@@ -150,7 +150,7 @@ it('typing clears the error', async () => {
 
 it('takes no second press while the deletion runs, and shows it is busy', async () => {
   let proveIdentity: () => void = () => undefined;
-  fakeAuthService.reauthenticate.mockImplementation(
+  authService.reauthenticate.mockImplementation(
     (email) =>
       new Promise((resolve) => {
         proveIdentity = () =>
@@ -167,8 +167,8 @@ it('takes no second press while the deletion runs, and shows it is busy', async 
   await act(proveIdentity);
 
   await waitFor(() => expect(screen.getByText(SIGNED_OUT_MARKER)).toBeOnTheScreen());
-  expect(fakeAuthService.reauthenticate).toHaveBeenCalledTimes(1);
-  expect(fakeAuthService.deleteCurrentUser).toHaveBeenCalledTimes(1);
+  expect(authService.reauthenticate).toHaveBeenCalledTimes(1);
+  expect(authService.deleteCurrentUser).toHaveBeenCalledTimes(1);
   expect(requests.map(({ method, path }) => `${method} ${path}`)).toEqual([
     'DELETE v1/users/delete',
   ]);

@@ -5,15 +5,11 @@ import { mockFetch, routes } from '@test-support/api/apiTestKit';
 import { push } from '@/services/push';
 import { AUTH_ERROR } from '@/services/auth/types';
 import { selectUser } from '@/store/appSettingsSlice';
-import {
-  authFailure,
-  FAKE_AUTH_USER,
-  fakeAuthService,
-} from '@test-support/profile/fakeAuthService';
+import { authFailure, FAKE_ACCOUNT, authService } from '@test-support/auth/fakeAuthService';
 import { renderProfileScreens, SIGNED_IN_USER } from '@test-support/profile/renderProfileScreens';
 import { setUpProfileTests } from '@test-support/profile/setUpProfileTests';
 
-jest.mock('@/services/auth', () => require('@test-support/profile/fakeAuthService').fakeAuthModule);
+jest.mock('@/services/auth', () => require('@test-support/auth/fakeAuthService'));
 
 const OPEN_EDIT_EMAIL = ['My account', 'Edit email address'];
 const HEADING = 'What is your new email address?';
@@ -41,7 +37,7 @@ it('changes the address on the service, the device and the backend, and returns 
 
   await saveEmail('grace@example.com');
 
-  expect(fakeAuthService.updateEmail).toHaveBeenCalledWith('grace@example.com');
+  expect(authService.updateEmail).toHaveBeenCalledWith('grace@example.com');
   expect(selectUser(store.getState())?.email).toBe('grace@example.com');
   expect(setPushEmail).toHaveBeenCalledWith('grace@example.com');
   await waitFor(() =>
@@ -59,13 +55,13 @@ it('proves the password with the old address, then signs in again with the new o
 
   await saveEmail('grace@example.com');
 
-  await waitFor(() => expect(fakeAuthService.reauthenticate).toHaveBeenCalledTimes(2));
-  expect(fakeAuthService.reauthenticate.mock.calls).toEqual([
+  await waitFor(() => expect(authService.reauthenticate).toHaveBeenCalledTimes(2));
+  expect(authService.reauthenticate.mock.calls).toEqual([
     [SIGNED_IN_USER.email, PASSWORD],
     ['grace@example.com', PASSWORD],
   ]);
-  const [proof, freshSignIn] = fakeAuthService.reauthenticate.mock.invocationCallOrder;
-  const [change] = fakeAuthService.updateEmail.mock.invocationCallOrder;
+  const [proof, freshSignIn] = authService.reauthenticate.mock.invocationCallOrder;
+  const [change] = authService.updateEmail.mock.invocationCallOrder;
   expect(proof).toBeLessThan(change);
   expect(change).toBeLessThan(freshSignIn);
 });
@@ -76,21 +72,21 @@ it.each([
   ['auth/too-many-requests', 'auth/too-many-requests'],
 ])('answers a password refused with %s by "%s", changing nothing', async (code, message) => {
   const { requests } = mockFetch();
-  fakeAuthService.reauthenticate.mockRejectedValue(authFailure(code));
+  authService.reauthenticate.mockRejectedValue(authFailure(code));
   const { store } = await renderProfileScreens(OPEN_EDIT_EMAIL);
 
   await saveEmail('grace@example.com', 'not-my-password');
 
   expect(await screen.findByText(message)).toBeOnTheScreen();
-  expect(fakeAuthService.updateEmail).not.toHaveBeenCalled();
+  expect(authService.updateEmail).not.toHaveBeenCalled();
   expect(selectUser(store.getState())?.email).toBe(SIGNED_IN_USER.email);
   expect(requests).toEqual([]);
 });
 
 it('keeps the changed address and tells the backend when the new sign-in fails', async () => {
   const { requests } = mockFetch(routes({ 'PATCH v1/users/profile': { json: { profile: {} } } }));
-  fakeAuthService.reauthenticate
-    .mockResolvedValueOnce(FAKE_AUTH_USER)
+  authService.reauthenticate
+    .mockResolvedValueOnce(FAKE_ACCOUNT)
     .mockRejectedValueOnce(authFailure('auth/network-request-failed'));
   const logError = jest.spyOn(logger, 'logError').mockImplementation(() => undefined);
   const { store } = await renderProfileScreens(OPEN_EDIT_EMAIL);
@@ -119,7 +115,7 @@ it.each([
   await saveEmail(email);
 
   expect(screen.getByText('Email address is invalid')).toBeOnTheScreen();
-  expect(fakeAuthService.updateEmail).not.toHaveBeenCalled();
+  expect(authService.updateEmail).not.toHaveBeenCalled();
   expect(requests).toEqual([]);
 });
 
@@ -128,7 +124,7 @@ it.each([
   [AUTH_ERROR.invalidEmail, 'Email address is invalid'],
 ])('answers %s with "%s" and keeps the old address', async (code, message) => {
   const { requests } = mockFetch();
-  fakeAuthService.updateEmail.mockRejectedValue(authFailure(code));
+  authService.updateEmail.mockRejectedValue(authFailure(code));
   const { store } = await renderProfileScreens(OPEN_EDIT_EMAIL);
 
   await saveEmail('grace@example.com');
@@ -139,12 +135,12 @@ it.each([
 });
 
 it('shows nothing for another code and stays on the screen', async () => {
-  fakeAuthService.updateEmail.mockRejectedValue(authFailure('auth/requires-recent-login'));
+  authService.updateEmail.mockRejectedValue(authFailure('auth/requires-recent-login'));
   const { store } = await renderProfileScreens(OPEN_EDIT_EMAIL);
 
   await saveEmail('grace@example.com');
 
-  await waitFor(() => expect(fakeAuthService.updateEmail).toHaveBeenCalled());
+  await waitFor(() => expect(authService.updateEmail).toHaveBeenCalled());
   expect(screen.getByText(HEADING)).toBeOnTheScreen();
   expect(screen.queryByRole('alert')).toBeNull();
   expect(selectUser(store.getState())?.email).toBe(SIGNED_IN_USER.email);
@@ -170,7 +166,7 @@ describe("the keyboard's done key", () => {
 
     await fireEvent(screen.getByTestId('password-current'), 'submitEditing');
 
-    expect(fakeAuthService.updateEmail).toHaveBeenCalledWith('grace@example.com');
+    expect(authService.updateEmail).toHaveBeenCalledWith('grace@example.com');
     await waitFor(() => expect(screen.getByText('My account')).toBeOnTheScreen());
   });
 
@@ -181,6 +177,6 @@ describe("the keyboard's done key", () => {
     await fireEvent(screen.getByTestId('password-current'), 'submitEditing');
 
     expect(screen.getByText('Email address is invalid')).toBeOnTheScreen();
-    expect(fakeAuthService.updateEmail).not.toHaveBeenCalled();
+    expect(authService.updateEmail).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AUTH_ERROR } from '@/services/auth/types';
 import { setUserEmail } from '@/store/appSettingsSlice';
-import { authFailure, fakeAuthService } from '@test-support/profile/fakeAuthService';
+import { authFailure, authService } from '@test-support/auth/fakeAuthService';
 import {
   createSignedInStore,
   renderProfileScreens,
@@ -10,7 +10,7 @@ import {
 } from '@test-support/profile/renderProfileScreens';
 import { setUpProfileTests } from '@test-support/profile/setUpProfileTests';
 
-jest.mock('@/services/auth', () => require('@test-support/profile/fakeAuthService').fakeAuthModule);
+jest.mock('@/services/auth', () => require('@test-support/auth/fakeAuthService'));
 
 const OPEN_EDIT_PASSWORD = ['My account', 'Edit password'];
 const NEW_PASSWORD = 'night-owl-42';
@@ -41,11 +41,11 @@ it('shows the three fields with the length help under the confirmation', async (
 
 it('signs in again with the current password, changes it and returns to the profile', async () => {
   const steps: string[] = [];
-  fakeAuthService.reauthenticate.mockImplementation(async (email, password) => {
+  authService.reauthenticate.mockImplementation(async (email, password) => {
     steps.push(`reauthenticate ${email} ${password}`);
     return { uid: SIGNED_IN_USER.uid, email, displayName: null, providerId: 'password' };
   });
-  fakeAuthService.updatePassword.mockImplementation(async (password) => {
+  authService.updatePassword.mockImplementation(async (password) => {
     steps.push(`update ${password}`);
   });
   await renderProfileScreens(OPEN_EDIT_PASSWORD);
@@ -81,8 +81,8 @@ it.each([
   await savePasswords('old-secret', next, confirmation);
 
   expect(screen.getByText(message)).toBeOnTheScreen();
-  expect(fakeAuthService.reauthenticate).not.toHaveBeenCalled();
-  expect(fakeAuthService.updatePassword).not.toHaveBeenCalled();
+  expect(authService.reauthenticate).not.toHaveBeenCalled();
+  expect(authService.updatePassword).not.toHaveBeenCalled();
 });
 
 it.each([
@@ -92,8 +92,7 @@ it.each([
   ['the change', AUTH_ERROR.weakPassword, 'Password is too weak'],
   ['the change', 'auth/network-request-failed', 'auth/network-request-failed'],
 ])('shows the answer when %s fails with %s', async (step, code, message) => {
-  const failing =
-    step === 'the change' ? fakeAuthService.updatePassword : fakeAuthService.reauthenticate;
+  const failing = step === 'the change' ? authService.updatePassword : authService.reauthenticate;
   failing.mockRejectedValue(authFailure(code));
   await renderProfileScreens(OPEN_EDIT_PASSWORD);
 
@@ -106,14 +105,14 @@ it.each([
 it('sends an empty current password and an account without an address unchanged', async () => {
   const store = createSignedInStore();
   store.dispatch(setUserEmail(''));
-  fakeAuthService.reauthenticate.mockRejectedValue(authFailure(AUTH_ERROR.invalidEmail));
+  authService.reauthenticate.mockRejectedValue(authFailure(AUTH_ERROR.invalidEmail));
   await renderProfileScreens(OPEN_EDIT_PASSWORD, store);
 
   await savePasswords('', NEW_PASSWORD, NEW_PASSWORD);
 
   expect(await screen.findByText(AUTH_ERROR.invalidEmail)).toBeOnTheScreen();
-  expect(fakeAuthService.reauthenticate).toHaveBeenCalledWith('', '');
-  expect(fakeAuthService.updatePassword).not.toHaveBeenCalled();
+  expect(authService.reauthenticate).toHaveBeenCalledWith('', '');
+  expect(authService.updatePassword).not.toHaveBeenCalled();
 });
 
 it.each(['password-current', 'password-input', 'password-confirmation-input'])(
@@ -137,8 +136,8 @@ it("the confirmation's done key saves the three fields as the button does", asyn
   await fireEvent(screen.getByTestId('password-confirmation-input'), 'submitEditing');
 
   await waitFor(() => expect(screen.getByText('My account')).toBeOnTheScreen());
-  expect(fakeAuthService.reauthenticate).toHaveBeenCalledWith(SIGNED_IN_USER.email, 'old-secret');
-  expect(fakeAuthService.updatePassword).toHaveBeenCalledWith(NEW_PASSWORD);
+  expect(authService.reauthenticate).toHaveBeenCalledWith(SIGNED_IN_USER.email, 'old-secret');
+  expect(authService.updatePassword).toHaveBeenCalledWith(NEW_PASSWORD);
 });
 
 it.each(['password-current', 'password-input'])(
@@ -149,7 +148,7 @@ it.each(['password-current', 'password-input'])(
 
     await fireEvent(screen.getByTestId(field), 'submitEditing');
 
-    expect(fakeAuthService.reauthenticate).not.toHaveBeenCalled();
+    expect(authService.reauthenticate).not.toHaveBeenCalled();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByTestId(field)).toBeOnTheScreen();
   },
@@ -162,12 +161,12 @@ it("the keyboard's done key refuses a mismatched confirmation under the same rul
   await fireEvent(screen.getByTestId('password-confirmation-input'), 'submitEditing');
 
   expect(screen.getByText("New password doesn't match password confirmation")).toBeOnTheScreen();
-  expect(fakeAuthService.reauthenticate).not.toHaveBeenCalled();
+  expect(authService.reauthenticate).not.toHaveBeenCalled();
 });
 
 it('takes neither a press nor the done key while saving, and gives the button back after a refusal', async () => {
   let refuse: () => void = () => undefined;
-  fakeAuthService.reauthenticate.mockImplementation(
+  authService.reauthenticate.mockImplementation(
     () =>
       new Promise((_, reject) => {
         refuse = () => reject(authFailure(AUTH_ERROR.wrongPassword));
@@ -179,11 +178,11 @@ it('takes neither a press nor the done key while saving, and gives the button ba
   await fireEvent.press(screen.getByText('Save'));
   expect(screen.getByTestId('button-activity-indicator')).toBeOnTheScreen();
   await fireEvent(screen.getByTestId('password-confirmation-input'), 'submitEditing');
-  expect(fakeAuthService.reauthenticate).toHaveBeenCalledTimes(1);
+  expect(authService.reauthenticate).toHaveBeenCalledTimes(1);
   await act(refuse);
 
   await screen.findByText("Current password isn't correct");
   expect(screen.queryByTestId('button-activity-indicator')).toBeNull();
   await savePasswords('wrong-secret', NEW_PASSWORD, NEW_PASSWORD);
-  expect(fakeAuthService.reauthenticate).toHaveBeenCalledTimes(2);
+  expect(authService.reauthenticate).toHaveBeenCalledTimes(2);
 });

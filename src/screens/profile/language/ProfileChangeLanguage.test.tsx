@@ -7,7 +7,7 @@ import {
 } from '@test-support/profile/renderProfileScreens';
 import { setUpProfileTests } from '@test-support/profile/setUpProfileTests';
 
-jest.mock('@/services/auth', () => require('@test-support/profile/fakeAuthService').fakeAuthModule);
+jest.mock('@/services/auth', () => require('@test-support/auth/fakeAuthService'));
 
 const OPEN_LANGUAGES = ['Change language'];
 

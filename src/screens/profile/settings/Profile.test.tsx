@@ -6,7 +6,7 @@ import { settings } from '@/app/settings';
 import { browser } from '@/services/browser';
 import { appSettingsReducer, selectUser, type SignedInUser } from '@/store/appSettingsSlice';
 import { PRIVACY_POLICY_URL, TERMS_AND_CONDITIONS_URL } from '@/screens/auth/signUp/policyLinks';
-import { fakeAuthService } from '@test-support/profile/fakeAuthService';
+import { authService } from '@test-support/auth/fakeAuthService';
 import {
   createSignedInStore,
   renderProfileScreens,
@@ -15,13 +15,8 @@ import {
 } from '@test-support/profile/renderProfileScreens';
 import { setUpProfileTests } from '@test-support/profile/setUpProfileTests';
 
-jest.mock('@/services/auth', () => require('@test-support/profile/fakeAuthService').fakeAuthModule);
-jest.mock('@/services/browser', () => ({
-  browser: {
-    openUrl: jest.fn(() => Promise.resolve()),
-    openMailTo: jest.fn(() => Promise.resolve()),
-  },
-}));
+jest.mock('@/services/auth', () => require('@test-support/auth/fakeAuthService'));
+jest.mock('@/services/browser', () => require('@test-support/browser/fakeBrowser'));
 
 setUpProfileTests();
 
@@ -112,7 +107,7 @@ describe('signing out', () => {
       steps.push(typeof action === 'function' ? 'downloads removed' : action.type);
       return dispatch(action);
     });
-    fakeAuthService.signOut.mockImplementation(async () => {
+    authService.signOut.mockImplementation(async () => {
       steps.push(selectUser(store.getState()) ? 'service sign-out, user kept' : 'service sign-out');
     });
     jest.spyOn(attribution, 'logEvent').mockImplementation(async (name) => {
@@ -137,7 +132,7 @@ describe('signing out', () => {
   it('still logs and stays signed out when the service fails to sign out', async () => {
     const logEvent = jest.spyOn(attribution, 'logEvent');
     const { store } = await renderProfileScreens();
-    fakeAuthService.signOut.mockRejectedValue(new Error('network down'));
+    authService.signOut.mockRejectedValue(new Error('network down'));
 
     await fireEvent.press(screen.getByLabelText('Log out'));
 

@@ -119,10 +119,10 @@ describe('SavedMixActionsModal', () => {
 function holdPatchThenServe(saved: ContentItem[]) {
   let answer = () => {};
   const answered = new Promise<void>((resolve) => (answer = resolve));
-  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
-    const isPatch = (input as Request).method === 'PATCH';
-    if (isPatch) await answered;
-    return new Response(JSON.stringify(isPatch ? null : saved));
+  mockFetch(async ({ method }) => {
+    if (method !== 'PATCH') return { json: saved };
+    await answered;
+    return { json: null };
   });
   return answer;
 }
