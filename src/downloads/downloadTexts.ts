@@ -1,6 +1,7 @@
+import type { TranslationKey } from '@/localization';
 import type { DownloadFailureReason } from '@/services/downloads';
 
-const FAILURE_KEYS: Record<DownloadFailureReason, string> = {
+const FAILURE_KEYS: Record<DownloadFailureReason, TranslationKey> = {
   no_space: 'downloads.failure.no_space',
   connection_lost: 'downloads.failure.connection_lost',
   damaged: 'downloads.failure.damaged',

@@ -1,4 +1,5 @@
 import type i18nInstance from './i18n';
+import type { TranslationKey } from './translationKeys';
 
 // Loads a fresh translation engine as the app does at start, on a device
 // whose first preferred language is the given one.
@@ -35,15 +36,19 @@ describe('text lookup', () => {
     await engine.changeLanguage('en');
   });
 
+  // Keys the catalogues lack on purpose, so the compiler does not know them either.
+  const ENGLISH_ONLY = 'tests.english_only' as TranslationKey;
+  const NOWHERE = 'tests.nowhere' as TranslationKey;
+
   it('takes a key missing from Polish from English', async () => {
-    engine.addResource('en', 'translation', 'tests.english_only', 'Only in English');
+    engine.addResource('en', 'translation', ENGLISH_ONLY, 'Only in English');
     await engine.changeLanguage('pl');
-    expect(engine.t('tests.english_only')).toBe('Only in English');
+    expect(engine.t(ENGLISH_ONLY)).toBe('Only in English');
     expect(engine.t('global.cancel')).toBe('Anuluj');
   });
 
   it('shows a key missing from both catalogues as the key itself', () => {
-    expect(engine.t('tests.nowhere')).toBe('tests.nowhere');
+    expect(engine.t(NOWHERE)).toBe(NOWHERE);
   });
 
   it.each([

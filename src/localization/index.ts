@@ -13,5 +13,6 @@ export {
   selectLanguageCode,
   type LocalizationState,
 } from './localizationSlice';
+export { isTranslationKey, type KeyNamesUnder, type TranslationKey } from './translationKeys';
 export { getDurationText, getMinutesText, secondsToHms, type DurationSource } from './textFormats';
 export { useTranslationsLoading } from './useTranslationsLoading';

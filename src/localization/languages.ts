@@ -1,3 +1,5 @@
+import type { TranslationKey } from './translationKeys';
+
 export const LANGUAGE_CODE = {
   english: 'en',
   polish: 'pl',
@@ -8,7 +10,7 @@ export type LanguageCode = (typeof LANGUAGE_CODE)[keyof typeof LANGUAGE_CODE];
 export interface Language {
   code: LanguageCode;
   /** Translation key of the language's name. */
-  labelKey: string;
+  labelKey: TranslationKey;
 }
 
 // The languages offered for choice, in the order they are shown.

@@ -1,9 +1,10 @@
 import type { ApiFailure } from '@/api/baseQuery';
+import type { TranslationKey } from '@/localization';
 
 export interface NoticeTexts {
-  title: string;
-  body: string;
-  button: string;
+  title: TranslationKey;
+  body: TranslationKey;
+  button: TranslationKey;
 }
 
 const SERVER_FAILURE: NoticeTexts = {

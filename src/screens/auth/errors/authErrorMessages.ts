@@ -1,7 +1,8 @@
+import type { TranslationKey } from '@/localization';
 import { AUTH_ERROR, authErrorCode } from '@/services/auth/types';
 
 /** Translation keys of the messages a screen shows, by the service's error code. */
-export type AuthErrorMessages = Readonly<Record<string, string>>;
+export type AuthErrorMessages = Readonly<Record<string, TranslationKey>>;
 
 export const EMAIL_SIGN_UP_ERRORS: AuthErrorMessages = {
   [AUTH_ERROR.emailAlreadyInUse]: 'auth.errors.email_exists',
@@ -23,7 +24,7 @@ export const RESET_PASSWORD_ERRORS: AuthErrorMessages = {
 export function authErrorMessageKey(
   messages: AuthErrorMessages,
   error: unknown,
-): string | undefined {
+): TranslationKey | undefined {
   const code = authErrorCode(error);
   return code !== undefined && Object.prototype.hasOwnProperty.call(messages, code)
     ? messages[code]

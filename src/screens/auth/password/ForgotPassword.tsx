@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { logger } from '@/analytics/logger';
 import { MainIcon, PrimaryButton, Text } from '@/components';
 import { AUTH_ERROR, authErrorCode, authService } from '@/services/auth';
+import type { TranslationKey } from '@/localization';
 import { Images, verticalScale } from '@/theme';
 import { authErrorMessageKey, FORGOT_PASSWORD_ERRORS } from '@/screens/auth/errors/authErrorMessages';
 import { AuthPage } from '@/screens/auth/forms/AuthPage';
@@ -17,7 +18,7 @@ export const ForgotPassword = () => {
   const { t } = useTranslation();
   const [email, setEmail] = useState('');
   const [isBusy, setIsBusy] = useState(false);
-  const [errorKey, setErrorKey] = useState('');
+  const [errorKey, setErrorKey] = useState<TranslationKey | ''>('');
   const [isSent, setIsSent] = useState(false);
 
   const changeEmail = (text: string) => {

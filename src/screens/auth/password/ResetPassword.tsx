@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { logger } from '@/analytics/logger';
 import type { AuthStackParamList } from '@/app/navigation/types';
 import { MainIcon, PrimaryButton } from '@/components';
+import type { TranslationKey } from '@/localization';
 import { authService } from '@/services/auth';
 import { Images } from '@/theme';
 import { authErrorMessageKey, RESET_PASSWORD_ERRORS } from '@/screens/auth/errors/authErrorMessages';
@@ -31,7 +32,7 @@ export const ResetPassword = ({ navigation, route }: ResetPasswordProps) => {
   const { oobCode } = route.params;
   // A refused code stays refused. The message belongs to that code: a newer reset link,
   // opened while this screen is still shown, hands it a fresh code that may be tried.
-  const [refusal, setRefusal] = useState<{ oobCode: string; messageKey: string }>();
+  const [refusal, setRefusal] = useState<{ oobCode: string; messageKey: TranslationKey }>();
   const errorKey = refusal?.oobCode === oobCode ? refusal.messageKey : '';
 
   const resetPassword = async () => {

@@ -4,6 +4,7 @@ import { StyleSheet, View, type ImageStyle, type ImageSourcePropType } from 'rea
 import { useTranslation } from 'react-i18next';
 
 import type { AuthStackParamList } from '@/app/navigation/types';
+import type { TranslationKey } from '@/localization';
 import { authService, type SsoProvider } from '@/services/auth';
 import { Images, scale } from '@/theme';
 import { SsoButton } from './SsoButton';
@@ -20,8 +21,8 @@ interface ProviderEntry {
   provider: SsoProvider;
   picture: ImageSourcePropType;
   pictureStyle?: ImageStyle;
-  signInKey: string;
-  continueKey: string;
+  signInKey: TranslationKey;
+  continueKey: TranslationKey;
 }
 
 // Top to bottom; a provider the platform lacks (Apple off iOS) is left out.

@@ -1,9 +1,13 @@
+import type { TranslationKey } from '@/localization';
 import { validateEmail, validatePassword, validateUserName } from '@/screens/auth/validation';
 
+/** A field's message key, empty while the field passes. */
+type FieldError = TranslationKey | '';
+
 export interface EmailSignUpErrors {
-  name: string;
-  email: string;
-  password: string;
+  name: FieldError;
+  email: FieldError;
+  password: FieldError;
 }
 
 export const NO_SIGN_UP_ERRORS: EmailSignUpErrors = { name: '', email: '', password: '' };

@@ -1,7 +1,10 @@
-import { i18n } from '@/localization';
+import { i18n, type KeyNamesUnder } from '@/localization';
 import { ONBOARDING_GOAL } from './onboardingConstants';
 
-const KEY_PREFIX = 'onboarding.detail_questions.';
+const KEY_GROUP = 'onboarding.detail_questions';
+
+/** A question or an answer, by its name in the catalogue's group of detail questions. */
+type WordingName = KeyNamesUnder<typeof KEY_GROUP>;
 
 export interface DetailAnswer {
   value: string;
@@ -14,19 +17,25 @@ export interface DetailQuestion {
 }
 
 interface QuestionWording {
-  questionKey: string;
-  answerValues: readonly string[];
+  questionKey: WordingName;
+  answerValues: readonly WordingName[];
 }
 
 type QuestionPair = readonly [QuestionWording, QuestionWording];
 
-const CAUSE_ANSWERS = ['work_or_school', 'health', 'relationships', 'money', 'other'] as const;
-const EFFECT_ANSWERS = [
+const CAUSE_ANSWERS: readonly WordingName[] = [
+  'work_or_school',
+  'health',
+  'relationships',
+  'money',
+  'other',
+];
+const EFFECT_ANSWERS: readonly WordingName[] = [
   'anxious_thoughts',
   'physical_troubles',
   'affects_mood',
   'trouble_sleeping',
-] as const;
+];
 
 // FEELING_BROKEN's questions, also used for any other goal value, the empty one included.
 const FALLBACK_QUESTIONS: QuestionPair = [
@@ -82,8 +91,8 @@ const QUESTIONS_BY_GOAL = new Map<string, QuestionPair>([
 
 // Texts are looked up on every call so they follow the current language.
 const toQuestion = ({ questionKey, answerValues }: QuestionWording): DetailQuestion => ({
-  question: i18n.t(KEY_PREFIX + questionKey),
-  answers: answerValues.map((value) => ({ value, label: i18n.t(KEY_PREFIX + value) })),
+  question: i18n.t(`${KEY_GROUP}.${questionKey}`),
+  answers: answerValues.map((value) => ({ value, label: i18n.t(`${KEY_GROUP}.${value}`) })),
 });
 
 /** The two detail questions, with their answers, for a goal value. */

@@ -1,3 +1,5 @@
+import type { TranslationKey } from '@/localization';
+
 // Goal values in the order the goal page offers them. The stored value of
 // FEELING_BROKEN differs from its label key on purpose: the backend expects it.
 export const ONBOARDING_GOAL = {
@@ -12,7 +14,7 @@ export type OnboardingGoal = (typeof ONBOARDING_GOAL)[keyof typeof ONBOARDING_GO
 
 export interface GoalOption {
   value: OnboardingGoal;
-  labelKey: string;
+  labelKey: TranslationKey;
 }
 
 export const GOAL_OPTIONS: readonly GoalOption[] = [

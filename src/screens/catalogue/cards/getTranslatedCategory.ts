@@ -1,4 +1,4 @@
-import { i18n } from '@/localization';
+import { i18n, isTranslationKey } from '@/localization';
 
 // A record without a category still needs a row title; this one is the same in every language.
 const NO_CATEGORY_LABEL = 'Misc';
@@ -9,5 +9,5 @@ const capitalise = (text: string) => text.charAt(0).toUpperCase() + text.slice(1
 export function getTranslatedCategory(category: string | undefined | null): string {
   if (!category) return NO_CATEGORY_LABEL;
   const key = `discover.category_filter.${category}`;
-  return i18n.exists(key) ? i18n.t(key) : capitalise(category);
+  return isTranslationKey(key) ? i18n.t(key) : capitalise(category);
 }

@@ -1,10 +1,11 @@
+import type { TranslationKey } from '@/localization';
 import type { IconName } from '@/theme';
 import { DURATION_BUCKETS, type DurationBucket, type VoiceFilter } from '@/screens/catalogue/state/contentFilters';
 
 interface FilterOption<Value> {
   value: Value | '';
-  labelKey: string;
-  hintKey?: string;
+  labelKey: TranslationKey;
+  hintKey?: TranslationKey;
   icon: IconName;
 }
 

@@ -1,4 +1,5 @@
 import type { ContentItem } from '@/api/records';
+import type { TranslationKey } from '@/localization';
 
 export type DurationBucket = 'short' | 'mid' | 'midlong' | 'long';
 
@@ -20,8 +21,8 @@ interface DurationBucketInfo {
   fromMinutes: number;
   /** Exclusive upper bound, in minutes. */
   belowMinutes: number;
-  labelKey: string;
-  hintKey: string;
+  labelKey: TranslationKey;
+  hintKey: TranslationKey;
 }
 
 export const DURATION_BUCKETS: Record<DurationBucket, DurationBucketInfo> = {

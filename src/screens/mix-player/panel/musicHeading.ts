@@ -1,11 +1,12 @@
 import type { AudioType } from '@/api/records';
+import type { TranslationKey } from '@/localization';
 
 export interface MusicHeading {
   /** Translation key of the slot's heading. */
-  headingKey: string;
+  headingKey: TranslationKey;
   showCounter: boolean;
   /** Translation key of the replace button; none when the music cannot be replaced here. */
-  replaceKey?: string;
+  replaceKey?: TranslationKey;
   removable: boolean;
 }
 

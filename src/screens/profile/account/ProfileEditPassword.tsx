@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import type { TranslationKey } from '@/localization';
 import { verticalScale } from '@/theme';
 import { PasswordInput } from '@/screens/auth/forms/PasswordInput';
 import { FORM_MESSAGE_KEYS } from '@/screens/auth/validation';
@@ -12,9 +13,9 @@ import { useEditPassword, type PasswordChange } from './useEditPassword';
 
 interface PasswordField {
   name: keyof PasswordChange;
-  placeholderKey: string;
+  placeholderKey: TranslationKey;
   testID: string;
-  helperKey?: string;
+  helperKey?: TranslationKey;
   /** The return key of this field saves; the earlier fields' return never sends a half-filled form. */
   savesOnReturn?: boolean;
 }

@@ -2,11 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Button } from '@/components';
+import type { TranslationKey } from '@/localization';
 import { verticalScale } from '@/theme';
 
 export interface MenuEntry {
   /** Translation key of the entry's text; also names the entry. */
-  titleKey: string;
+  titleKey: TranslationKey;
   onPress: () => void;
 }
 
