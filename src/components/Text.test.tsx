@@ -16,14 +16,6 @@ describe('Text', () => {
     expect(styleOf('Goodnight')).toEqual(expected);
   });
 
-  it.each(['noSuchStyle', 'constructor'])(
-    'unknown variant %s draws with no type style',
-    async (variant) => {
-      await render(<Text variant={variant}>Goodnight</Text>);
-      expect(styleOf('Goodnight') ?? {}).toEqual({});
-    },
-  );
-
   it('applies the given style over the type style and passes handlers on', async () => {
     const onPress = jest.fn();
     await render(

@@ -50,28 +50,15 @@ export function placeholdersOf(text: string): string[] {
   return [...text.matchAll(/\{\{\s*([^}\s]+)\s*\}\}/g)].map((match) => match[1]).sort();
 }
 
-// Static keys only: a first argument written as one plain string literal, or
-// an i18nKey attribute. Keys assembled at run time (template literals with
-// ${...}, concatenation, variables) are deliberately not matched.
-const LOOKUP_CALL = /(?<![\w$])t\(\s*(['"`])([^'"`\\$\n]+)\1\s*[,)]/g;
-const I18N_KEY_PROP = /\bi18nKey=\{?\s*(['"`])([^'"`\\$\n]+)\1/g;
-
-/** Translation keys written literally in a source text. */
-export function findTranslationKeys(source: string): string[] {
-  return [...source.matchAll(LOOKUP_CALL), ...source.matchAll(I18N_KEY_PROP)].map(
-    (match) => match[2],
-  );
-}
-
 /**
- * String literals shaped like a key of one of the catalogue's top-level groups
- * ("filters.durations.short"), as tables of label keys hold them. A literal
- * ending in a dot is a prefix to which a key is appended at run time.
+ * Prefixes of the keys a source text assembles at run time, `group.name.${…}` or
+ * 'group.name.' + …, for the catalogue's top-level groups, without the final dot.
  */
-export function findKeyShapedLiterals(source: string, groups: readonly string[]): string[] {
+export function findKeyPrefixes(source: string, groups: readonly string[]): string[] {
   const groupPattern = groups.map((group) => group.replace(/[^\w]/g, '')).join('|');
-  const literal = new RegExp(`(['"\`])((?:${groupPattern})\\.[\\w.]*)\\1`, 'g');
-  return [...source.matchAll(literal)].map((match) => match[2]);
+  const keyPath = `(?:${groupPattern})(?:\\.\\w+)*`;
+  const prefix = new RegExp(`\`(${keyPath})\\.\\$\\{|(['"])(${keyPath})\\.\\2\\s*\\+`, 'g');
+  return [...source.matchAll(prefix)].map((match) => match[1] ?? match[3]);
 }
 
 /** App source files (.ts/.tsx) under a folder, tests left out. */
