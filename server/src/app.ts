@@ -2,7 +2,6 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { TokenVerifier } from './auth/verifier.js';
 import { requireCaller } from './auth/plugin.js';
-import { CatalogueCache } from './catalogue/cache.js';
 import type { Config } from './config.js';
 import type { AppDatabase } from './db/database.js';
 import { registerCdn } from './http/cdnRoutes.js';
@@ -13,17 +12,12 @@ import {
   registerSecurityHeaders,
   type SecuritySettings,
 } from './http/security.js';
-import { MixLibrary } from './library/mixes.js';
-import { PlaylistLibrary } from './library/playlists.js';
-import { SavedAnswers } from './library/savedAnswers.js';
-import { SavedContent } from './library/savedContent.js';
 import { catalogueRoutes } from './routes/catalogue.js';
 import { mixRoutes } from './routes/mixes.js';
 import { playlistRoutes } from './routes/playlists.js';
 import { health } from './routes/responses.js';
-import type { Services } from './routes/services.js';
 import { userRoutes } from './routes/users.js';
-import { UserService } from './users/service.js';
+import { createServices } from './services.js';
 
 export const BODY_LIMIT_BYTES = 64 * 1024;
 
@@ -62,17 +56,7 @@ export async function buildApp({
     exposedHeaders: ['content-length', 'content-range', 'accept-ranges'],
   });
 
-  const { db } = database;
-  const catalogue = new CatalogueCache(db, config.cdnBaseUrl, config.catalogueCacheMs, app.log);
-  const saved = new SavedContent(db, catalogue, config.cdnBaseUrl);
-  const services: Services = {
-    db,
-    catalogue,
-    savedAnswers: new SavedAnswers(saved, catalogue),
-    mixes: new MixLibrary(db, saved),
-    playlists: new PlaylistLibrary(db, catalogue),
-    users: new UserService(db),
-  };
+  const services = createServices(database.db, config, app.log);
 
   await registerCdn(app, config.contentDir);
   app.get('/health', { schema: { response: { 200: health } } }, async () => ({ status: 'ok' }));

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import { CatalogueCache } from '../src/catalogue/cache.js';
+import { CatalogueRepository } from '../src/catalogue/repository.js';
 import type { SeedCatalogue } from '../src/content/types.js';
-import { SavedContent } from '../src/library/savedContent.js';
+import { LibraryRepository } from '../src/library/repository.js';
+import { LibraryService } from '../src/library/service.js';
 import { fixtureCatalogue } from './fixtures/catalogue.js';
 import type { TestUser } from './helpers/emulator.js';
 import { CDN, signUp, useHarness, type Harness } from './helpers/harness.js';
@@ -221,8 +223,14 @@ describe('saved content', () => {
   it('finds a recording added since the catalogue snapshot was built, as by another instance', async () => {
     const { db } = h.store.database;
     let clock = 0;
-    const catalogue = new CatalogueCache(db, CDN, 60_000, h.app.log, () => clock);
-    const library = new SavedContent(db, catalogue, CDN);
+    const catalogue = new CatalogueCache(
+      new CatalogueRepository(db),
+      CDN,
+      60_000,
+      h.app.log,
+      () => clock,
+    );
+    const library = new LibraryService(new LibraryRepository(db), catalogue, CDN);
     await catalogue.get();
     const { id } = await db
       .insertInto('audios')

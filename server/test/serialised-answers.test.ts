@@ -1,10 +1,6 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
-import { CatalogueCache } from '../src/catalogue/cache.js';
-import { loadTaste, pickForYou } from '../src/catalogue/forYou.js';
-import { PlaylistLibrary } from '../src/library/playlists.js';
-import { SavedContent } from '../src/library/savedContent.js';
-import { UserService } from '../src/users/service.js';
+import { createServices } from '../src/services.js';
 import type { TestUser } from './helpers/emulator.js';
 import { CDN, signUp, useHarness, type Harness } from './helpers/harness.js';
 
@@ -16,16 +12,8 @@ describe('answers as the services build them', () => {
   let mixId: number;
   useHarness((created) => (h = created));
 
-  const services = () => {
-    const { db } = h.store.database;
-    const catalogue = new CatalogueCache(db, CDN, 60_000, h.app.log);
-    return {
-      catalogue,
-      saved: new SavedContent(db, catalogue, CDN),
-      playlists: new PlaylistLibrary(db, catalogue),
-      users: new UserService(db),
-    };
-  };
+  const services = () =>
+    createServices(h.store.database.db, { cdnBaseUrl: CDN, catalogueCacheMs: 60_000 }, h.app.log);
   const body = async (method: 'GET' | 'POST' | 'PATCH', url: string, payload?: unknown) => {
     const res = await h.call(user, method, url, payload);
     assert.ok(res.statusCode < 300, `${url}: ${res.statusCode} ${res.body}`);
@@ -64,15 +52,11 @@ describe('answers as the services build them', () => {
   });
 
   it('serialises the saved content, chapters, picks and profile exactly as built', async () => {
-    const { catalogue, saved, playlists, users } = services();
-    const taste = await loadTaste(h.store.database.db, user.uid);
+    const { catalogue, library, playlists, users } = services();
     const cases: [string, () => Promise<unknown>][] = [
-      ['/v1/content/saved', async () => (await saved.read(user.uid)).items],
+      ['/v1/content/saved', async () => (await library.read(user.uid)).items],
       ['/v1/playlists/1/chapters?narrator_id=1', () => playlists.chapters(user.uid, 1, 1)],
-      [
-        '/v1/content/foryou',
-        async () => pickForYou((await catalogue.get()).catalogueMixes, taste.goal, taste.completed),
-      ],
+      ['/v1/content/foryou', () => catalogue.forYou(user.uid)],
       ['/v1/users/me', async () => ({ profile: await users.profile(user.uid) })],
     ];
     for (const [url, build] of cases) {
@@ -81,30 +65,31 @@ describe('answers as the services build them', () => {
   });
 
   it('serialises the answers to writes exactly as built', async () => {
-    const { saved, playlists, users } = services();
+    const { library, playlists, users } = services();
     const chapters = await playlists.chapters(user.uid, 1, 1);
+    const saved = async (contentId: string) =>
+      (await library.read(user.uid)).items.find((item) => item.content_id === contentId);
     const cases: [string, 'POST' | 'PATCH', string, unknown, () => Promise<unknown>][] = [
       [
         'rename',
         'PATCH',
         `/v1/mixes/${mixId}`,
         { mix: { title: 'Renamed ⏾' } },
-        () => saved.mix(user.uid, mixId),
+        () => saved(`mix-${mixId}`),
       ],
       [
         'new audios',
         'PATCH',
         `/v3/mixes/${mixId}`,
         { mix: { id: mixId, sounds: [{ id: 4, volume: 1, reverb: 99.5, pitch: 3 }] } },
-        () => saved.mix(user.uid, mixId),
+        () => saved(`mix-${mixId}`),
       ],
       [
         'playlist saved again',
         'POST',
         '/v1/playlists/1/saved',
         undefined,
-        async () =>
-          (await saved.read(user.uid)).items.find((item) => item.content_id === 'playlist-1'),
+        () => saved('playlist-1'),
       ],
       [
         'chapter completed again',

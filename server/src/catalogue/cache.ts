@@ -1,7 +1,6 @@
 import type { FastifyBaseLogger } from 'fastify';
-import type { Kysely } from 'kysely';
-import type { Database } from '../db/schema.js';
-import { loadSnapshot, type CatalogueSnapshot } from './snapshot.js';
+import type { CatalogueRepository } from './repository.js';
+import { buildSnapshot, type CatalogueSnapshot } from './snapshot.js';
 
 /**
  * Keeps one catalogue snapshot in memory and rebuilds it after `maxAgeMs`, so instances
@@ -15,7 +14,7 @@ export class CatalogueCache {
   private loading?: Promise<CatalogueSnapshot>;
 
   constructor(
-    private readonly db: Kysely<Database>,
+    private readonly repository: CatalogueRepository,
     private readonly cdnBase: string,
     private readonly maxAgeMs: number,
     private readonly log: FastifyBaseLogger,
@@ -47,7 +46,7 @@ export class CatalogueCache {
 
   private async reload(): Promise<CatalogueSnapshot> {
     try {
-      const next = await loadSnapshot(this.db, this.cdnBase);
+      const next = buildSnapshot(await this.repository.rows(), this.cdnBase);
       this.snapshot = next;
       this.loadedAt = this.now();
       return next;

@@ -1,5 +1,3 @@
-import type { Kysely } from 'kysely';
-import type { Database } from '../db/schema.js';
 import type { MixContent } from '../records/wire.js';
 
 export const FOR_YOU_LIMIT = 10;
@@ -32,20 +30,4 @@ export function pickForYou(
     .sort((a, b) => a.score - b.score || a.order - b.order)
     .slice(0, FOR_YOU_LIMIT)
     .map((entry) => entry.mix);
-}
-
-export async function loadTaste(
-  db: Kysely<Database>,
-  uid: string,
-): Promise<{ goal?: string; completed: Set<number> }> {
-  const [goal, completions] = await Promise.all([
-    db
-      .selectFrom('poll_responses')
-      .select('answer')
-      .where('uid', '=', uid)
-      .where('poll_name', '=', GOAL_POLL)
-      .executeTakeFirst(),
-    db.selectFrom('mix_completions').select('mix_id').where('uid', '=', uid).execute(),
-  ]);
-  return { goal: goal?.answer, completed: new Set(completions.map((row) => row.mix_id)) };
 }

@@ -1,5 +1,4 @@
-import type { Kysely } from 'kysely';
-import type { Database, MixAudioRow, MixRow } from '../db/schema.js';
+import type { MixAudioRow, MixRow } from '../db/schema.js';
 import {
   toAudioItem,
   toMixContent,
@@ -17,6 +16,7 @@ import type {
   PlaylistContent,
   UpcomingFeature,
 } from '../records/wire.js';
+import type { CatalogueRows } from './repository.js';
 
 export type ChapterTemplate = Omit<Chapter, 'completed'>;
 
@@ -89,68 +89,17 @@ function buildMixes(
   return mixes;
 }
 
-async function loadPopularity(db: Kysely<Database>): Promise<Map<string, number>> {
-  const [mixPlays, chapterPlays] = await Promise.all([
-    db
-      .selectFrom('mix_completions')
-      .select(['mix_id', (eb) => eb.fn.sum<number>('times').as('plays')])
-      .groupBy('mix_id')
-      .execute(),
-    db
-      .selectFrom('chapter_completions')
-      .innerJoin('chapters', 'chapters.id', 'chapter_completions.chapter_id')
-      .select(['chapters.playlist_id', (eb) => eb.fn.countAll<number>().as('plays')])
-      .groupBy('chapters.playlist_id')
-      .execute(),
-  ]);
-  const plays = new Map<string, number>();
-  for (const row of mixPlays) plays.set(`mix-${row.mix_id}`, Number(row.plays));
-  for (const row of chapterPlays) plays.set(`playlist-${row.playlist_id}`, Number(row.plays));
-  return plays;
-}
-
-export async function loadSnapshot(
-  db: Kysely<Database>,
-  cdnBase: string,
-): Promise<CatalogueSnapshot> {
-  const [audioRows, mixRows, entryRows, narratorRows, playlistRows, castRows, chapterRows] =
-    await Promise.all([
-      db.selectFrom('audios').selectAll().execute(),
-      db.selectFrom('mixes').selectAll().where('kind', '!=', 'user').execute(),
-      db
-        .selectFrom('mix_audios')
-        .innerJoin('mixes', 'mixes.id', 'mix_audios.mix_id')
-        .selectAll('mix_audios')
-        .where('mixes.kind', '!=', 'user')
-        .orderBy('mix_audios.mix_id')
-        .orderBy('mix_audios.position')
-        .execute(),
-      db.selectFrom('narrators').selectAll().execute(),
-      db.selectFrom('playlists').selectAll().execute(),
-      db.selectFrom('playlist_narrators').selectAll().orderBy('position').execute(),
-      db
-        .selectFrom('chapters')
-        .selectAll()
-        .orderBy('playlist_id')
-        .orderBy('narrator_id')
-        .orderBy('position')
-        .execute(),
-    ]);
-  const [categoryRows, featureRows, plays] = await Promise.all([
-    db.selectFrom('categories').selectAll().orderBy('position').execute(),
-    db.selectFrom('features').selectAll().orderBy('position').execute(),
-    loadPopularity(db),
-  ]);
-
-  const audios = new Map(audioRows.map((row) => [row.id, toAudioItem(row, cdnBase)]));
-  const mixes = buildMixes(mixRows, entryRows, audios, cdnBase);
+/** Builds the snapshot from the catalogue's rows, as the repository reads them. */
+export function buildSnapshot(catalogue: CatalogueRows, cdnBase: string): CatalogueSnapshot {
+  const audios = new Map(catalogue.audioRows.map((row) => [row.id, toAudioItem(row, cdnBase)]));
+  const mixes = buildMixes(catalogue.mixRows, catalogue.entryRows, audios, cdnBase);
   const narrators = new Map<number, Narrator>(
-    narratorRows.map((row) => [row.id, toNarrator(row, cdnBase)]),
+    catalogue.narratorRows.map((row) => [row.id, toNarrator(row, cdnBase)]),
   );
 
   const chapters = new Map<number, ChapterTemplate>();
   const chaptersBySlot = new Map<string, ChapterTemplate[]>();
-  for (const row of chapterRows) {
+  for (const row of catalogue.chapterRows) {
     const chapter: ChapterTemplate = {
       id: row.id,
       title: row.title,
@@ -163,10 +112,10 @@ export async function loadSnapshot(
     chaptersBySlot.set(slot, [...(chaptersBySlot.get(slot) ?? []), chapter]);
   }
 
-  const castByPlaylist = groupBy(castRows, (row) => row.playlist_id);
-  const chaptersByPlaylist = groupBy(chapterRows, (row) => row.playlist_id);
+  const castByPlaylist = groupBy(catalogue.castRows, (row) => row.playlist_id);
+  const chaptersByPlaylist = groupBy(catalogue.chapterRows, (row) => row.playlist_id);
   const playlists = new Map<number, PlaylistContent>();
-  for (const row of playlistRows) {
+  for (const row of catalogue.playlistRows) {
     const cast = (castByPlaylist.get(row.id) ?? []).map((entry) => entry.narrator_id);
     // A playlist's length is told by its first narrator who recorded each chapter.
     const lengthByPosition = new Map<number, number>();
@@ -192,24 +141,26 @@ export async function loadSnapshot(
   }
 
   const listedMixIds = new Set(
-    mixRows.filter((r) => r.kind === 'catalogue' && r.listed).map((r) => r.id),
+    catalogue.mixRows.filter((r) => r.kind === 'catalogue' && r.listed).map((r) => r.id),
   );
   const listedMixes = [...mixes.values()].filter((mix) => listedMixIds.has(mix.id)).sort(byRank);
-  const listedPlaylistIds = new Set(playlistRows.filter((r) => r.listed).map((r) => r.id));
+  const listedPlaylistIds = new Set(
+    catalogue.playlistRows.filter((r) => r.listed).map((r) => r.id),
+  );
   const listedPlaylists = [...playlists.values()].filter((p) => listedPlaylistIds.has(p.id));
   const ofTypes = (types: Set<string>): ContentItem[] =>
     [...listedMixes, ...listedPlaylists].filter((item) => types.has(item.mix_type)).sort(byRank);
   const catalogueMixes = listedMixes.filter((mix) => mix.mix_type === 'mix');
   const allContent = [...listedMixes, ...listedPlaylists];
-  const playsOf = (item: ContentItem) => plays.get(item.content_id) ?? 0;
+  const playsOf = (item: ContentItem) => catalogue.plays.get(item.content_id) ?? 0;
 
-  const listedAudioIds = new Set(audioRows.filter((r) => r.listed).map((r) => r.id));
+  const listedAudioIds = new Set(catalogue.audioRows.filter((r) => r.listed).map((r) => r.id));
   const listedAudios = [...audios.values()].filter((audio) => listedAudioIds.has(audio.id));
   const sounds = listedAudios.filter((audio) => audio.audio_type === 'sound');
   const categories = (kind: string): Category[] =>
-    categoryRows.filter((row) => row.kind === kind).map(({ id, name }) => ({ id, name }));
-  const features: UpcomingFeature[] = featureRows.map(({ id, name }) => ({ id, name }));
-  const featuresPl: UpcomingFeature[] = featureRows.map(({ id, name, name_pl }) => ({
+    catalogue.categoryRows.filter((row) => row.kind === kind).map(({ id, name }) => ({ id, name }));
+  const features: UpcomingFeature[] = catalogue.featureRows.map(({ id, name }) => ({ id, name }));
+  const featuresPl: UpcomingFeature[] = catalogue.featureRows.map(({ id, name, name_pl }) => ({
     id,
     name: name_pl ?? name,
   }));

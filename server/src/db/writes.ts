@@ -37,7 +37,7 @@ interface Lockable<Q> {
  * SQLite runs one write transaction at a time, so there the select is left as it is.
  */
 export function locking<Q extends Lockable<Q>>(
-  trx: Transaction<Database>,
+  trx: Kysely<Database>,
   strength: 'update' | 'keyShare',
   query: Q,
 ): Q {

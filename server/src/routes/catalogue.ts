@@ -1,9 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { loadTaste, pickForYou } from '../catalogue/forYou.js';
 import type { CatalogueList } from '../catalogue/snapshot.js';
+import type { Services } from '../services.js';
 import { lists } from './responses.js';
 import { audioIdsQuery } from './schemas.js';
-import type { Services } from './services.js';
 
 const LISTS: Record<string, [CatalogueList, object]> = {
   'v1/content/mixes': ['mixes', lists.mixContents],
@@ -21,18 +20,15 @@ const LISTS: Record<string, [CatalogueList, object]> = {
   'v1/categories/musics': ['categoriesMusics', lists.namedEntries],
 };
 
-// Upcoming features are named in the language the app asks for; English unless Polish.
-const FEATURES_BY_LANGUAGE = new Map<string, CatalogueList>([['pl', 'featuresPl']]);
-
 // Served from the in-memory snapshot; a client's own HTTP cache must not answer a pull-to-refresh.
 const sendJson = (res: FastifyReply, body: string) =>
   res.header('cache-control', 'private, no-cache').type('application/json').send(body);
 
-export function catalogueRoutes(app: FastifyInstance, { db, catalogue }: Services): void {
+export function catalogueRoutes(app: FastifyInstance, { catalogue }: Services): void {
   // The snapshot's bodies are built once per snapshot; the schema names what they hold.
   for (const [path, [list, schema]] of Object.entries(LISTS)) {
     app.get(`/${path}`, { schema: { response: { 200: schema } } }, async (_request, res) =>
-      sendJson(res, (await catalogue.get()).json[list]),
+      sendJson(res, await catalogue.listJson(list)),
     );
   }
 
@@ -40,28 +36,19 @@ export function catalogueRoutes(app: FastifyInstance, { db, catalogue }: Service
   app.get<{ Querystring: { ids: string } }>(
     '/v1/audios',
     { schema: { querystring: audioIdsQuery, response: { 200: lists.audioItems } } },
-    async (request) => {
-      const { audios } = await catalogue.get();
-      const ids = new Set(request.query.ids.split(',').map(Number));
-      return [...ids].flatMap((id) => audios.get(id) ?? []);
-    },
+    async (request) => catalogue.audios(request.query.ids.split(',').map(Number)),
   );
 
   app.get<{ Querystring: { lang?: string } }>(
     '/v1/upcoming-features',
     { schema: { response: { 200: lists.namedEntries } } },
-    async (request, res) => {
-      const list = FEATURES_BY_LANGUAGE.get(String(request.query.lang ?? '')) ?? 'features';
-      return sendJson(res, (await catalogue.get()).json[list]);
-    },
+    async (request, res) =>
+      sendJson(res, await catalogue.featuresJson(String(request.query.lang ?? ''))),
   );
 
   app.get(
     '/v1/content/foryou',
     { schema: { response: { 200: lists.mixContents } } },
-    async (request) => {
-      const [snapshot, taste] = await Promise.all([catalogue.get(), loadTaste(db, request.uid)]);
-      return pickForYou(snapshot.catalogueMixes, taste.goal, taste.completed);
-    },
+    async (request) => catalogue.forYou(request.uid),
   );
 }

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import type { MixAudiosBody } from '../library/audioChoice.js';
-import type { NewMix } from '../library/mixes.js';
+import type { MixAudiosBody } from '../mixes/audioChoice.js';
+import type { NewMix } from '../mixes/service.js';
+import type { Services } from '../services.js';
 import { mixContent } from './responses.js';
-import { idParams, mixAudiosBody, newMixBody, renameBody } from './schemas.js';
-import type { IdParams, Services } from './services.js';
+import { idParams, mixAudiosBody, newMixBody, renameBody, type IdParams } from './schemas.js';
 
 export function mixRoutes(app: FastifyInstance, { mixes }: Services): void {
   app.post<{ Body: { mix: NewMix } }>(

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { chapter, lists, playlistContent } from './responses.js';
-import { chaptersQuery, idParams } from './schemas.js';
-import type { IdParams, Services } from './services.js';
+import type { Services } from '../services.js';
+import { chaptersQuery, idParams, type IdParams } from './schemas.js';
 
-export function playlistRoutes(app: FastifyInstance, { playlists, savedAnswers }: Services): void {
+export function playlistRoutes(app: FastifyInstance, { playlists, library }: Services): void {
   app.get(
     '/v1/content/saved',
     { schema: { response: { 200: lists.contentItems } } },
@@ -11,7 +11,7 @@ export function playlistRoutes(app: FastifyInstance, { playlists, savedAnswers }
     async (request, res) =>
       res
         .type('application/json')
-        .send(await savedAnswers.body(request.uid, (items) => res.serialize(items) as string)),
+        .send(await library.savedJson(request.uid, (items) => res.serialize(items) as string)),
   );
 
   app.post<{ Params: IdParams }>(

@@ -30,6 +30,10 @@ const bodyId = { type: 'integer', minimum: 1, maximum: MAX_ID } as const;
 // mode, where a surrogate range matches only unpaired halves.
 const WELL_FORMED = '^[^\\u0000\\ud800-\\udfff]*$';
 
+export interface IdParams {
+  id: string;
+}
+
 export const idParams = {
   type: 'object',
   required: ['id'],

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { PollResponses } from '../users/service.js';
 import { profileAnswer } from './responses.js';
+import type { Services } from '../services.js';
 import { pollResponsesBody, updateUserBody } from './schemas.js';
-import type { Services } from './services.js';
 
 export function userRoutes(app: FastifyInstance, { users }: Services): void {
   app.post<{ Body: { poll_responses: PollResponses } }>(

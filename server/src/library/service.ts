@@ -1,12 +1,15 @@
-import { CompiledQuery, sql, type Kysely } from 'kysely';
 import type { CatalogueCache } from '../catalogue/cache.js';
 import type { CatalogueSnapshot } from '../catalogue/snapshot.js';
 import type { Database } from '../db/schema.js';
 import { notFound } from '../http/errors.js';
+import { LruMap } from '../lruMap.js';
 import { toMixContent, toMixItem, type MixColumns } from '../records/build.js';
 import type { ContentItem, MixContent } from '../records/wire.js';
+import type { LibraryRepository, LibraryRow, SavedRow } from './repository.js';
+import { isSavedRow } from './repository.js';
 
-type SavedKind = 'mix' | 'playlist';
+/** Characters of JSON kept in all (about 8 MB), however large one library grows. */
+export const SAVED_ANSWERS_BUDGET = 8_000_000;
 
 /** The caller's saved items, as of one version of their library. */
 export interface SavedLibrary {
@@ -16,30 +19,34 @@ export interface SavedLibrary {
   items: ContentItem[];
 }
 
+interface KeptAnswer extends Omit<SavedLibrary, 'items'> {
+  body: string;
+}
+
 /**
  * The caller's saved library: their own mixes and the playlists they saved, each dated by
  * when it was saved, oldest first (a mix before a playlist saved in the same millisecond).
  * One query reads it with its version; the recordings and playlists it names come from the
  * catalogue snapshot.
+ *
+ * The serialised library of recent callers is kept. A kept answer is reused while the
+ * caller's library version in the database and the catalogue snapshot it was built from
+ * are both unchanged, so a write through any instance sharing the database retires it at once.
  */
-export class SavedContent {
+export class LibraryService {
+  private readonly kept: LruMap<string, KeptAnswer>;
+
   constructor(
-    private readonly db: Kysely<Database>,
+    private readonly repository: LibraryRepository,
     private readonly catalogue: CatalogueCache,
     private readonly cdnBase: string,
+    budget = SAVED_ANSWERS_BUDGET,
   ) {
-    this.versionSql = db
-      .selectFrom('library_versions')
-      .select('version')
-      .where('uid', '=', '')
-      .compile().sql;
+    this.kept = new LruMap(budget, (answer) => answer.body.length);
   }
 
-  /** Asked on every read of the library, so compiled once; only the uid varies. */
-  private readonly versionSql: string;
-
   async read(uid: string): Promise<SavedLibrary> {
-    const [rows, snapshot] = await Promise.all([savedRows(this.db, uid), this.catalogue.get()]);
+    const [rows, snapshot] = await Promise.all([this.repository.rows(uid), this.catalogue.get()]);
     const items: ContentItem[] = [];
     for (const group of groupBySavedItem(rows)) {
       const [first] = group;
@@ -55,25 +62,18 @@ export class SavedContent {
     return { version: rows[0].version, snapshot, items };
   }
 
-  /** The version the caller's library is at now: 0 until its first change. */
-  async version(uid: string): Promise<number> {
-    const { rows } = await this.db.executeQuery<{ version: number }>(
-      CompiledQuery.raw(this.versionSql, [uid]),
-    );
-    return rows[0]?.version ?? 0;
-  }
-
-  /** One of the caller's mixes, or undefined when they own no mix of that id. */
-  async mix(uid: string, id: number): Promise<MixContent | undefined> {
-    return this.mixFromRows(await this.mixRows(uid, id));
-  }
-
-  /**
-   * The rows of one of the caller's mixes as `db` sees them: a write reads them in its own
-   * transaction, so it answers with the mix as it left it, and builds the record after.
-   */
-  async mixRows(uid: string, id: number, db: Kysely<Database> = this.db): Promise<SavedRow[]> {
-    return (await savedRows(db, uid, id)).filter(isSavedRow);
+  /** The saved library as JSON, kept or serialised afresh by `serialize`. */
+  async savedJson(uid: string, serialize: (items: ContentItem[]) => string): Promise<string> {
+    const [version, snapshot] = await Promise.all([
+      this.repository.version(uid),
+      this.catalogue.get(),
+    ]);
+    const kept = this.kept.get(uid);
+    if (kept?.version === version && kept.snapshot === snapshot) return kept.body;
+    const { items, ...at } = await this.read(uid);
+    const answer = { ...at, body: serialize(items) };
+    this.kept.set(uid, answer);
+    return answer.body;
   }
 
   /** Builds outside any transaction: the snapshot may need the database to rebuild. */
@@ -111,69 +111,6 @@ export class SavedContent {
 }
 
 type MixEntry = Pick<Database['mix_audios'], 'volume' | 'reverb' | 'pitch'>;
-
-function savedRows(db: Kysely<Database>, uid: string, mixId?: number) {
-  const mixKeys = db
-    .selectFrom('mixes')
-    .select([sql<SavedKind>`'mix'`.as('kind'), 'id', 'created_at'])
-    .where('kind', '=', 'user')
-    .where('owner_uid', '=', uid);
-  const keys =
-    mixId === undefined
-      ? mixKeys.unionAll(
-          db
-            .selectFrom('saved_playlists')
-            .select([sql<SavedKind>`'playlist'`.as('kind'), 'playlist_id as id', 'created_at'])
-            .where('uid', '=', uid),
-        )
-      : mixKeys.where('id', '=', mixId);
-  // One row holds the version, so that an empty library still answers one row.
-  const version = db.selectNoFrom((eb) =>
-    eb.fn
-      .coalesce(
-        eb.selectFrom('library_versions').select('version').where('uid', '=', uid),
-        eb.lit(0),
-      )
-      .as('version'),
-  );
-  return db
-    .selectFrom(version.as('library'))
-    .leftJoin(keys.as('saved'), (join) => join.onTrue())
-    .leftJoin('mixes as mix', (join) =>
-      join.onRef('mix.id', '=', 'saved.id').on('saved.kind', '=', 'mix'),
-    )
-    .leftJoin('mix_audios as entry', 'entry.mix_id', 'mix.id')
-    .select([
-      'library.version',
-      'saved.kind',
-      'saved.id',
-      'saved.created_at',
-      'mix.title',
-      'mix.mix_type',
-      'mix.genre',
-      'mix.category',
-      'mix.cover',
-      'mix.background_id',
-      'mix.mix_player_background',
-      'mix.top_rated_order_index',
-      'mix.likes_count',
-      'entry.audio_id',
-      'entry.volume',
-      'entry.reverb',
-      'entry.pitch',
-    ])
-    .orderBy('saved.created_at')
-    .orderBy('saved.kind')
-    .orderBy('saved.id')
-    .orderBy('entry.position')
-    .execute();
-}
-
-type LibraryRow = Awaited<ReturnType<typeof savedRows>>[number];
-/** A row of a saved item: the keys are set on every row but the one of an empty library. */
-export type SavedRow = LibraryRow & { kind: SavedKind; id: number; created_at: number };
-
-const isSavedRow = (row: LibraryRow): row is SavedRow => row.kind !== null;
 
 /** Consecutive rows of the same saved item, in the query's order. */
 function* groupBySavedItem(rows: LibraryRow[]): Generator<SavedRow[]> {

@@ -1,6 +1,5 @@
-import type { Transaction } from 'kysely';
-import type { Database } from '../db/schema.js';
 import { badField } from '../http/errors.js';
+import type { MixRepository } from './repository.js';
 
 export interface AudioChoice {
   id: number;
@@ -29,7 +28,7 @@ const chosenAudio = (
  * entries in mix order: the music first, then the sounds.
  */
 export async function resolveAudios(
-  trx: Transaction<Database>,
+  mixes: MixRepository,
   body: MixAudiosBody,
 ): Promise<ChosenAudio[]> {
   const seen = new Set<number>();
@@ -38,13 +37,7 @@ export async function resolveAudios(
     seen.add(sound.id);
   });
   const ids = [...seen, ...(body.music ? [body.music.id] : [])];
-  const rows = ids.length
-    ? await trx
-        .selectFrom('audios')
-        .select(['id', 'audio_type', 'genre', 'cover'])
-        .where('id', 'in', ids)
-        .execute()
-    : [];
+  const rows = ids.length ? await mixes.recordings(ids) : [];
   const known = new Map(rows.map((row) => [row.id, row]));
 
   const chosen: ChosenAudio[] = [];
@@ -63,26 +56,4 @@ export async function resolveAudios(
     chosen.push(chosenAudio(sound, row));
   });
   return chosen;
-}
-
-export async function writeMixAudios(
-  trx: Transaction<Database>,
-  mixId: number,
-  audios: ChosenAudio[],
-): Promise<void> {
-  await trx.deleteFrom('mix_audios').where('mix_id', '=', mixId).execute();
-  if (audios.length === 0) return;
-  await trx
-    .insertInto('mix_audios')
-    .values(
-      audios.map((audio, position) => ({
-        mix_id: mixId,
-        position,
-        audio_id: audio.id,
-        volume: audio.volume,
-        reverb: audio.reverb,
-        pitch: audio.pitch,
-      })),
-    )
-    .execute();
 }
