@@ -10,7 +10,7 @@ import {
   type DownloadFile,
 } from '@/services/downloads';
 import type { RootState } from '@/store/rootReducer';
-import type { AppDispatch } from '@/store/store';
+import type { AppThunk, AppThunkDispatch } from '@/store/thunks';
 import { mixDownloadFiles, playlistDownloadFiles } from './downloadContents';
 import { downloadFailureKey } from './downloadTexts';
 import {
@@ -31,7 +31,6 @@ import {
 } from './downloadsSlice';
 
 type GetState = () => RootState;
-export type DownloadThunk<R = void> = (dispatch: AppDispatch, getState: GetState) => Promise<R>;
 
 /** Files fetched side by side within one download. */
 const PARALLEL_FILES = 3;
@@ -110,7 +109,7 @@ async function storeAll(
 async function filesOf(
   item: ContentItem,
   narratorId: number | undefined,
-  dispatch: AppDispatch,
+  dispatch: AppThunkDispatch,
 ): Promise<DownloadFile[]> {
   if (!item.playlist) return mixDownloadFiles(item);
   const narrator = item.narrators?.find((candidate) => candidate.id === narratorId);
@@ -137,7 +136,7 @@ async function runDownload(
   item: ContentItem,
   narratorId: number | undefined,
   controller: AbortController,
-  dispatch: AppDispatch,
+  dispatch: AppThunkDispatch,
   getState: GetState,
 ) {
   const contentId = item.content_id;
@@ -176,7 +175,7 @@ async function runDownload(
  * first narrator when none is given). A download already waiting or running is left alone.
  */
 export const startDownload =
-  (item: ContentItem, narratorId = item.narrators?.[0]?.id): DownloadThunk =>
+  (item: ContentItem, narratorId = item.narrators?.[0]?.id): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const contentId = item.content_id;
     if (controllers.has(contentId)) return;
@@ -196,7 +195,7 @@ export const startDownload =
 
 /** Stops a waiting or running download; a finished copy it would have replaced stays. */
 export const cancelDownload =
-  (contentId: string): DownloadThunk =>
+  (contentId: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const controller = controllers.get(contentId);
     if (!controller) return;
@@ -207,7 +206,7 @@ export const cancelDownload =
 
 /** Removes an item's copy and any download of it that runs. */
 export const removeDownload =
-  (contentId: string): DownloadThunk =>
+  (contentId: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     controllers.get(contentId)?.abort();
     controllers.delete(contentId);
@@ -222,7 +221,7 @@ export const removeDownload =
  * that is not downloaded, or already in this voice.
  */
 export const followNarrator =
-  (playlist: ContentItem, narratorId: number): DownloadThunk =>
+  (playlist: ContentItem, narratorId: number): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const entry = selectDownloadEntry(getState(), playlist.content_id);
     if (!entry || (!entry.copy && !entry.job)) return;
@@ -233,7 +232,7 @@ export const followNarrator =
   };
 
 /** Every download goes: the signed-in user leaves this device (sign-out, account deletion). */
-export const removeAllDownloads = (): DownloadThunk => async (dispatch) => {
+export const removeAllDownloads = (): AppThunk<Promise<void>> => async (dispatch) => {
   for (const controller of controllers.values()) controller.abort();
   controllers.clear();
   dispatch(allDownloadsRemoved());
@@ -241,7 +240,8 @@ export const removeAllDownloads = (): DownloadThunk => async (dispatch) => {
 };
 
 /** At launch: downloads cut short by closing the app are marked, their partial files pruned. */
-export const settleDownloadsAfterLaunch = (): DownloadThunk => async (dispatch, getState) => {
-  dispatch(interruptedJobsDropped());
-  await pruneStorage(getState);
-};
+export const settleDownloadsAfterLaunch =
+  (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+    dispatch(interruptedJobsDropped());
+    await pruneStorage(getState);
+  };

@@ -5,7 +5,7 @@ import { mixesApi } from '@/api/endpoints/mixes';
 import { playlistsApi } from '@/api/endpoints/playlists';
 import { savedContentApi } from '@/api/endpoints/savedContent';
 import type { RootState } from '@/store/rootReducer';
-import type { AppDispatch } from '@/store/store';
+import type { AppThunkDispatch } from '@/store/thunks';
 import { removeDownload, settleDownloadsAfterLaunch } from './downloadRunner';
 import { selectDownloadEntries } from './downloadsSlice';
 
@@ -14,7 +14,7 @@ export const downloadsListenerMiddleware = createListenerMiddleware();
 
 const startDownloadsListening = downloadsListenerMiddleware.startListening.withTypes<
   RootState,
-  AppDispatch
+  AppThunkDispatch
 >();
 
 for (const unsaved of [

@@ -163,9 +163,8 @@ export const selectKeptFiles = createSelector([selectDownloadEntries], (entries)
   return files;
 });
 
-export const selectDownloadedBytes = createSelector([selectKeptFiles], (files) =>
-  [...files.values()].reduce((sum, bytes) => sum + bytes, 0),
-);
+export const selectDownloadedBytes = (state: StateWithDownloads) =>
+  [...selectKeptFiles(state).values()].reduce((sum, bytes) => sum + bytes, 0);
 
 /** Saved items with a finished copy on the device. */
 export const selectDownloadedContentIds = createSelector(

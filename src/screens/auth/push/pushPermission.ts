@@ -4,16 +4,13 @@ import {
   selectShowPushNotificationDialog,
   setPushNotificationsDialog,
 } from '@/store/appSettingsSlice';
-import type { AppDispatch } from '@/store/store';
-import type { RootState } from '@/store/rootReducer';
-
-type Thunk = (dispatch: AppDispatch, getState: () => RootState) => Promise<void>;
+import type { AppThunk } from '@/store/thunks';
 
 /**
  * Marks the prompt as due when the platform does not allow notifications and
  * the app has never asked. The flag is read when the answer arrives.
  */
-export const checkPushPermission = (): Thunk => async (dispatch, getState) => {
+export const checkPushPermission = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   try {
     const status = await push.getPermissionStatus();
     if (status !== 'granted' && selectShowPushNotificationDialog(getState()) === undefined) {
@@ -25,7 +22,7 @@ export const checkPushPermission = (): Thunk => async (dispatch, getState) => {
 };
 
 /** Shows the platform's request; whatever the answer, the app never asks again. */
-export const requestPushPermission = (): Thunk => async (dispatch) => {
+export const requestPushPermission = (): AppThunk<Promise<void>> => async (dispatch) => {
   try {
     await push.requestPermission();
   } catch (error) {

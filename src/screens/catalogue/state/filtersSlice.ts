@@ -1,4 +1,4 @@
-import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { resetState } from '@/store/resetState';
 import { hasFilters, NO_FILTERS, type ContentFilters } from './contentFilters';
@@ -46,5 +46,7 @@ interface StateWithFilters {
 
 export const selectStoryFilters = (state: StateWithFilters) => state.filters.stories;
 export const selectMeditationFilters = (state: StateWithFilters) => state.filters.meditations;
-export const selectHasStoryFilters = createSelector(selectStoryFilters, hasFilters);
-export const selectHasMeditationFilters = createSelector(selectMeditationFilters, hasFilters);
+export const selectHasStoryFilters = (state: StateWithFilters) =>
+  hasFilters(selectStoryFilters(state));
+export const selectHasMeditationFilters = (state: StateWithFilters) =>
+  hasFilters(selectMeditationFilters(state));
