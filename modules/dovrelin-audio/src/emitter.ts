@@ -17,6 +17,11 @@ export class EngineEmitter {
     return { remove: () => set.delete(listener) };
   }
 
+  /** Drops every listener. */
+  clear(): void {
+    for (const set of Object.values(this.listeners)) set.clear();
+  }
+
   emit<E extends EngineEventName>(event: E, data: EngineEventMap[E]['data']): void {
     // A copy, so a listener that unsubscribes while handling does not skip its neighbour.
     for (const listener of [...(this.listeners[event] as Set<Listener<E>>)]) {

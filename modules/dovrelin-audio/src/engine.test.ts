@@ -1,5 +1,5 @@
 import { AudioEngine, PROGRESS_INTERVAL_MS, RELEASE_MS } from './engine';
-import { fakePlatform, type FakeGain } from './testing/fakeAudio';
+import { fakePlatform, masterStages, type FakeGain } from './testing/fakeAudio';
 import { FakeClock } from './testing/fakeClock';
 import type { MixDescriptor, SoundDescriptor } from './types';
 
@@ -36,9 +36,6 @@ function setUp() {
   engine.addListener('onError', ({ data }) => reports.errors.push(data));
   return { engine, reports, clock, ...fake };
 }
-
-/** The timer's fade stage: the second gain the graph creates (bus, fade). */
-const fadeGain = (gains: FakeGain[]) => gains[1];
 
 describe('AudioEngine bookkeeping', () => {
   it('reports every start and stop once, and every load where it leaves playback', () => {
@@ -364,7 +361,7 @@ describe('AudioEngine sleep timer', () => {
     engine.timer(60);
     clock.advance(60_000);
     expect(reports.state).toEqual([true, false]);
-    expect(fadeGain(context.gains).gain.value).toBe(1);
+    expect(masterStages(context).fade.gain.value).toBe(1);
   });
 
   it('is ended by a pause, so the next play runs past the old deadline', () => {
@@ -389,5 +386,95 @@ describe('AudioEngine sleep timer', () => {
     engine.play();
     clock.advance(20_000);
     expect(reports.state).toEqual([false, true]);
+  });
+});
+
+describe('AudioEngine dispose', () => {
+  /**
+   * Disposes in the middle of a mix that uses every part of the graph: a stream, a shuffled
+   * loop sending into the room, a sleep timer, and a removed sound still fading out.
+   */
+  async function disposeMidMix() {
+    const setup = setUp();
+    const { engine, answer } = setup;
+    engine.load(mixOf([sound('story', true), sound('rain'), sound('wind')]));
+    await answer('https://cdn.test/rain', 40);
+    await answer('https://cdn.test/wind');
+    engine.setReverb(40, 'rain');
+    engine.timer(120);
+    setup.clock.advance(PROGRESS_INTERVAL_MS);
+    engine.removeSound('wind');
+    setup.reports.state.length = 0;
+    setup.reports.progress.length = 0;
+    engine.dispose();
+    await Promise.resolve();
+    return setup;
+  }
+
+  it('stops every source, disconnects every node and closes the context', async () => {
+    const { context, streams } = await disposeMidMix();
+    expect(context.convolvers).toHaveLength(1);
+    expect(context.sources.filter((source) => source.started && !source.stopped)).toEqual([]);
+    expect(context.nodes.filter((node) => node.outputs.size > 0)).toEqual([]);
+    expect(streams.map((stream) => stream.disposed)).toEqual([true]);
+    expect(context.state).toBe('closed');
+  });
+
+  it('clears every timer: no progress, no suspend, no timer stop later', async () => {
+    const { clock, reports } = await disposeMidMix();
+    expect(clock.waiting).toBe(0);
+    clock.advance(300_000);
+    expect(reports).toEqual({ state: [], progress: [], errors: [] });
+  });
+
+  it.each<[string, (engine: AudioEngine) => void]>([
+    ['load', (engine) => engine.load(mixOf([sound('next', true), sound('sea')]))],
+    ['changeLeadingSound', (engine) => engine.changeLeadingSound(mixOf([sound('next', true)]))],
+    ['addSound', (engine) => engine.addSound('sea', 'https://cdn.test/sea', false)],
+    ['play', (engine) => engine.play()],
+    ['pause', (engine) => engine.pause()],
+    ['timer', (engine) => engine.timer(1)],
+    ['seek', (engine) => engine.seek(0.5, 'story')],
+    ['skip', (engine) => engine.skip()],
+    ['setVolume', (engine) => engine.setVolume(0.5, 'rain')],
+    ['removeAll', (engine) => engine.removeAll()],
+    ['dispose', (engine) => engine.dispose()],
+  ])('ignores %s afterwards', async (_command, command) => {
+    const { engine, context, fetches, streams, reports, clock } = await disposeMidMix();
+    const made = context.nodes.length;
+    command(engine);
+    clock.advance(5_000);
+    await Promise.resolve();
+    expect(context.nodes).toHaveLength(made);
+    expect([fetches, streams.length, engine.itemIds, engine.isPlaying]).toEqual([[], 1, [], false]);
+    expect(reports).toEqual({ state: [], progress: [], errors: [] });
+  });
+
+  it('starts nothing from a download or a stream event that arrives afterwards', async () => {
+    const { engine, context, streams, reports, answer } = setUp();
+    engine.load(mixOf([sound('story', true), sound('rain')]));
+    engine.dispose();
+    await answer('https://cdn.test/rain');
+    streams[0].ready(60);
+    streams[0].listener.onError('network error');
+    expect(context.sources).toEqual([]);
+    expect(reports.errors).toEqual([]);
+  });
+
+  it('reports a context that fails to close', async () => {
+    const { engine, context, reports } = setUp();
+    engine.load(mixOf([sound('rain')]));
+    context.closeError = new Error('busy');
+    engine.dispose();
+    await Promise.resolve();
+    expect(reports.errors).toEqual([{ reason: 'close: Error: busy' }]);
+  });
+
+  it('before any command makes no context just to close it', () => {
+    const { engine, platform } = setUp();
+    const createContext = jest.spyOn(platform, 'createContext');
+    engine.dispose();
+    engine.play();
+    expect(createContext).not.toHaveBeenCalled();
   });
 });

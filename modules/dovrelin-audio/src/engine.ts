@@ -19,7 +19,14 @@
 import { BufferCache, LoadError } from './bufferCache';
 import { systemClock, type Clock } from './clock';
 import { EngineEmitter } from './emitter';
-import type { ContextLike, EnginePlatform, GainLike, LeadingStream, StreamListener } from './graph';
+import type {
+  ContextLike,
+  EnginePlatform,
+  GainLike,
+  NodeLike,
+  LeadingStream,
+  StreamListener,
+} from './graph';
 import { LIMITER_INPUT_RANGE, limiterCurve } from './limiter';
 import { describeSession } from './nowPlaying';
 import { ReverbSend, SharedReverb } from './reverb';
@@ -75,6 +82,8 @@ interface Graph<C extends ContextLike> {
   reverb: SharedReverb;
   fade: GainLike;
   transport: GainLike;
+  /** Every node of the master stage, for dispose. */
+  stages: NodeLike[];
 }
 
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
@@ -102,6 +111,8 @@ const freshSeed = () => Math.floor(Math.random() * 2 ** 32);
 export class AudioEngine<C extends ContextLike = ContextLike> implements DovrelinAudioModule {
   private readonly emitter = new EngineEmitter();
   private readonly voices = new Map<string, Voice>();
+  /** Removed items fading out, with the timer that tears each down. */
+  private readonly releasing = new Map<Voice, unknown>();
   private readonly buffers: BufferCache;
   private readonly sleepTimer: SleepTimer;
   private readonly clock: Clock;
@@ -116,6 +127,7 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
   /** A leading item that ended with nothing beside it; the next play starts it over. */
   private finishedAlone: Voice | null = null;
   private nowPlayingInfo: NowPlayingInfo | null = null;
+  private disposed = false;
 
   constructor(
     private readonly platform: EnginePlatform<C>,
@@ -190,11 +202,13 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
     this.emitter.addListener(event, listener);
 
   removeAll(): void {
-    for (const voice of [...this.voices.values()]) this.dispose(voice);
+    if (this.disposed) return;
+    for (const voice of [...this.voices.values()]) this.release(voice);
     this.updateSession();
   }
 
   load(mix: MixDescriptor): void {
+    if (this.disposed) return;
     this.removeAll();
     this.loadSeed = this.options.seed ?? freshSeed();
     this.added = 0;
@@ -218,35 +232,39 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
   }
 
   changeLeadingSound(mix: MixDescriptor): void {
+    if (this.disposed) return;
     const sound = mix.sounds.find((item) => item.isLeading) ?? mix.sounds[0];
     if (!sound) return;
     const previous = this.leadingVoice();
-    if (previous) this.dispose(previous);
+    if (previous) this.release(previous);
     const sameId = this.voices.get(sound.id);
-    if (sameId) this.dispose(sameId);
+    if (sameId) this.release(sameId);
     this.addVoice(sound, true);
     this.play();
     this.updateSession();
   }
 
   addSound(id: string, url: string, isLeading: boolean): void {
+    if (this.disposed) return;
     if (this.voices.has(id)) return;
     if (isLeading) {
       const previous = this.leadingVoice();
-      if (previous) this.dispose(previous);
+      if (previous) this.release(previous);
     }
     this.addVoice({ id, url, volume: 1 }, isLeading);
     this.resumeIfPlaying();
   }
 
   removeSound(id: string): void {
+    if (this.disposed) return;
     const voice = this.voices.get(id);
     if (!voice) return;
-    this.dispose(voice);
+    this.release(voice);
     if (voice.stream) this.updateSession();
   }
 
   setVolume(volume: number, id: string): void {
+    if (this.disposed) return;
     const voice = this.voices.get(id);
     if (!voice || !Number.isFinite(volume)) return;
     voice.level = clamp(volume, 0, 1);
@@ -254,6 +272,7 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
   }
 
   setReverb(reverb: number, id: string): void {
+    if (this.disposed) return;
     const voice = this.voices.get(id);
     if (!voice || !Number.isFinite(reverb)) return;
     voice.reverbSend = clamp(reverb, 0, 100) / 100;
@@ -261,6 +280,7 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
   }
 
   setSpeed(speed: number, id: string): void {
+    if (this.disposed) return;
     const voice = this.voices.get(id);
     if (!voice || !Number.isFinite(speed)) return;
     voice.speed = clamp(speed, MIN_SPEED, MAX_SPEED);
@@ -272,6 +292,7 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
   }
 
   play(): void {
+    if (this.disposed) return;
     const { context, transport } = this.graph();
     if (this.suspendHandle !== null) {
       this.clock.clearTimeout(this.suspendHandle);
@@ -289,6 +310,7 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
   }
 
   pause(): void {
+    if (this.disposed) return;
     this.stop(false);
     // The app forgets its sleep timer on every stop it is told of; a timer the user no longer
     // sees must not end a later play.
@@ -296,6 +318,7 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
   }
 
   seek(fraction: number, id: string): void {
+    if (this.disposed) return;
     const voice = this.voices.get(id);
     if (!voice?.leading || !Number.isFinite(fraction)) return;
     const duration = this.leadingDuration(voice);
@@ -304,21 +327,64 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
   }
 
   rewind(): void {
+    if (this.disposed) return;
     this.moveBy(-SKIP_SECONDS);
   }
 
   skip(): void {
+    if (this.disposed) return;
     this.moveBy(SKIP_SECONDS);
   }
 
   timer(seconds: number): void {
+    if (this.disposed) return;
     this.graph();
     this.sleepTimer.start(seconds);
   }
 
   setNowPlaying(info: NowPlayingInfo | null): void {
+    if (this.disposed) return;
     this.nowPlayingInfo = info;
     this.updateSession();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    if (this.progressHandle !== null) this.clock.clearInterval(this.progressHandle);
+    if (this.suspendHandle !== null) this.clock.clearTimeout(this.suspendHandle);
+    this.progressHandle = null;
+    this.suspendHandle = null;
+    this.sleepTimer.cancel();
+    for (const [voice, handle] of this.releasing) {
+      this.clock.clearTimeout(handle);
+      this.tearDown(voice);
+    }
+    this.releasing.clear();
+    for (const voice of this.voices.values()) {
+      voice.disposed = true;
+      this.tearDown(voice);
+    }
+    this.voices.clear();
+    this.finishedAlone = null;
+    this.playing = false;
+    const session = this.platform.mediaSession;
+    session?.update(describeSession(null, false));
+    session?.dispose();
+    const graph = this.graphCache;
+    if (!graph) {
+      this.emitter.clear();
+      return;
+    }
+    graph.reverb.dispose();
+    for (const node of graph.stages) node.disconnect();
+    graph.context.close().then(
+      () => this.emitter.clear(),
+      (error: unknown) => {
+        this.reportError(`close: ${error}`);
+        this.emitter.clear();
+      },
+    );
   }
 
   /** Seconds until the sleep timer ends playback, or null without one. */
@@ -462,7 +528,7 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
       onError: (reason) => {
         if (voice.disposed) return;
         this.reportError(`stream: ${reason}`, voice);
-        this.dispose(voice);
+        this.release(voice);
       },
       onEnded: () => {
         if (voice.disposed || !this.playing) return;
@@ -508,17 +574,21 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
       (error: unknown) => {
         if (voice.disposed) return;
         this.reportError(error instanceof LoadError ? error.message : `load: ${error}`, voice);
-        this.dispose(voice);
+        this.release(voice);
       },
     );
   }
 
   /** Forgets the item at once; its sound fades out first, since a cut mid-wave clicks. */
-  private dispose(voice: Voice): void {
+  private release(voice: Voice): void {
     voice.disposed = true;
     if (this.voices.get(voice.id) === voice) this.voices.delete(voice.id);
     rampTo(voice.gain.gain, 0, this.graph().context.currentTime, DECLICK_SECONDS);
-    this.clock.setTimeout(() => this.tearDown(voice), RELEASE_MS);
+    const handle = this.clock.setTimeout(() => {
+      this.releasing.delete(voice);
+      this.tearDown(voice);
+    }, RELEASE_MS);
+    this.releasing.set(voice, handle);
   }
 
   private tearDown(voice: Voice): void {
@@ -548,7 +618,14 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
     if (this.platform.connectOutput) this.platform.connectOutput(context, limiter);
     else limiter.connect(context.destination);
 
-    this.graphCache = { context, bus, reverb: new SharedReverb(context, bus), fade, transport };
+    this.graphCache = {
+      context,
+      bus,
+      reverb: new SharedReverb(context, bus),
+      fade,
+      transport,
+      stages: [bus, fade, transport, limiterIn, limiter],
+    };
     return this.graphCache;
   }
 }

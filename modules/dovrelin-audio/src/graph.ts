@@ -56,6 +56,7 @@ export interface ContextLike {
   readonly state: string;
   resume(): Promise<void>;
   suspend(): Promise<void>;
+  close(): Promise<void>;
   createGain(): GainLike;
   createBufferSource(): BufferSourceLike;
   createConvolver(): ConvolverLike;

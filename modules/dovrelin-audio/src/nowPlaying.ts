@@ -39,6 +39,8 @@ export interface SessionConnection {
 export interface MediaSessionBridge {
   update(state: SessionState): void;
   connect(engine: SessionConnection): void;
+  /** Stops listening to the system and stops the bridge's timers; controls are cleared first by an update. */
+  dispose(): void;
 }
 
 export function describeSession(

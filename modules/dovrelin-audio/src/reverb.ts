@@ -21,6 +21,7 @@ const DISCONNECT_MARGIN_MS = 20;
 
 export class SharedReverb {
   private inputNode: GainLike | null = null;
+  private nodes: NodeLike[] = [];
 
   constructor(
     private readonly context: ContextLike,
@@ -29,6 +30,11 @@ export class SharedReverb {
 
   get isBuilt(): boolean {
     return this.inputNode !== null;
+  }
+
+  /** Disconnects the room, when it was built. */
+  dispose(): void {
+    for (const node of this.nodes) node.disconnect();
   }
 
   /** The room's input, built on first use. */
@@ -45,6 +51,7 @@ export class SharedReverb {
     convolver.connect(wet);
     wet.connect(this.output);
     this.inputNode = input;
+    this.nodes = [input, convolver, wet];
     return input;
   }
 }

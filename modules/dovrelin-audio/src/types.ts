@@ -105,6 +105,13 @@ export interface DovrelinAudioModule {
   timer(seconds: number): void;
   /** shows the mix on the lock screen, notification and media keys; null clears it */
   setNowPlaying(info: NowPlayingInfo | null): void;
+  /**
+   * Stops every source, disconnects the graph, closes the context, clears the timers and the
+   * system controls. Every later command is ignored, as one naming an id the engine does not
+   * hold; listeners are dropped once the context has closed (a failure to close is reported
+   * first, as "onError" with a reason starting "close:").
+   */
+  dispose(): void;
   addListener<E extends EngineEventName>(
     event: E,
     listener: (event: EngineEventMap[E]) => void,
@@ -128,4 +135,5 @@ export const ENGINE_COMMANDS = [
   'skip',
   'timer',
   'setNowPlaying',
+  'dispose',
 ] as const satisfies readonly Exclude<keyof DovrelinAudioModule, 'addListener'>[];

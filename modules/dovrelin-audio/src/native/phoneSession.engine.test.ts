@@ -2,7 +2,7 @@
 // answers the system's commands the way the app's own buttons do (one engine call each).
 
 import { AudioEngine } from '../engine';
-import { fakePlatform, type FakeGain } from '../testing/fakeAudio';
+import { fakePlatform, masterStages } from '../testing/fakeAudio';
 import { FakeClock } from '../testing/fakeClock';
 import { fakePhoneSystem, settle } from '../testing/fakePhoneSystem';
 import type { MixDescriptor, NowPlayingInfo } from '../types';
@@ -36,22 +36,6 @@ const MIX: MixDescriptor = {
   title: 'Rain on the lake',
   imageUrl: 'https://cdn.test/rain.jpg',
   startPlayingImmediately: true,
-};
-
-// The master stages, found by how they are wired rather than by creation order:
-// ... fade -> transport -> limiter input -> limiter (the one wave shaper).
-const feeding = (gains: FakeGain[], target: (node: object) => boolean) => {
-  const found = gains.find((gain) => [...gain.outputs].some(target));
-  if (!found) throw new Error('stage not found');
-  return found;
-};
-const transportGain = (gains: FakeGain[]) => {
-  const limiterIn = feeding(gains, (node) => 'curve' in node);
-  return feeding(gains, (node) => node === limiterIn);
-};
-const fadeGain = (gains: FakeGain[]) => {
-  const transport = transportGain(gains);
-  return feeding(gains, (node) => node === transport);
 };
 
 async function setUp() {
@@ -113,8 +97,9 @@ describe('engine with the phone session', () => {
     // 45 s in: the last 30 s fade has run for 15 s.
     await wait(45_000);
     audio.context.currentTime = 45;
-    const fade = fadeGain(audio.context.gains).gain;
-    const transport = transportGain(audio.context.gains).gain;
+    const stages = masterStages(audio.context);
+    const fade = stages.fade.gain;
+    const transport = stages.transport.gain;
     fade.events.length = 0;
     transport.events.length = 0;
 
@@ -154,7 +139,7 @@ describe('engine with the phone session', () => {
     engine.timer(60);
     await wait(29_000);
     audio.context.currentTime = 29;
-    const fade = fadeGain(audio.context.gains).gain;
+    const fade = masterStages(audio.context).fade.gain;
     fade.events.length = 0;
     await wait(1_000);
     // One ramp to silence at the deadline, run by the audio thread: it ends on time even if
@@ -195,5 +180,14 @@ describe('engine with the phone session', () => {
     engine.setNowPlaying(null);
     await settle();
     expect(shown(phone)).toEqual([['hide']]);
+  });
+
+  it('dispose clears the controls and stops answering the system', async () => {
+    const { engine, phone, log } = await setUp();
+    engine.dispose();
+    await settle();
+    expect(shown(phone)).toEqual([['hide']]);
+    expect(() => phone.send('playbackNotificationPlay')).toThrow('nothing listens');
+    expect(log).toEqual([]);
   });
 });

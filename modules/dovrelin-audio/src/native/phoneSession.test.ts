@@ -279,4 +279,17 @@ describe('phone session: what the system asks for', () => {
     await wait(OUTPUT_CHECK_MS * 3);
     expect(commands).toEqual([]);
   });
+
+  it('on dispose stops looking at the outputs and hearing the system', async () => {
+    const { session, state, send, commands, wait } = setUp('android');
+    state.outputs = [{ id: '7', category: 'Bluetooth A2DP' }];
+    session.update(playing());
+    await settle();
+    session.dispose();
+    state.outputs = [];
+    await wait(OUTPUT_CHECK_MS * 3);
+    expect(() => send('playbackNotificationPause')).toThrow('nothing listens');
+    expect(() => send('interruption', { type: 'began', shouldResume: false })).toThrow();
+    expect(commands).toEqual([]);
+  });
 });

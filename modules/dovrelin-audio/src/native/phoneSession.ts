@@ -88,6 +88,8 @@ export function createPhoneSession(loadSystem: () => PhoneSystem): MediaSessionB
   let pending: SessionState | null = null;
   let outputWatch: unknown = null;
   let personalOutputs: Set<string> | null = null;
+  /** Every system event the session listens to, let go of on dispose. */
+  const subscriptions: { remove(): void }[] = [];
 
   const report = (what: string) => (error: unknown) =>
     connection.onError(`${what}: ${describeError(error)}`);
@@ -118,21 +120,25 @@ export function createPhoneSession(loadSystem: () => PhoneSystem): MediaSessionB
       iosMode: 'default',
       iosOptions: [],
     });
-    audioManager.addSystemEventListener('interruption', onInterruption);
-    audioManager.addSystemEventListener('routeChange', ({ reason }) => {
-      if (reason === 'OldDeviceUnavailable') pauseForTheSystem();
-    });
-    notification.addEventListener('playbackNotificationPlay', () => connection.onCommand('play'));
-    notification.addEventListener('playbackNotificationPause', () => connection.onCommand('pause'));
-    notification.addEventListener('playbackNotificationSkipForward', () =>
-      connection.onCommand('skip'),
+    subscriptions.push(
+      audioManager.addSystemEventListener('interruption', onInterruption),
+      audioManager.addSystemEventListener('routeChange', ({ reason }) => {
+        if (reason === 'OldDeviceUnavailable') pauseForTheSystem();
+      }),
+      notification.addEventListener('playbackNotificationPlay', () => connection.onCommand('play')),
+      notification.addEventListener('playbackNotificationPause', () =>
+        connection.onCommand('pause'),
+      ),
+      notification.addEventListener('playbackNotificationSkipForward', () =>
+        connection.onCommand('skip'),
+      ),
+      notification.addEventListener('playbackNotificationSkipBackward', () =>
+        connection.onCommand('rewind'),
+      ),
+      notification.addEventListener('playbackNotificationDismissed', () => {
+        notificationShown = false;
+      }),
     );
-    notification.addEventListener('playbackNotificationSkipBackward', () =>
-      connection.onCommand('rewind'),
-    );
-    notification.addEventListener('playbackNotificationDismissed', () => {
-      notificationShown = false;
-    });
     return system;
   }
 
@@ -184,6 +190,10 @@ export function createPhoneSession(loadSystem: () => PhoneSystem): MediaSessionB
   return {
     connect(engine) {
       connection = engine;
+    },
+    dispose() {
+      if (system) watchOutputs(system, false);
+      for (const subscription of subscriptions.splice(0)) subscription.remove();
     },
     update(state) {
       const started = state.isPlaying && !isPlaying;

@@ -86,35 +86,43 @@ export class FakeContext implements ContextLike {
   readonly sampleRate = 8000;
   readonly destination = new FakeNode();
   state = 'suspended';
+  /** Every node made, in any order: tests find one by its wiring (see `masterStages`). */
+  readonly nodes: FakeNode[] = [];
   readonly sources: FakeBufferSource[] = [];
   readonly gains: FakeGain[] = [];
   readonly convolvers: FakeNode[] = [];
+  /** Set to make `close` fail. */
+  closeError: Error | null = null;
   async resume() {
     this.state = 'running';
   }
   async suspend() {
     this.state = 'suspended';
   }
+  async close() {
+    if (this.closeError) throw this.closeError;
+    this.state = 'closed';
+  }
   createGain() {
-    const gain = new FakeGain();
-    this.gains.push(gain);
-    return gain;
+    return this.made(new FakeGain(), this.gains);
   }
   createBufferSource() {
-    const source = new FakeBufferSource();
-    this.sources.push(source);
-    return source;
+    return this.made(new FakeBufferSource(), this.sources);
   }
   createConvolver() {
     const convolver = Object.assign(new FakeNode(), {
       buffer: null as BufferLike | null,
       normalize: true,
     });
-    this.convolvers.push(convolver);
-    return convolver;
+    return this.made(convolver, this.convolvers);
   }
   createWaveShaper() {
-    return Object.assign(new FakeNode(), { curve: null as Float32Array | null });
+    return this.made(Object.assign(new FakeNode(), { curve: null as Float32Array | null }));
+  }
+  private made<N extends FakeNode>(node: N, kind?: FakeNode[]): N {
+    this.nodes.push(node);
+    kind?.push(node);
+    return node;
   }
   createBuffer(channels: number, length: number, sampleRate: number) {
     return fakeBuffer(length / sampleRate, sampleRate, channels);
@@ -156,6 +164,23 @@ export class FakeStream implements LeadingStream {
     this.duration = duration;
     this.listener.onReady();
   }
+}
+
+/** The gain whose output goes into a node `into` accepts. */
+function feeding(context: FakeContext, into: (node: NodeLike) => boolean): FakeGain {
+  const found = context.gains.find((gain) => [...gain.outputs].some(into));
+  if (!found) throw new Error('stage not found');
+  return found;
+}
+
+/**
+ * The master stages, found by how they are wired rather than by when they were made:
+ * ... fade -> transport -> limiter input -> limiter (the one wave shaper).
+ */
+export function masterStages(context: FakeContext): { fade: FakeGain; transport: FakeGain } {
+  const limiterIn = feeding(context, (node) => 'curve' in node);
+  const transport = feeding(context, (node) => node === limiterIn);
+  return { fade: feeding(context, (node) => node === transport), transport };
 }
 
 interface PendingFetch {

@@ -38,6 +38,11 @@ export class FakeClock implements Clock {
     this.timers.delete(handle as number);
   }
 
+  /** Timers still waiting to fire, intervals included. */
+  get waiting(): number {
+    return this.timers.size;
+  }
+
   /** Moves time on by `ms`, running every timer that falls due on the way. */
   advance(ms: number): void {
     const end = this.time + ms;

@@ -15,9 +15,9 @@ export function fakePhoneSystem(os: 'ios' | 'android' = 'ios') {
   const calls: SystemCall[] = [];
   const handlers = new Map<string, Handler>();
   const state = { outputs: [] as FakeOutput[], failShow: null as Error | null };
-  const subscription = { remove: () => {} };
   const on = (name: string, handler: Handler) => {
     handlers.set(name, handler);
+    const subscription = { remove: () => handlers.delete(name) };
     return subscription as never;
   };
 

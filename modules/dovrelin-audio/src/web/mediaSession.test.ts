@@ -8,12 +8,12 @@ class FakeMetadata {
 }
 
 function fakeSession() {
-  const actions = new Map<string, () => void>();
   const positions: (MediaPositionState | undefined)[] = [];
+  const actions = new Map<string, (() => void) | null>();
   const session = {
     metadata: null as FakeMetadata | null,
     playbackState: 'none',
-    setActionHandler: (action: string, handler: () => void) => {
+    setActionHandler: (action: string, handler: (() => void) | null) => {
       actions.set(action, handler);
     },
     setPositionState: jest.fn((state?: MediaPositionState) => {
@@ -100,5 +100,12 @@ describe('web media session', () => {
     const { actions, commands } = setUp();
     actions.get(action)?.();
     expect(commands).toEqual([command]);
+  });
+
+  it('lets go of every media key on dispose', () => {
+    const { bridge, actions, commands } = setUp();
+    bridge.dispose();
+    expect([...actions.values()]).toEqual([null, null, null, null]);
+    expect(commands).toEqual([]);
   });
 });

@@ -1,4 +1,13 @@
 import type { MediaSessionBridge, NowPlaying, SessionConnection } from '../nowPlaying';
+import type { RemoteCommand } from '../types';
+
+/** The media keys offered, and the command each asks for. */
+const ACTIONS: [MediaSessionAction, RemoteCommand][] = [
+  ['play', 'play'],
+  ['pause', 'pause'],
+  ['seekbackward', 'rewind'],
+  ['seekforward', 'skip'],
+];
 
 /** Square artwork the system may scale; the catalogue's covers are 300 by 300. */
 const ARTWORK_SIZE = '300x300';
@@ -18,7 +27,7 @@ export function createWebMediaSession(
   if (!session) return undefined;
   let shown: NowPlaying | null = null;
   let reportError: SessionConnection['onError'] = () => {};
-  const trySetAction = (action: MediaSessionAction, handler: MediaSessionActionHandler) => {
+  const trySetAction = (action: MediaSessionAction, handler: MediaSessionActionHandler | null) => {
     try {
       session.setActionHandler(action, handler);
     } catch {
@@ -59,10 +68,11 @@ export function createWebMediaSession(
     },
     connect({ onCommand, onError }) {
       reportError = onError;
-      trySetAction('play', () => onCommand('play'));
-      trySetAction('pause', () => onCommand('pause'));
-      trySetAction('seekbackward', () => onCommand('rewind'));
-      trySetAction('seekforward', () => onCommand('skip'));
+      for (const [action, command] of ACTIONS) trySetAction(action, () => onCommand(command));
+    },
+    dispose() {
+      for (const [action] of ACTIONS) trySetAction(action, null);
+      reportError = () => {};
     },
   };
 }
