@@ -5,7 +5,7 @@ import { resetFakeEngine } from '@test-support/player/fakeEngine';
 /**
  * Per-test set-up for screens that make requests and command the (faked) engine: fake
  * timers, run out before the environment is torn down, and a fresh engine log.
- * The test file still mocks 'dovrelin-audio' with the fake engine itself.
+ * jest.setup.js puts the fake engine in place of 'dovrelin-audio' for every test.
  */
 export function setUpScreenRequestTimers() {
   beforeEach(() => {

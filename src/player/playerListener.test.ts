@@ -18,8 +18,6 @@ import { resetFakeEngine, takeEngineCalls } from '@test-support/player/fakeEngin
 import { audioItem, mix, mixItem, musicItem } from '@test-support/player/fixtures';
 import { makePlayerTestStore, type PlayerTestStore } from '@test-support/player/playerStore';
 
-jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
-
 const rain = audioItem(1, { title: 'Rain' });
 const wind = audioItem(2, { title: 'Wind' });
 const oldTrack = musicItem(3, { title: 'Old track' });

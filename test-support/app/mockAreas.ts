@@ -1,8 +1,5 @@
-// Imported first by a test, this puts stub screens in place of every area's screens and
-// the recording engine in place of the audio engine, so the app's own navigators are
-// tested on their own.
-jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
-jest.mock('@/services/reachability', () => jest.requireActual('@/services/reachability/index.ts'));
+// Imported first by a test, this puts stub screens in place of every area's screens, so
+// the app's own navigators are tested on their own.
 jest.mock('@/services/review', () => jest.requireActual('@/services/review/index.ts'));
 jest.mock('@/screens/catalogue', () => require('./areaMocks').catalogueArea);
 jest.mock('@/screens/saved', () => require('./areaMocks').savedArea);

@@ -13,8 +13,6 @@ import { scale } from '@/theme';
 import { stubScreen } from '@test-support/app/screenStubs';
 import { MiniPlayer } from './MiniPlayer';
 
-jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
-
 const Stack = createNativeStackNavigator();
 const TabsWithMiniPlayer = () => <MiniPlayer />;
 

@@ -6,8 +6,6 @@ import { renderWithProviders } from '@test-support/renderWithProviders';
 import { colors } from '@/theme';
 import { TabBar } from './TabBar';
 
-jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
-
 const ROUTES = [
   { key: 'home-1', name: 'Home', params: undefined },
   { key: 'discover-1', name: 'Discover', params: { segmentName: 'music' } },

@@ -11,7 +11,6 @@ import { audioItem, mix, mixItem, musicItem } from '@test-support/player/fixture
 import { getFileName } from './getFileName';
 import { NativePlayer } from './nativePlayer';
 
-jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
 jest.mock('@/analytics/nativePlayerLog', () => ({ logNativePlayerEvent: jest.fn() }));
 
 beforeEach(resetFakeEngine);

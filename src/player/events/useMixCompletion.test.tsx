@@ -9,8 +9,6 @@ import { emitProgress } from '@test-support/player/progressEvents';
 import { renderPlayerHook } from '@test-support/player/renderPlayerHook';
 import { useMixCompletion } from './useMixCompletion';
 
-jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
-
 const rain = mixItem(audioItem(1));
 
 beforeEach(() => {

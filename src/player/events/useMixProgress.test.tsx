@@ -15,8 +15,6 @@ import { renderPlayerHook } from '@test-support/player/renderPlayerHook';
 import { setLastPosition } from './lastPosition';
 import { useMixProgress } from './useMixProgress';
 
-jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
-
 beforeEach(() => {
   resetFakeEngine();
   setLastPosition(0);

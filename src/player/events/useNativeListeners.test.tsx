@@ -8,8 +8,6 @@ import { makePlayerTestStore } from '@test-support/player/playerStore';
 import { renderPlayerHook } from '@test-support/player/renderPlayerHook';
 import { useNativeListeners } from './useNativeListeners';
 
-jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
-
 beforeEach(resetFakeEngine);
 
 describe('useNativeListeners', () => {

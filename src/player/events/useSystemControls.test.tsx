@@ -14,8 +14,6 @@ import { makePlayerTestStore } from '@test-support/player/playerStore';
 import { renderPlayerHook } from '@test-support/player/renderPlayerHook';
 import { useSystemControls } from './useSystemControls';
 
-jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
-
 const RAIN = mix({ sounds: [mixItem(audioItem(4))] });
 const RAIN_SHOWN = {
   title: 'Rain at dusk',

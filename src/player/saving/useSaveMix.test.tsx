@@ -9,8 +9,6 @@ import { makePlayerTestStore, type PlayerTestStore } from '@test-support/player/
 import { renderPlayerHook } from '@test-support/player/renderPlayerHook';
 import { useSaveMix } from './useSaveMix';
 
-jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
-
 const rain = mixItem(audioItem(1), { volume: 70 });
 const piano = mixItem(musicItem(7, { duration: 420 }));
 // A catalogue mix the user changed: id 0 until the backend gives it one.

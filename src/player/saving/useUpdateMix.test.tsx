@@ -9,8 +9,6 @@ import { makePlayerTestStore, type PlayerTestStore } from '@test-support/player/
 import { renderPlayerHook } from '@test-support/player/renderPlayerHook';
 import { useUpdateMix } from './useUpdateMix';
 
-jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
-
 const rain = mixItem(audioItem(1));
 const saved = mix({ id: 12, title: 'Saved rain', sounds: [rain] });
 

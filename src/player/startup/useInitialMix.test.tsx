@@ -15,8 +15,6 @@ import { makePlayerTestStore, type PlayerTestStore } from '@test-support/player/
 import { renderPlayerHook } from '@test-support/player/renderPlayerHook';
 import { useInitialMix } from './useInitialMix';
 
-jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
-
 const user = { email: 'mia@example.com', uid: 'uid-1', displayName: 'Mia', profile: {} };
 const storedMix = mix({ sounds: [mixItem(audioItem(1))] });
 

@@ -7,8 +7,6 @@ import { makePlayerTestStore, type PlayerTestStore } from '@test-support/player/
 import { renderPlayerHook } from '@test-support/player/renderPlayerHook';
 import { useTimer } from './useTimer';
 
-jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
-
 const START = new Date('2026-03-01T22:00:00Z').getTime();
 let store: PlayerTestStore;
 

@@ -8,8 +8,6 @@ import { PAGER } from './pager/pagerGeometry';
 import { isPlayerOpen, renderPlayerApp } from '@test-support/mix-player/renderPlayerApp';
 import { setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 
-jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
-
 const currentMix = mix({ sounds: [mixItem(audioItem(1))] });
 
 setUpScreenRequestTimers();

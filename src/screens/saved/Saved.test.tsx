@@ -8,8 +8,6 @@ import { renderSaved, type RenderSavedOptions } from '@test-support/saved/render
 import { ALPINE_TALES, MOONLIT_RAIN, SAVED_CONTENT } from '@test-support/saved/savedFixtures';
 import { settleRequests, setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 
-jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
-
 let requests: RecordedRequest[];
 
 async function openSaved(saved = SAVED_CONTENT, options: RenderSavedOptions = {}) {

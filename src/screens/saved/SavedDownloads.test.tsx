@@ -11,7 +11,6 @@ import { settleRequests, setUpScreenRequestTimers } from '@test-support/screenRe
 import { renderSaved } from '@test-support/saved/renderSaved';
 import { ALPINE_TALES, MOONLIT_RAIN, SAVED_CONTENT } from '@test-support/saved/savedFixtures';
 
-jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
 jest.mock(
   '@/services/reachability',
   () => require('@test-support/reachability/fakeReachability').fakeReachabilityModule,

@@ -11,8 +11,6 @@ import type { RootState } from '@/store/rootReducer';
 import { renderWithProviders } from '@test-support/renderWithProviders';
 import { ScenesNavigator } from './ScenesNavigator';
 
-jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
-
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const HomeStandIn = () => <Text>home tab</Text>;
 

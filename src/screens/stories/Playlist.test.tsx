@@ -14,8 +14,6 @@ import {
 import { renderPlaylist } from '@test-support/stories/renderPlaylist';
 import { settleRequests, setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 
-jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
-
 const THREE_CHAPTERS = [storyChapter(1), storyChapter(2, { completed: true }), storyChapter(3)];
 const playing = (chapter: ChapterRecord) => toMixForm(chapter.mix);
 

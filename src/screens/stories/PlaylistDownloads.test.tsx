@@ -6,8 +6,6 @@ import { settleRequests, setUpScreenRequestTimers } from '@test-support/screenRe
 import { ANN, BEN, chaptersPath, storyPlaylist } from '@test-support/stories/playlistFixtures';
 import { renderPlaylist } from '@test-support/stories/renderPlaylist';
 
-jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
-
 const STORY = storyPlaylist();
 // Each voice has its own recordings.
 const ANN_CHAPTERS = [narratedChapter(1, ANN.id), narratedChapter(2, ANN.id)];

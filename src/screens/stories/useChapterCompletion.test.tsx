@@ -15,8 +15,6 @@ import {
 import { renderPlaylist } from '@test-support/stories/renderPlaylist';
 import { settleRequests, setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 
-jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
-
 const first = storyChapter(1, { seconds: 600 });
 const second = storyChapter(2, { seconds: 300 });
 const COMPLETE_FIRST = 'POST v1/chapters/1/completed';

@@ -3,7 +3,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { resetFakeEngine, takeEngineCalls } from '@test-support/player/fakeEngine';
 import { renderAuthStack } from '@test-support/auth/renderAuthStack';
 
-jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
 jest.mock('@/services/auth', () => require('@test-support/auth/fakeAuthService'));
 
 beforeEach(resetFakeEngine);

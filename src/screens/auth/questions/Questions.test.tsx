@@ -7,7 +7,6 @@ import type { OnboardingState } from '@/screens/auth/state/onboardingConstants';
 import { setUsername } from '@/screens/auth/state/onboardingSlice';
 import { renderAuthStack } from '@test-support/auth/renderAuthStack';
 
-jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
 jest.mock('@/services/auth', () => require('@test-support/auth/fakeAuthService'));
 
 // The device already allows notifications unless a test says otherwise: no push page.

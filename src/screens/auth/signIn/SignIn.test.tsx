@@ -5,7 +5,6 @@ import { authFailure, authService, resetFakeAuth } from '@test-support/auth/fake
 import { mockUserBackend, PROFILE } from '@test-support/auth/backend';
 import { renderAuthStack } from '@test-support/auth/renderAuthStack';
 
-jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
 jest.mock('@/services/auth', () => require('@test-support/auth/fakeAuthService'));
 
 const LOGIN_FAILED = 'Your email address and/or password is invalid or incorrect';

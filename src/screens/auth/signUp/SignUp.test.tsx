@@ -13,7 +13,6 @@ import { push } from '@/services/push';
 import { mockUserBackend } from '@test-support/auth/backend';
 import { renderAuthStack } from '@test-support/auth/renderAuthStack';
 
-jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
 jest.mock('@/services/auth', () => require('@test-support/auth/fakeAuthService'));
 jest.mock('@/services/browser', () => require('@test-support/browser/fakeBrowser'));
 

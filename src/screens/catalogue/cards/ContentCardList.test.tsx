@@ -6,8 +6,6 @@ import { i18n } from '@/localization';
 import { renderInNavigator } from '@test-support/catalogue/renderInNavigator';
 import { ContentCardList } from './ContentCardList';
 
-jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
-
 // One card per kind the backend may send; stories and meditations come singular or plural.
 const KINDS: MixType[] = ['mix', 'story', 'stories', 'meditation', 'meditations'];
 const content = KINDS.map((mix_type, index) =>

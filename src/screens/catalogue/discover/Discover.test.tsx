@@ -23,8 +23,6 @@ import {
 } from '@test-support/catalogue/renderInNavigator';
 import { Discover } from './Discover';
 
-jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
-
 const BACKEND: Record<string, FakeReply> = {
   'GET v1/content/foryou': { json: forYou },
   'GET v1/content/mixes': { json: mixes },

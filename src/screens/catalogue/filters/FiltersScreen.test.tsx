@@ -11,8 +11,6 @@ import {
 } from '@test-support/catalogue/renderInNavigator';
 import { MeditationFilters, StoryFilters } from './filterRoutes';
 
-jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
-
 const mixedVoices = playlistItem({
   id: 13,
   content_id: 'story-13',

@@ -20,8 +20,6 @@ import {
 } from '@test-support/catalogue/renderInNavigator';
 import { Home } from './Home';
 
-jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
-
 const FULL_CATALOGUE: Record<string, FakeReply> = {
   'GET v1/content/foryou': { json: forYou },
   'GET v1/content/mixes': { json: mixes },

@@ -12,7 +12,6 @@ import type { RootState } from '@/store/rootReducer';
 import { renderInNavigator } from '@test-support/catalogue/renderInNavigator';
 import { RECENTLY_PLAYED_DELAY_MS, usePressContent, usePressMusic, usePressSound } from '.';
 
-jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
 
 const catalogueMix = contentItem({

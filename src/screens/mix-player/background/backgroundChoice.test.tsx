@@ -7,8 +7,6 @@ import { BACKGROUND_KEYS, BACKGROUNDS } from '@/theme';
 import { renderPlayerApp } from '@test-support/mix-player/renderPlayerApp';
 import { setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 
-jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
-
 const currentMix = mix({ mix_player_background: 'scene3', sounds: [mixItem(audioItem(1))] });
 
 setUpScreenRequestTimers();

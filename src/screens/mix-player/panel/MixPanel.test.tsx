@@ -15,8 +15,6 @@ import {
 } from '@test-support/mix-player/renderPlayerApp';
 import { settleRequests, setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 
-jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
-
 const sound = (id: number) => mixItem(audioItem(id, { title: `Sound ${id}` }));
 const track = mixItem(musicItem(5, { title: 'Piano dusk', length: 360 }), { volume: 50 });
 

@@ -6,8 +6,6 @@ import { asCurrentMix } from '@/screens/catalogue/press/asCurrentMix';
 import { renderPlayerApp } from '@test-support/mix-player/renderPlayerApp';
 import { settleRequests, setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 
-jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
-
 const RECORDING = NIGHT_MIX.music!.source;
 const button = () => screen.queryByTestId('player-download-button');
 

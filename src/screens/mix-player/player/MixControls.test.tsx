@@ -8,8 +8,6 @@ import { emitProgress } from '@test-support/player/progressEvents';
 import { dragSlider, renderPlayerApp } from '@test-support/mix-player/renderPlayerApp';
 import { setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 
-jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
-
 const rain = mixItem(audioItem(1));
 const track = mixItem(musicItem(5, { length: 360 }));
 

@@ -11,7 +11,6 @@ import { audioItem, mix, mixItem } from '@test-support/player/fixtures';
 import { renderPlayerApp } from '@test-support/mix-player/renderPlayerApp';
 import { settleRequests, setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 
-jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
 const rainMix = mix({ id: 12, content_id: 'mix-12', sounds: [mixItem(audioItem(1))] });

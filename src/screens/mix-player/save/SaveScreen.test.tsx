@@ -6,8 +6,6 @@ import { audioItem, mix, mixItem } from '@test-support/player/fixtures';
 import { isPlayerOpen, renderPlayerApp } from '@test-support/mix-player/renderPlayerApp';
 import { settleRequests, setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 
-jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
-
 const ERROR_TEXT =
   'Dovrelin is currently unable to process this request. We are doing everything we can to solve the problem as soon as possible';
 

@@ -7,8 +7,6 @@ import { audioItem, mix, mixItem } from '@test-support/player/fixtures';
 import { isPlayerOpen, renderPlayerApp } from '@test-support/mix-player/renderPlayerApp';
 import { setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 
-jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
-
 const NOW = new Date('2026-03-01T22:00:00Z').getTime();
 
 setUpScreenRequestTimers();

@@ -20,8 +20,6 @@ import {
 } from '@test-support/saved/savedFixtures';
 import { settleRequests, setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 
-jest.mock('dovrelin-audio', () => require('@test-support/player/fakeEngine').fakeEngineModule);
-
 let requests: RecordedRequest[];
 const changes = () =>
   requests.filter(({ method }) => method !== 'GET').map(({ method, path }) => `${method} ${path}`);
