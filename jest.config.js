@@ -22,6 +22,7 @@ const esmPackages = [
   'firebase',
   '@firebase',
   'dovrelin-audio',
+  'dovrelin-contract',
 ];
 
 module.exports = {

@@ -8,6 +8,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 
+import type { Chapter, ContentItem, PlaylistContent } from 'dovrelin-contract';
 import type { Page } from 'playwright-core';
 
 import { portFromEnv } from '../../scripts/emulator-config.mjs';
@@ -26,18 +27,6 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const ports = stackPorts(portFromEnv('BENCH_PORT_BASE', 4540));
 const PARALLEL_FILES = 3;
 
-interface Playlist {
-  id: number;
-  title: string;
-  cover_url: string;
-  playlist: boolean;
-  narrators?: { id: number; image_url: string }[];
-}
-
-interface Chapter {
-  mix: { cover_url: string; audios: { source: string; cover_url: string }[] };
-}
-
 async function sizeOf(url: string): Promise<number> {
   const response = await fetch(url, { method: 'HEAD' });
   return Number(response.headers.get('content-length') ?? 0);
@@ -46,14 +35,16 @@ async function sizeOf(url: string): Promise<number> {
 /** Every playlist's download (first narrator) and its size; the largest first. */
 async function largestPlaylist(idToken: string) {
   const lists = await Promise.all(
-    ['v1/content/stories', 'v1/content/meditations'].map((path) => call<Playlist[]>(path, idToken)),
+    ['v1/content/stories', 'v1/content/meditations'].map((path) =>
+      call<ContentItem[]>(path, idToken),
+    ),
   );
   const candidates = await Promise.all(
     lists
       .flat()
-      .filter((item) => item.playlist && item.narrators?.length)
+      .filter((item): item is PlaylistContent => item.playlist && item.narrators.length > 0)
       .map(async (playlist) => {
-        const narrator = playlist.narrators![0];
+        const [narrator] = playlist.narrators;
         const chapters = await call<Chapter[]>(
           `v1/playlists/${playlist.id}/chapters?narrator_id=${narrator.id}`,
           idToken,

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import autocannon from 'autocannon';
+import { DEFAULT_PLAYER_BACKGROUND, type AudioItem } from 'dovrelin-contract';
 import { TokenRefused, type TokenVerifier } from '../../server/src/auth/verifier.js';
 import { BENCH_PORT, listeningApp, seededDatabase } from './benchApp.js';
 
@@ -34,7 +35,9 @@ async function main() {
   const headers = { authorization: `Bearer ${TOKEN}` };
 
   // A saved library of a realistic size: a few mixes and playlists.
-  const audios = (await app.inject({ method: 'GET', url: '/v1/sounds', headers })).json();
+  const audios: AudioItem[] = (
+    await app.inject({ method: 'GET', url: '/v1/sounds', headers })
+  ).json();
   for (let i = 0; i < 6; i += 1) {
     await app.inject({
       method: 'POST',
@@ -44,8 +47,8 @@ async function main() {
         mix: {
           title: `Bench mix ${i}`,
           background_id: 1,
-          mix_player_background: 'default',
-          sounds: audios.slice(i, i + 3).map((sound: { id: number }) => ({
+          mix_player_background: DEFAULT_PLAYER_BACKGROUND,
+          sounds: audios.slice(i, i + 3).map((sound) => ({
             id: sound.id,
             volume: 50,
             reverb: 0,

@@ -5,6 +5,7 @@
 // process. SQLite by default, PostgreSQL with DATABASE_URL; prints figures only.
 import fs from 'node:fs';
 import autocannon from 'autocannon';
+import { DEFAULT_PLAYER_BACKGROUND } from 'dovrelin-contract';
 import { TokenRefused, type TokenVerifier } from '../../server/src/auth/verifier.js';
 import { BENCH_PORT, listeningApp, seededDatabase } from './benchApp.js';
 
@@ -34,7 +35,12 @@ async function main() {
       url: '/v3/mixes',
       headers: auth(user),
       payload: {
-        mix: { title: 'Bench', background_id: 1, mix_player_background: 'default', sounds: [] },
+        mix: {
+          title: 'Bench',
+          background_id: 1,
+          mix_player_background: DEFAULT_PLAYER_BACKGROUND,
+          sounds: [],
+        },
       },
     });
     mixIds.push(made.json().id);

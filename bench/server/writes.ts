@@ -3,6 +3,7 @@
 // connection was held (a write's transaction) and how many requests queued for one, with
 // ratios to the default pool of the same run. Needs DATABASE_URL; prints figures only.
 import autocannon from 'autocannon';
+import { DEFAULT_PLAYER_BACKGROUND, Limits } from 'dovrelin-contract';
 import type pg from 'pg';
 import { TokenRefused, type TokenVerifier } from '../../server/src/auth/verifier.js';
 import { BENCH_PORT, listeningApp } from './benchApp.js';
@@ -89,14 +90,14 @@ async function main() {
     .select('id')
     .where('audio_type', '=', 'sound')
     .orderBy('id')
-    .limit(4)
+    .limit(Limits.sounds)
     .execute();
   await setup.db.destroy();
   const body = JSON.stringify({
     mix: {
       title: 'Bench night',
       background_id: 1,
-      mix_player_background: 'default',
+      mix_player_background: DEFAULT_PLAYER_BACKGROUND,
       sounds: sounds.map(({ id }) => ({ id, volume: 50, reverb: 10, pitch: 0 })),
     },
   });

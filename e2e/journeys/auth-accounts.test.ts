@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Profile } from 'dovrelin-contract';
 import type { Locator, Page } from 'playwright-core';
 
 import { screenshot, sharedBrowser } from '../support/browser';
@@ -43,10 +44,8 @@ async function until(condition: () => Promise<boolean>, what: string) {
 }
 
 /** The poll name and answer of each questionnaire response in a backend profile. */
-const pollAnswers = (profile: Record<string, unknown>) =>
-  (profile.poll_responses as { poll_name: string; answer: string }[]).map(
-    ({ poll_name, answer }) => [poll_name, answer],
-  );
+const pollAnswers = (profile: Profile) =>
+  profile.poll_responses.map(({ poll_name, answer }) => [poll_name, answer]);
 
 /** Presses a provider button and makes a new account in the emulator's popup. */
 async function signOnWithNewEmulatorAccount(page: Page, button: Locator, displayName: string) {
@@ -188,7 +187,7 @@ test('a new Google account from the emulator popup is registered with the defaul
 
   const user = (await persistedSlice(page, 'appSettings')).user as {
     displayName: string;
-    profile: Record<string, unknown>;
+    profile: Profile;
   };
   assert.equal(user.displayName, 'Cleo Google');
   assert.equal(user.profile.user_name, 'Cleo Google');
@@ -220,7 +219,7 @@ test('a new Facebook account from the sign-up screen is registered with the ques
   await waitForHome(page);
 
   const user = (await persistedSlice(page, 'appSettings')).user as {
-    profile: Record<string, unknown>;
+    profile: Profile;
   };
   assert.equal(user.profile.user_name, 'Dora Facebook');
   assert.equal(user.profile.receive_newsletter, false);

@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import {
+  DEFAULT_PLAYER_BACKGROUND,
+  type AudioItem,
+  type Chapter,
+  type NewMix,
+  type PlaylistContent,
+} from 'dovrelin-contract';
 import type { Page, Request } from 'playwright-core';
 
 import { screenshot, sharedBrowser } from '../support/browser';
@@ -20,57 +27,36 @@ import { newPhonePage, SCREEN_TIMEOUT, visibleText } from '../support/session';
 const STORY = 'Letters from the Lighthouse';
 const NARRATORS = ['Theo Lark', 'Iris Calloway'];
 
-interface CatalogueItem {
-  id: number;
-  content_id: string;
-  title: string;
-  narrators?: { id: number; name: string }[];
-}
-
-interface ChapterRecord {
-  id: number;
-  title: string;
-  completed: boolean;
-  mix: { id: number; audios: { source: string; audio_type: string; duration: number }[] };
-}
-
 const browser = sharedBrowser();
 
 // --- The backend, spoken to directly ------------------------------------------
 
 const newListener = () => newAccount('library', 'quiet-night-3');
 
-async function findStory(listener: Listener): Promise<CatalogueItem> {
-  const stories = await call<CatalogueItem[]>('v1/content/stories', listener.idToken);
+async function findStory(listener: Listener): Promise<PlaylistContent> {
+  const stories = await call<PlaylistContent[]>('v1/content/stories', listener.idToken);
   const story = stories.find(({ title }) => title === STORY);
   assert.ok(story, `${STORY} is in the catalogue`);
   return story;
 }
 
-const chaptersOf = (listener: Listener, story: CatalogueItem, narratorId: number) =>
-  call<ChapterRecord[]>(
-    `v1/playlists/${story.id}/chapters?narrator_id=${narratorId}`,
-    listener.idToken,
-  );
+const chaptersOf = (listener: Listener, story: PlaylistContent, narratorId: number) =>
+  call<Chapter[]>(`v1/playlists/${story.id}/chapters?narrator_id=${narratorId}`, listener.idToken);
 
-const leadingAudioOf = (chapter: ChapterRecord) =>
+const leadingAudioOf = (chapter: Chapter) =>
   chapter.mix.audios.find(({ audio_type }) => audio_type !== 'sound')!;
-const recordingOf = (chapter: ChapterRecord) => leadingAudioOf(chapter).source;
+const recordingOf = (chapter: Chapter) => leadingAudioOf(chapter).source;
 
 /** A saved mix of one sound, under `title`. */
 async function saveMix(listener: Listener, title: string) {
-  const [sound] = await call<{ id: number }[]>('v1/sounds', listener.idToken);
-  await call('v3/mixes', listener.idToken, {
-    method: 'POST',
-    body: JSON.stringify({
-      mix: {
-        title,
-        background_id: 30,
-        mix_player_background: 'default',
-        sounds: [{ id: sound.id, volume: 60, reverb: 0, pitch: 0 }],
-      },
-    }),
-  });
+  const [sound] = await call<AudioItem[]>('v1/sounds', listener.idToken);
+  const mix: NewMix = {
+    title,
+    background_id: 30,
+    mix_player_background: DEFAULT_PLAYER_BACKGROUND,
+    sounds: [{ id: sound.id, volume: 60, reverb: 0, pitch: 0 }],
+  };
+  await call('v3/mixes', listener.idToken, { method: 'POST', body: JSON.stringify({ mix }) });
 }
 
 // --- The app in the browser ---------------------------------------------------
@@ -148,9 +134,9 @@ async function storedSceneVolumeChange(page: Page, before: number): Promise<numb
 test('a story: other narrator, chapter 1, next chapter, saved and found in Saved', async () => {
   const listener = await newListener();
   const story = await findStory(listener);
-  const [first, second] = story.narrators!;
+  const [first, second] = story.narrators;
   assert.deepEqual(
-    story.narrators!.map(({ name }) => name),
+    story.narrators.map(({ name }) => name),
     NARRATORS,
   );
   const firstVoice = await chaptersOf(listener, story, first.id);
@@ -257,7 +243,7 @@ test('Saved: sort by "Recently added" survives a reload; rename and remove a mix
 test('a chapter played past 80 % is reported once and marked once the next one plays', async () => {
   const listener = await newListener();
   const story = await findStory(listener);
-  const [first, second] = await chaptersOf(listener, story, story.narrators![0].id);
+  const [first, second] = await chaptersOf(listener, story, story.narrators[0].id);
   assert.equal(first.completed, false);
   await call(`v1/playlists/${story.id}/saved`, listener.idToken, { method: 'POST' });
 
@@ -295,7 +281,7 @@ test('a chapter played past 80 % is reported once and marked once the next one p
     .getByTestId('chapter-mark-CurrentChapter')
     .waitFor();
 
-  const [firstAfter, secondAfter] = await chaptersOf(listener, story, story.narrators![0].id);
+  const [firstAfter, secondAfter] = await chaptersOf(listener, story, story.narrators[0].id);
   assert.deepEqual([firstAfter.completed, secondAfter.completed], [true, false]);
   assert.deepEqual(errors, []);
   await page.close();

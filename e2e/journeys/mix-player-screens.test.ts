@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { DEFAULT_PLAYER_BACKGROUND, NAME_MAX_LENGTH, type AudioItem } from 'dovrelin-contract';
 import type { Page } from 'playwright-core';
 
 import { screenshot, sharedBrowser } from '../support/browser';
@@ -20,16 +21,6 @@ import {
 
 const browser = sharedBrowser();
 
-interface CatalogueItem {
-  id: number;
-  title: string;
-  source: string;
-  cover_url: string;
-  audio_type: string;
-  genre: string;
-  length?: number;
-}
-
 const button = (page: Page, name: string | RegExp) =>
   page
     .getByRole('button', { name, exact: typeof name === 'string' })
@@ -47,10 +38,10 @@ async function until(condition: () => Promise<boolean>, what: string, timeoutMs 
   }
 }
 
-async function catalogue(path: string, idToken: string): Promise<CatalogueItem[]> {
+async function catalogue(path: string, idToken: string): Promise<AudioItem[]> {
   const { status, json } = await backendGet(path, idToken);
   assert.equal(status, 200, path);
-  return json as unknown as CatalogueItem[];
+  return json as unknown as AudioItem[];
 }
 
 /** A mix built by hand from the seeded catalogue: one music track and `soundCount` sounds. */
@@ -66,10 +57,10 @@ async function customMix(soundCount: number, idToken: string) {
     genre: music.genre,
     mix_type: 'mix',
     playlist: false,
-    mix_player_background: 'default',
+    mix_player_background: DEFAULT_PLAYER_BACKGROUND,
     // What a mix built in the app carries from its default record.
     background_id: 30,
-    duration: music.length ?? 0,
+    duration: music.length,
     music: { ...music, ...settings },
     sounds: sounds.map((sound) => ({ ...sound, ...settings })),
   };
@@ -419,8 +410,8 @@ test('a mix saved under a name shows "Saved"; an edit of it is updated', async (
   assert.ok(fieldBox && buttonBox);
   assert.ok(fieldBox.width > buttonBox.width * 0.9, `field ${fieldBox.width} wide`);
   // The field stops at the longest title the backend takes.
-  await name.fill('m'.repeat(120));
-  assert.equal((await name.inputValue()).length, 100);
+  await name.fill('m'.repeat(NAME_MAX_LENGTH + 20));
+  assert.equal((await name.inputValue()).length, NAME_MAX_LENGTH);
   await name.fill('My quiet evening');
   await screenshot(page, 'mix-save');
   await visible(page, 'save-mix-button').click();

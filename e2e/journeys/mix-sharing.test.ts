@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { AudioItem, MixContent } from 'dovrelin-contract';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { screenshot, sharedBrowser } from '../support/browser';
@@ -27,19 +28,6 @@ import {
 // browser of their own, signed out, and ends in the player with the same mix.
 
 const browser = sharedBrowser();
-
-interface AudioRecord {
-  id: number;
-  title: string;
-  audio_type: string;
-}
-
-interface SavedItem {
-  id: number;
-  title: string;
-  mix_player_background: string;
-  audios: (AudioRecord & { volume: number; reverb: number; pitch: number })[];
-}
 
 const MIX_TITLE = 'Rain for Mara';
 const BACKGROUND = 'scene5';
@@ -71,8 +59,8 @@ async function tokenOf(account: E2eAccount) {
 
 /** A track with four sounds, every item with settings of its own. */
 async function composeMix(idToken: string) {
-  const [music] = await backendCall<AudioRecord[]>('v1/musics', idToken);
-  const sounds = (await backendCall<AudioRecord[]>('v1/sounds', idToken)).slice(0, 4);
+  const [music] = await backendCall<AudioItem[]>('v1/musics', idToken);
+  const sounds = (await backendCall<AudioItem[]>('v1/sounds', idToken)).slice(0, 4);
   assert.equal(sounds.length, 4, 'the catalogue has four sounds');
   const settings = [
     { volume: 85, reverb: 40, pitch: 30 },
@@ -255,7 +243,7 @@ test('a shared mix opens for a new listener after sign-up, every setting as shar
   await button(page, 'Saved').waitFor({ timeout: SCREEN_TIMEOUT });
 
   const { json } = await backendGet('v1/content/saved', await tokenOf(receiver));
-  const saved = json as unknown as SavedItem[];
+  const saved = json as unknown as MixContent[];
   assert.equal(saved.length, 1);
   assert.equal(saved[0].title, MIX_TITLE);
   assert.equal(saved[0].mix_player_background, BACKGROUND);

@@ -1,6 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import {
+  DEFAULT_PLAYER_BACKGROUND,
+  type AudioItem,
+  type NewMix,
+  type PlaylistContent,
+} from 'dovrelin-contract';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { screenshot, sharedBrowser } from '../support/browser';
@@ -18,31 +24,19 @@ const DOWNLOADS_CACHE = 'dovrelin-downloads';
 
 const browser = sharedBrowser();
 
-interface Audio {
-  id: number;
-  title: string;
-}
-
 /** Saves a mix of the first music track and the first sound, and the story; returns the story's id. */
 async function saveLibrary(listener: Listener) {
-  const [music] = await call<Audio[]>('v1/musics', listener.idToken);
-  const [sound] = await call<Audio[]>('v1/sounds', listener.idToken);
-  await call('v3/mixes', listener.idToken, {
-    method: 'POST',
-    body: JSON.stringify({
-      mix: {
-        title: MIX_TITLE,
-        background_id: 30,
-        mix_player_background: 'default',
-        music: { id: music.id, volume: 80, reverb: 0, pitch: 0 },
-        sounds: [{ id: sound.id, volume: 60, reverb: 0, pitch: 0 }],
-      },
-    }),
-  });
-  const stories = await call<{ id: number; title: string }[]>(
-    'v1/content/stories',
-    listener.idToken,
-  );
+  const [music] = await call<AudioItem[]>('v1/musics', listener.idToken);
+  const [sound] = await call<AudioItem[]>('v1/sounds', listener.idToken);
+  const mix: NewMix = {
+    title: MIX_TITLE,
+    background_id: 30,
+    mix_player_background: DEFAULT_PLAYER_BACKGROUND,
+    music: { id: music.id, volume: 80, reverb: 0, pitch: 0 },
+    sounds: [{ id: sound.id, volume: 60, reverb: 0, pitch: 0 }],
+  };
+  await call('v3/mixes', listener.idToken, { method: 'POST', body: JSON.stringify({ mix }) });
+  const stories = await call<PlaylistContent[]>('v1/content/stories', listener.idToken);
   const story = stories.find(({ title }) => title === STORY);
   assert.ok(story, `${STORY} is in the catalogue`);
   await call(`v1/playlists/${story.id}/saved`, listener.idToken, { method: 'POST' });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { test } from 'node:test';
 
+import { ONBOARDING_RECORDING_PATH } from 'dovrelin-contract';
 import type { Locator, Page } from 'playwright-core';
 
 import { screenshot, sharedBrowser } from '../support/browser';
@@ -22,7 +23,6 @@ import {
 // The profile page and the account screens on the real stack: the web app,
 // the backend and the Auth emulator.
 
-const ONBOARDING_RECORDING = '/cdn/9tsf0vbutm6wxny8is2vmmlpmdub';
 // The home tab's label and greetings in Polish.
 const POLISH_HOME = /Główna|Dzień dobry|Miłego popołudnia|Dobry wieczór/;
 
@@ -131,7 +131,7 @@ test('signing out while a mix plays lands on Start with the onboarding mix', asy
   // Routing the recording keeps it out of the browser's cache, so every load of
   // the onboarding mix is seen as a fetch.
   let onboardingFetches = 0;
-  await page.route(`**${ONBOARDING_RECORDING}*`, (route) => {
+  await page.route(`**/cdn/${ONBOARDING_RECORDING_PATH}*`, (route) => {
     onboardingFetches += 1;
     return route.continue();
   });

@@ -1,6 +1,12 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 
+import {
+  GOAL_POLL_NAME,
+  ONBOARDING_GOAL,
+  type PollResponses,
+  type Profile,
+} from 'dovrelin-contract';
 import type { Browser, Page } from 'playwright-core';
 
 import { e2eEnv } from './env';
@@ -85,7 +91,7 @@ export async function backendProfile({ email, password }: Pick<E2eAccount, 'emai
   assert.ok(idToken, `the emulator refused the password of ${email}`);
   const { status, json } = await backendGet('v1/users/me', idToken);
   assert.equal(status, 200, JSON.stringify(json));
-  return json.profile as Record<string, unknown>;
+  return json.profile as unknown as Profile;
 }
 
 /** An account on the emulator with its backend record, as a finished sign-up leaves one. */
@@ -99,23 +105,22 @@ export async function createRegisteredAccount(name = 'Ada'): Promise<E2eAccount>
   });
   assert.equal(signUp.status, 200, JSON.stringify(signUp.json));
   const uid = String(signUp.json.localId);
+  const pollResponses: PollResponses = {
+    receive_newsletter: true,
+    user_name: name,
+    uuid: uid,
+    email: account.email,
+    responses: [
+      {
+        poll_name: GOAL_POLL_NAME,
+        question: 'What brings you here?',
+        answer: ONBOARDING_GOAL.SLEEP_BETTER,
+      },
+    ],
+  };
   const record = await postJson(
     new URL('v1/poll-responses', e2eEnv.apiUrl).href,
-    {
-      poll_responses: {
-        receive_newsletter: true,
-        user_name: name,
-        uuid: uid,
-        email: account.email,
-        responses: [
-          {
-            poll_name: 'main_goal_onbording',
-            question: 'What brings you here?',
-            answer: 'sleep_better',
-          },
-        ],
-      },
-    },
+    { poll_responses: pollResponses },
     { authorization: `Bearer ${String(signUp.json.idToken)}` },
   );
   assert.equal(record.status, 201, JSON.stringify(record.json));
@@ -235,6 +240,6 @@ export async function openSignedInSession(
     await signInThroughUi(page, account);
   }
   await waitForHome(page);
-  if (!account.uid) account = { ...account, uid: String((await backendProfile(account)).uid) };
+  if (!account.uid) account = { ...account, uid: (await backendProfile(account)).uid };
   return { page, account, errors };
 }

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
+import { GOAL_POLL_NAME } from 'dovrelin-contract';
 import { signUp, type TestUser } from '../test/helpers/emulator.js';
 import { call } from './support/http.js';
 import { useServerProcess, type ServerProcess } from './support/server.js';
@@ -56,9 +57,7 @@ describe('two users', () => {
           user_name: MARK,
           uuid: owner.uid,
           email: owner.email,
-          responses: [
-            { poll_name: 'main_goal_onbording', question: MARK, answer: 'improve_focus' },
-          ],
+          responses: [{ poll_name: GOAL_POLL_NAME, question: MARK, answer: 'improve_focus' }],
         },
       }),
       await as(owner, 'POST', '/v3/mixes', {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
+import { GOAL_POLL_NAME } from 'dovrelin-contract';
 import { idTokenClaims, signUp, unsignedToken, type TestUser } from '../test/helpers/emulator.js';
 import { createHarness } from '../test/helpers/harness.js';
 import { assertErrorShape } from '../test/helpers/errorShape.js';
@@ -44,7 +45,7 @@ const ROUTES: Route[] = [
         user_name: 'Kim',
         uuid: 'uid',
         email: 'kim@example.com',
-        responses: [{ poll_name: 'main_goal_onbording', question: 'Why?', answer: 'sleep_better' }],
+        responses: [{ poll_name: GOAL_POLL_NAME, question: 'Why?', answer: 'sleep_better' }],
       },
     }),
   },

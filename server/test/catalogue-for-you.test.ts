@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { FOR_YOU_LIMIT, pickForYou } from '../src/catalogue/forYou.js';
-import type { MixContent } from '../src/records/wire.js';
+import type { MixContent } from 'dovrelin-contract';
 
 // Only the fields the pick reads; the list order stands for the catalogue rank.
 const mix = (id: number, category: string) => ({ id, category }) as MixContent;

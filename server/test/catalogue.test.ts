@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
+import { GOAL_POLL_NAME } from 'dovrelin-contract';
 import { CDN, signUp, useHarness, type Harness } from './helpers/harness.js';
 import type { TestUser } from './helpers/emulator.js';
 import { assertRefusal } from './helpers/errorShape.js';
@@ -161,9 +162,7 @@ describe('personal and popular rows', () => {
       user_name: 'Kim',
       uuid: 'ignored',
       email: 'kim@example.test',
-      responses: [
-        { poll_name: 'main_goal_onbording', question: 'What brings you here?', answer: goal },
-      ],
+      responses: [{ poll_name: GOAL_POLL_NAME, question: 'What brings you here?', answer: goal }],
     },
   });
 

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { before, describe, it } from 'node:test';
+import { DEFAULT_COVER_PATH, ONBOARDING_RECORDING_PATH } from 'dovrelin-contract';
 import { useHarness, type Harness } from './helpers/harness.js';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
@@ -18,8 +19,8 @@ describe('development CDN', () => {
     put('audio/sound/rain.mp3', MP3);
     put('audio/sound/loop.ogg', Buffer.from('OggS\0\0\0\0'));
     put('covers/rain.png', PNG);
-    put('k308355e17fiqwa00jrx55zx0wsv', PNG);
-    put('9tsf0vbutm6wxny8is2vmmlpmdub', MP3);
+    put(DEFAULT_COVER_PATH, PNG);
+    put(ONBOARDING_RECORDING_PATH, MP3);
     put('scene-hike.mp3', MP3);
     put('no-signature', Buffer.from('plain bytes'));
     put('content-types.json', Buffer.from(JSON.stringify({ 'no-signature': 'audio/mpeg' })));
@@ -29,8 +30,8 @@ describe('development CDN', () => {
     ['/cdn/audio/sound/rain.mp3', 'audio/mpeg'],
     ['/cdn/audio/sound/loop.ogg', 'audio/ogg'],
     ['/cdn/covers/rain.png', 'image/png'],
-    ['/cdn/k308355e17fiqwa00jrx55zx0wsv', 'image/png'],
-    ['/cdn/9tsf0vbutm6wxny8is2vmmlpmdub', 'audio/mpeg'],
+    [`/cdn/${DEFAULT_COVER_PATH}`, 'image/png'],
+    [`/cdn/${ONBOARDING_RECORDING_PATH}`, 'audio/mpeg'],
     ['/cdn/scene-hike.mp3', 'audio/mpeg'],
     ['/cdn/no-signature', 'audio/mpeg'],
   ];

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
+import { DEFAULT_COVER_PATH } from 'dovrelin-contract';
 import type { TestUser } from './helpers/emulator.js';
 import { CDN, signUp, useHarness, type Harness } from './helpers/harness.js';
 import { newMix, sound } from './helpers/requests.js';
@@ -94,7 +95,7 @@ describe('saved mixes', () => {
     const res = await h.call(owner, 'POST', '/v3/mixes', myNight({ music: undefined, sounds: [] }));
     assert.equal(res.statusCode, 201, res.body);
     assert.deepEqual(res.json().audios, []);
-    assert.equal(res.json().cover_url, `${CDN}/k308355e17fiqwa00jrx55zx0wsv`);
+    assert.equal(res.json().cover_url, `${CDN}/${DEFAULT_COVER_PATH}`);
   });
 
   it('keeps a title of spaces exactly as typed', async () => {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
+import { GOAL_POLL_NAME } from 'dovrelin-contract';
 import { createServices } from '../src/services.js';
 import type { TestUser } from './helpers/emulator.js';
 import { CDN, signUp, useHarness, type Harness } from './helpers/harness.js';
@@ -28,9 +29,7 @@ describe('answers as the services build them', () => {
         user_name: 'Ann "Night" \\ Owl',
         uuid: user.uid,
         email: user.email,
-        responses: [
-          { poll_name: 'main_goal_onbording', question: 'Why?', answer: 'improve_focus' },
-        ],
+        responses: [{ poll_name: GOAL_POLL_NAME, question: 'Why?', answer: 'improve_focus' }],
       },
     });
     const mix = await body('POST', '/v3/mixes', {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { GOAL_POLL_NAME } from 'dovrelin-contract';
 import { signUp, useHarness, type Harness } from './helpers/harness.js';
 import { pollResponses } from './helpers/requests.js';
 import { assertRefusal } from './helpers/errorShape.js';
@@ -11,7 +12,7 @@ const poll = (email: string | null, overrides: Record<string, unknown> = {}) =>
     email,
     responses: [
       {
-        poll_name: 'main_goal_onbording',
+        poll_name: GOAL_POLL_NAME,
         question: 'What brings you here?',
         answer: 'improve_focus',
       },
@@ -60,9 +61,7 @@ describe('user record', () => {
     await h.call(victim, 'POST', '/v1/poll-responses', poll(victim.email));
     const before = (await h.call(victim, 'GET', '/v1/users/me')).json();
     const forged = poll(user.email, {
-      responses: [
-        { poll_name: 'main_goal_onbording', question: 'Q', answer: 'x', uid: victim.uid },
-      ],
+      responses: [{ poll_name: GOAL_POLL_NAME, question: 'Q', answer: 'x', uid: victim.uid }],
     });
     const res = await h.call(user, 'POST', '/v1/poll-responses', forged);
     assertRefusal(res, 400, 'poll_responses.responses[0].uid');

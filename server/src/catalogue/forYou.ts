@@ -1,16 +1,15 @@
-import type { MixContent } from '../records/wire.js';
+import { ONBOARDING_GOAL, type MixContent } from 'dovrelin-contract';
 
 export const FOR_YOU_LIMIT = 10;
-export const GOAL_POLL = 'main_goal_onbording';
 
 // Which kind of mix answers each onboarding goal; anything else gets sleep mixes. A map, so
 // a stored answer that names an object property ("constructor") is just another unknown goal.
 const CATEGORY_FOR_GOAL = new Map<string, string>([
-  ['sleep_better', 'sleep'],
-  ['improve_focus', 'focus'],
-  ['reduce_stress', 'relax'],
-  ['calm_anxiety', 'relax'],
-  ['reduce_feeling_broken', 'relax'],
+  [ONBOARDING_GOAL.SLEEP_BETTER, 'sleep'],
+  [ONBOARDING_GOAL.IMPROVE_FOCUS, 'focus'],
+  [ONBOARDING_GOAL.REDUCE_STRESS, 'relax'],
+  [ONBOARDING_GOAL.CALM_ANXIETY, 'relax'],
+  [ONBOARDING_GOAL.FEELING_BROKEN, 'relax'],
 ]);
 
 /**

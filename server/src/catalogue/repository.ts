@@ -1,7 +1,7 @@
+import { GOAL_POLL_NAME } from 'dovrelin-contract';
 import type { Kysely } from 'kysely';
 import { ownedBy } from '../db/ownership.js';
 import type { Database } from '../db/schema.js';
-import { GOAL_POLL } from './forYou.js';
 
 /** What one user's personal rows are picked by. */
 export interface Taste {
@@ -86,7 +86,7 @@ export class CatalogueRepository {
         .selectFrom('poll_responses')
         .select('answer')
         .where(ownedBy('poll_responses', uid))
-        .where('poll_name', '=', GOAL_POLL)
+        .where('poll_name', '=', GOAL_POLL_NAME)
         .executeTakeFirst(),
       this.db
         .selectFrom('mix_completions')

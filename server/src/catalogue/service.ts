@@ -1,4 +1,4 @@
-import type { AudioItem, MixContent } from '../records/wire.js';
+import type { AudioItem, MixContent } from 'dovrelin-contract';
 import type { CatalogueCache } from './cache.js';
 import { pickForYou } from './forYou.js';
 import type { CatalogueRepository } from './repository.js';

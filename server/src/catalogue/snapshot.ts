@@ -15,7 +15,7 @@ import type {
   Narrator,
   PlaylistContent,
   UpcomingFeature,
-} from '../records/wire.js';
+} from 'dovrelin-contract';
 import type { CatalogueRows } from './repository.js';
 
 export type ChapterTemplate = Omit<Chapter, 'completed'>;

@@ -1,6 +1,13 @@
 // The seed catalogue, assembled from the library sources. Popularity ranks,
 // creation times and likes are seeded so every build gives the same records.
-import { coverFile, portraitFile, recordingFile, soundFile, trackFile } from './cdn';
+import {
+  coverFile,
+  PLAYER_BACKGROUNDS,
+  portraitFile,
+  recordingFile,
+  soundFile,
+  trackFile,
+} from 'dovrelin-contract';
 import { MEDITATIONS } from './library/meditations';
 import { MIXES } from './library/mixes';
 import { MUSIC_CATEGORIES, TRACKS } from './library/music';
@@ -11,17 +18,6 @@ import { STORIES } from './library/stories';
 import { createRng, shuffledRanks } from './random';
 import type { SeedAudio, SeedCatalogue, SeedCategory, SeedMix, SeedPlaylist } from './types';
 
-const PLAYER_BACKGROUNDS = [
-  'default',
-  'scene1',
-  'scene2',
-  'scene3',
-  'scene4',
-  'scene5',
-  'scene6',
-  'scene7',
-  'scene8',
-];
 const NEWEST = Date.UTC(2025, 5, 1, 20, 0, 0);
 const HOUR = 3600_000;
 

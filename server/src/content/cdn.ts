@@ -1,8 +1,5 @@
-// Where things live on the content CDN, relative to its root.
-
-export const DEFAULT_COVER_PATH = 'k308355e17fiqwa00jrx55zx0wsv';
-export const ONBOARDING_RECORDING_PATH = '9tsf0vbutm6wxny8is2vmmlpmdub';
-export const PLACEHOLDER_PICTURE_PATH = 'images/placeholder.png';
+// Files the content generator writes beside the content, for the CDN that serves it.
+import { DEFAULT_COVER_PATH, ONBOARDING_RECORDING_PATH } from 'dovrelin-contract';
 
 /** Files whose names carry no extension, with the type to serve them as. */
 export const EXTENSIONLESS_TYPES: Record<string, string> = {
@@ -14,13 +11,3 @@ export const EXTENSIONLESS_TYPES: Record<string, string> = {
 export const CONTENT_TYPES_FILE = 'content-types.json';
 /** Marks a finished tree; holds the hash of what it was generated from. */
 export const COMPLETE_MARKER_FILE = '.complete.json';
-
-export const soundFile = (key: string): string => `audio/sounds/${key}.wav`;
-export const trackFile = (key: string): string => `audio/music/${key}.mp3`;
-export const recordingFile = (kind: 'stories' | 'meditations', key: string): string =>
-  `audio/${kind}/${key}.mp3`;
-export const coverFile = (
-  folder: 'mixes' | 'music' | 'sounds' | 'stories' | 'meditations',
-  key: string,
-): string => `images/${folder}/${key}.png`;
-export const portraitFile = (key: string): string => `images/narrators/${key}.png`;

@@ -3,13 +3,13 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
+import { ONBOARDING_RECORDING_PATH } from 'dovrelin-contract';
 import { SAMPLE_RATE, samplesFor } from './audio/dsp';
 import { measureSeam } from './audio/loop';
 import { renderNarration } from './audio/narration';
 import { readMp3Info } from './audio/mp3';
 import { decodeWav } from './audio/wav';
 import { catalogue } from './catalogue';
-import { ONBOARDING_RECORDING_PATH } from './cdn';
 import { renderLoop, runJob } from './jobs';
 import { planJobs } from './plan';
 

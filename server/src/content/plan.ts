@@ -1,16 +1,21 @@
 // Turns a catalogue into the list of files to generate. Each job is plain
 // data, so it can be hashed for the cache and sent to a worker process.
+import {
+  DEFAULT_COVER_PATH,
+  ONBOARDING_RECORDING_PATH,
+  PLACEHOLDER_PICTURE_PATH,
+  type NarratorGender,
+} from 'dovrelin-contract';
 import type { CoverSubject } from './art/emblems';
 import type { MusicStyle } from './audio/music';
 import type { BedMood } from './audio/narration';
 import type { SoundSynthName } from './audio/sounds';
 import type { Voice } from './audio/speech';
 import { NARRATED, recordingKey } from './catalogue';
-import { DEFAULT_COVER_PATH, ONBOARDING_RECORDING_PATH, PLACEHOLDER_PICTURE_PATH } from './cdn';
 import { TRACKS } from './library/music';
 import { NARRATORS } from './library/narrators';
 import { SOUNDS } from './library/sounds';
-import type { Gender, SeedAudio, SeedCatalogue, SeedMix, SeedPlaylist } from './types';
+import type { SeedAudio, SeedCatalogue, SeedMix, SeedPlaylist } from './types';
 
 export type Job =
   | { kind: 'loop'; path: string; synth: SoundSynthName; seconds: number }
@@ -32,7 +37,7 @@ export type Job =
     }
   | { kind: 'cover'; path: string; size: number; subject?: CoverSubject }
   | { kind: 'soundPicture'; path: string; size: number; sound: string; family: string }
-  | { kind: 'portrait'; path: string; size: number; gender: Gender }
+  | { kind: 'portrait'; path: string; size: number; gender: NarratorGender }
   | { kind: 'placeholder'; path: string; size: number };
 
 const SCENE_SECONDS = 180;

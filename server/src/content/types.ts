@@ -2,9 +2,10 @@
 // into its database at start. Paths are relative to the CDN root; keys tie
 // records together inside the seed and never reach the wire.
 
-export type AudioType = 'track' | 'sound' | 'stories' | 'meditations';
-export type Gender = 'male' | 'female' | 'mixed';
-export type MixCategory = 'sleep' | 'relax' | 'focus';
+import type { AudioType, MixCategory, MixType, NarratorGender } from 'dovrelin-contract';
+
+/** Every ready-made mix belongs to one of the home screen's categories. */
+export type CatalogueCategory = Exclude<MixCategory, ''>;
 export type CategoryKind = 'musics' | 'sounds' | 'stories' | 'meditations';
 
 export interface SeedAudio {
@@ -33,9 +34,9 @@ export interface SeedMixAudio {
 export interface SeedMix {
   key: string;
   title: string;
-  mix_type: 'mix' | 'story' | 'stories' | 'meditation' | 'meditations';
+  mix_type: MixType;
   genre: string;
-  category: MixCategory | '';
+  category: MixCategory;
   cover: string;
   audios: SeedMixAudio[];
   background_id: number;
@@ -48,7 +49,7 @@ export interface SeedMix {
 export interface SeedNarrator {
   key: string;
   name: string;
-  gender: Gender;
+  gender: NarratorGender;
   image: string;
 }
 
@@ -61,7 +62,7 @@ export interface SeedChapter {
 export interface SeedPlaylist {
   key: string;
   title: string;
-  mix_type: 'story' | 'stories' | 'meditation' | 'meditations';
+  mix_type: Exclude<MixType, 'mix'>;
   genre: string;
   cover: string;
   subtitle: string;

@@ -1,3 +1,4 @@
+import type { AudioType, MixCategory, MixType, NarratorGender } from 'dovrelin-contract';
 import type { Generated, Insertable, Selectable } from 'kysely';
 
 // Timestamps are milliseconds since the epoch; flags are 0/1 so both dialects agree.
@@ -6,7 +7,7 @@ export interface AudiosTable {
   id: Generated<number>;
   seed_key: string;
   title: string;
-  audio_type: string;
+  audio_type: AudioType;
   genre: string;
   duration: number;
   file: string;
@@ -25,9 +26,9 @@ export interface MixesTable {
   kind: MixKind;
   owner_uid: string | null;
   title: string;
-  mix_type: string;
+  mix_type: MixType;
   genre: string;
-  category: string;
+  category: MixCategory;
   cover: string;
   background_id: number;
   mix_player_background: string;
@@ -50,7 +51,7 @@ export interface NarratorsTable {
   id: Generated<number>;
   seed_key: string;
   name: string;
-  gender: string;
+  gender: NarratorGender;
   image: string;
 }
 
@@ -58,7 +59,7 @@ export interface PlaylistsTable {
   id: Generated<number>;
   seed_key: string;
   title: string;
-  mix_type: string;
+  mix_type: MixType;
   genre: string;
   cover: string;
   subtitle: string;

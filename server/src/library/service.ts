@@ -4,7 +4,7 @@ import type { Database } from '../db/schema.js';
 import { notFound } from '../http/errors.js';
 import { LruMap } from '../lruMap.js';
 import { toMixContent, toMixItem, type MixColumns } from '../records/build.js';
-import type { ContentItem, MixContent } from '../records/wire.js';
+import type { ContentItem, MixContent } from 'dovrelin-contract';
 import type { LibraryRepository, LibraryRow, SavedRow } from './repository.js';
 import { isSavedRow } from './repository.js';
 

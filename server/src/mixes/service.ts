@@ -1,8 +1,7 @@
 import { badField, notFound } from '../http/errors.js';
 import type { LibraryService } from '../library/service.js';
 import type { SavedRow } from '../library/repository.js';
-import { DEFAULT_COVER } from '../records/cdn.js';
-import type { MixContent } from '../records/wire.js';
+import { DEFAULT_COVER_PATH, type MixContent } from 'dovrelin-contract';
 import { resolveAudios, type MixAudiosBody } from './audioChoice.js';
 import type { MixRepository } from './repository.js';
 
@@ -51,7 +50,7 @@ export class MixService {
         mix_type: 'mix',
         genre: lead?.genre ?? '',
         category: '',
-        cover: lead?.cover ?? DEFAULT_COVER,
+        cover: lead?.cover ?? DEFAULT_COVER_PATH,
         background_id: input.background_id,
         mix_player_background: input.mix_player_background,
         top_rated_order_index: 0,

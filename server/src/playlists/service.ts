@@ -1,7 +1,7 @@
 import type { CatalogueCache } from '../catalogue/cache.js';
 import { chapterSlot } from '../catalogue/snapshot.js';
 import { notFound } from '../http/errors.js';
-import type { Chapter, PlaylistContent } from '../records/wire.js';
+import type { Chapter, PlaylistContent } from 'dovrelin-contract';
 import type { PlaylistRepository } from './repository.js';
 
 /** Saved playlists and chapter lists with the caller's progress. */

@@ -1,6 +1,12 @@
 import type { AudioRow, MixAudioRow, MixRow, NarratorRow, PlaylistRow } from '../db/schema.js';
-import { cdnUrl } from './cdn.js';
-import type { AudioItem, MixContent, MixItem, Narrator, PlaylistContent } from './wire.js';
+import {
+  cdnUrl,
+  type AudioItem,
+  type MixContent,
+  type MixItem,
+  type Narrator,
+  type PlaylistContent,
+} from 'dovrelin-contract';
 
 export const mixContentId = (id: number) => `mix-${id}`;
 export const playlistContentId = (id: number) => `playlist-${id}`;

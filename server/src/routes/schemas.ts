@@ -1,4 +1,5 @@
 // JSON schemas of every body, parameter and query the API accepts.
+import { Limits, NAME_MAX_LENGTH, PLAYER_BACKGROUNDS } from 'dovrelin-contract';
 
 /** Ids are 32-bit integer columns: a larger number can name no row, and PostgreSQL refuses it. */
 export const MAX_ID = 2_147_483_647;
@@ -46,9 +47,8 @@ export const chaptersQuery = {
   properties: { narrator_id: positiveId },
 } as const;
 
-export const MAX_SOUNDS = 4;
 /** A mix's own items: its leading recording and its sounds. */
-export const MAX_AUDIOS_PER_LOOKUP = 1 + MAX_SOUNDS;
+export const MAX_AUDIOS_PER_LOOKUP = Limits.music + Limits.sounds;
 const idDigits = decimalsUpTo(MAX_ID).slice(1, -1);
 
 /** `ids`: a comma-separated list of 1 to `MAX_AUDIOS_PER_LOOKUP` positive ids. */
@@ -63,8 +63,12 @@ export const audioIdsQuery = {
   },
 } as const;
 
-export const TITLE_MAX = 100;
-const title = { type: 'string', minLength: 1, maxLength: TITLE_MAX, pattern: WELL_FORMED } as const;
+const title = {
+  type: 'string',
+  minLength: 1,
+  maxLength: NAME_MAX_LENGTH,
+  pattern: WELL_FORMED,
+} as const;
 const level = { type: 'number', minimum: 0, maximum: 100 } as const;
 
 /** An object that refuses fields it does not list, so nothing unknown reaches a write. */
@@ -82,14 +86,9 @@ const audioChoice = {
 } as const;
 
 const mixAudios = {
-  sounds: { type: 'array', maxItems: MAX_SOUNDS, items: audioChoice },
+  sounds: { type: 'array', maxItems: Limits.sounds, items: audioChoice },
   music: audioChoice,
 } as const;
-
-export const PLAYER_BACKGROUNDS = [
-  'default',
-  ...Array.from({ length: 8 }, (_, index) => `scene${index + 1}`),
-];
 
 export const newMixBody = {
   ...closed,
@@ -144,7 +143,7 @@ export const pollResponsesBody = {
       required: ['receive_newsletter', 'user_name', 'uuid', 'email', 'responses'],
       properties: {
         receive_newsletter: { type: 'boolean' },
-        user_name: shortText(100),
+        user_name: shortText(NAME_MAX_LENGTH),
         uuid: shortText(128),
         // Some sign-in providers give no address.
         email: { anyOf: [email, { type: 'string', maxLength: 0 }, { type: 'null' }] },

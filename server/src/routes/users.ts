@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { PollResponses } from '../users/service.js';
+import type { PollResponses } from 'dovrelin-contract';
 import { profileAnswer } from './responses.js';
 import type { Services } from '../services.js';
 import { pollResponsesBody, updateUserBody } from './schemas.js';

@@ -1,13 +1,8 @@
+import type { PollAnswer } from 'dovrelin-contract';
 import type { Kysely } from 'kysely';
 import { ownedBy } from '../db/ownership.js';
 import type { Database, UserRow } from '../db/schema.js';
 import { locking, writeTransaction } from '../db/writes.js';
-
-export interface PollAnswer {
-  poll_name: string;
-  question: string;
-  answer: string;
-}
 
 /** The fields of a user's record that their poll answers set. */
 export interface UserFields {

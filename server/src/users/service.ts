@@ -1,15 +1,6 @@
 import { notFound } from '../http/errors.js';
-import type { Profile } from '../records/wire.js';
-import type { PollAnswer, UserRepository } from './repository.js';
-
-export interface PollResponses {
-  receive_newsletter: boolean;
-  user_name: string;
-  /** The app's copy of the uid; the token's uid is what counts. */
-  uuid: string;
-  email: string | null;
-  responses: PollAnswer[];
-}
+import type { PollResponses, Profile } from 'dovrelin-contract';
+import type { UserRepository } from './repository.js';
 
 /** A user's record: made from their onboarding answers, read, changed and removed. */
 export class UserService {

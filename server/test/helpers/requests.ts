@@ -1,4 +1,5 @@
 // Request bodies and route lists the server's tests (and the reliability suite) share.
+import { DEFAULT_PLAYER_BACKGROUND, GOAL_POLL_NAME } from 'dovrelin-contract';
 
 export type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE' | 'OPTIONS';
 
@@ -12,7 +13,13 @@ export const sound = (id: number, volume = 50, reverb = 0, pitch = 0) => ({
 
 /** The body creating a mix with no sounds; `mix` sets or replaces its fields. */
 export const newMix = (mix: Record<string, unknown> = {}) => ({
-  mix: { title: 'Mine', background_id: 30, mix_player_background: 'default', sounds: [], ...mix },
+  mix: {
+    title: 'Mine',
+    background_id: 30,
+    mix_player_background: DEFAULT_PLAYER_BACKGROUND,
+    sounds: [],
+    ...mix,
+  },
 });
 
 /**
@@ -28,7 +35,7 @@ export const pollResponses = (
     user_name: 'Kim',
     uuid: 'uid',
     email: 'kim@example.com',
-    responses: [{ poll_name: 'main_goal_onbording', question: 'Why?', answer: 'x', ...answer }],
+    responses: [{ poll_name: GOAL_POLL_NAME, question: 'Why?', answer: 'x', ...answer }],
     ...poll,
   },
 });

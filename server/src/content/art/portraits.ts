@@ -1,7 +1,7 @@
 // Illustrated narrator portraits: a face with its own skin tone, hair, eyes,
 // glasses and clothes, all chosen by the narrator's seed. A "mixed" narrator
 // is a duo, so it gets two faces side by side.
-import type { Gender } from '../types';
+import type { NarratorGender } from 'dovrelin-contract';
 import { between, createRng, pick, type Rng } from '../random';
 import { backdrop } from './backdrop';
 import { Canvas, mix, type Rgb } from './canvas';
@@ -52,7 +52,7 @@ const BACKGROUNDS: [Rgb, Rgb][] = [
 
 type HairStyle = 'short' | 'sidePart' | 'bun' | 'long' | 'curly' | 'bob';
 
-const STYLES: Record<Exclude<Gender, 'mixed'>, HairStyle[]> = {
+const STYLES: Record<Exclude<NarratorGender, 'mixed'>, HairStyle[]> = {
   male: ['short', 'sidePart', 'curly'],
   female: ['long', 'bun', 'bob', 'curly'],
 };
@@ -62,7 +62,7 @@ interface Face {
   y: number;
   /** head radius in pixels */
   r: number;
-  gender: Exclude<Gender, 'mixed'>;
+  gender: Exclude<NarratorGender, 'mixed'>;
 }
 
 function hairBehind(canvas: Canvas, face: Face, style: HairStyle, colour: Rgb): void {
@@ -202,7 +202,7 @@ function drawFace(canvas: Canvas, rng: Rng, face: Face): void {
 }
 
 /** The portrait of a narrator (or, for "mixed", of a duo). */
-export function drawPortrait(seed: string, size: number, gender: Gender): Buffer {
+export function drawPortrait(seed: string, size: number, gender: NarratorGender): Buffer {
   const rng = createRng(seed);
   const canvas = new Canvas(size, size);
   const [top, bottom] = pick(rng, BACKGROUNDS);

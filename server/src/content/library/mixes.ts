@@ -1,5 +1,5 @@
 // The catalogue's ready-made mixes: one music track with a few sounds.
-import type { MixCategory } from '../types';
+import type { CatalogueCategory } from '../types';
 
 export interface MixSoundSource {
   sound: string;
@@ -11,7 +11,7 @@ export interface MixSoundSource {
 export interface MixSource {
   key: string;
   title: string;
-  category: MixCategory;
+  category: CatalogueCategory;
   music: string;
   sounds: MixSoundSource[];
 }
@@ -26,7 +26,7 @@ const s = (key: string, volume: number, reverb = 0, pitch = 0): MixSoundSource =
 const mix = (
   key: string,
   title: string,
-  category: MixCategory,
+  category: CatalogueCategory,
   music: string,
   sounds: MixSoundSource[],
 ): MixSource => ({

@@ -1,12 +1,12 @@
 // The narrators and the synthetic voices they speak with. A "mixed" narrator
 // is a duo whose two voices take turns paragraph by paragraph.
 import type { Voice } from '../audio/speech';
-import type { Gender } from '../types';
+import type { NarratorGender } from 'dovrelin-contract';
 
 export interface NarratorSource {
   key: string;
   name: string;
-  gender: Gender;
+  gender: NarratorGender;
   voices: Voice[];
 }
 

@@ -1,0 +1,5 @@
+export * from './backgrounds';
+export * from './cdnPaths';
+export * from './limits';
+export * from './onboarding';
+export * from './records';
