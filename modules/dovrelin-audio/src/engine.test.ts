@@ -73,14 +73,14 @@ describe('AudioEngine bookkeeping', () => {
   });
 
   it('a load that wins over an earlier one still fetching leaves only the later mix', async () => {
-    const { engine, context, streams, answer, clock } = setUp();
+    const { engine, context, streamOf, answer, clock } = setUp();
     engine.load(mixOf([sound('old-story', true), sound('old')]));
     engine.load(mixOf([sound('new')]));
     await answer('https://cdn.test/new');
     await answer('https://cdn.test/old');
     clock.advance(RELEASE_MS);
     expect(engine.itemIds).toEqual(['new']);
-    expect(streams[0].disposed).toBe(true);
+    expect(streamOf('https://cdn.test/old-story').disposed).toBe(true);
     expect(context.sources.filter((source) => source.started)).toHaveLength(1);
   });
 
@@ -174,12 +174,12 @@ describe('AudioEngine bookkeeping', () => {
   });
 
   it('changeLeadingSound replaces the leading item beside the sounds and starts playing', () => {
-    const { engine, streams, reports, clock } = setUp();
+    const { engine, streamOf, reports, clock } = setUp();
     engine.load(mixOf([sound('old-music', true), sound('rain')], false));
     engine.changeLeadingSound(mixOf([sound('music', true)]));
     clock.advance(RELEASE_MS);
-    expect(streams[0].disposed).toBe(true);
-    expect(streams[1].playing).toBe(true);
+    expect(streamOf('https://cdn.test/old-music').disposed).toBe(true);
+    expect(streamOf('https://cdn.test/music').playing).toBe(true);
     expect(engine.itemIds).toEqual(['music', 'rain']);
     expect(reports.state).toEqual([false, true]);
   });

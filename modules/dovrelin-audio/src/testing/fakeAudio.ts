@@ -214,5 +214,11 @@ export function fakePlatform() {
     // Let the engine's promise handlers run.
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
   };
-  return { platform, context, fetches, streams, answer };
+  /** The stream of `url`, whenever it was made. */
+  const streamOf = (url: string) => {
+    const stream = streams.find((candidate) => candidate.url === url);
+    if (!stream) throw new Error(`no stream of ${url}`);
+    return stream;
+  };
+  return { platform, context, fetches, streams, streamOf, answer };
 }
