@@ -330,3 +330,34 @@ describe('composition', () => {
     assert.ok(rms(none) < 0.001);
   });
 });
+
+describe('dispose', () => {
+  it('closes the context of a playing mix without an error; later commands hold nothing', async () => {
+    const pageErrors: Error[] = [];
+    engine.page.on('pageerror', (error) => pageErrors.push(error));
+    const bed = engine.signal('bed', { frequency: 600, amplitude: 0.3, seconds: 2 });
+    const story = engine.signal('story', { frequency: 300, amplitude: 0.3, seconds: 30 });
+    await engine.command(
+      'load',
+      mix([
+        { id: 'story', url: story, isLeading: true },
+        { id: 'bed', url: bed },
+      ]),
+    );
+    await engine.command('setReverb', 40, 'bed');
+    await engine.page.waitForTimeout(600);
+    await engine.command('dispose');
+    await engine.page.waitForTimeout(200);
+    const state = () => engine.page.evaluate(() => window.harness.engine.context.state);
+    assert.equal(await state(), 'closed');
+
+    await engine.clearEvents();
+    await engine.command('load', mix([{ id: 'next', url: bed }]));
+    await engine.command('play');
+    await engine.page.waitForTimeout(400);
+    assert.deepEqual(await engine.heldIds(), []);
+    assert.deepEqual(await engine.events(), []);
+    assert.equal(await state(), 'closed');
+    assert.deepEqual(pageErrors, []);
+  });
+});
