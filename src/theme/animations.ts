@@ -13,5 +13,3 @@ export const Animations = {
   relaxingSounds: load(require('@/assets/animations/relaxing-sounds.json')),
   breathingExercises: load(require('@/assets/animations/breathing-exercises.json')),
 } satisfies Record<string, VectorAnimation>;
-
-export type AnimationName = keyof typeof Animations;

@@ -1,4 +1,4 @@
-export { Animations, type AnimationName } from './animations';
+export { Animations } from './animations';
 export {
   BACKGROUND_KEYS,
   BACKGROUNDS,
@@ -8,10 +8,10 @@ export {
   type BackgroundData,
   type BackgroundKey,
 } from './backgrounds';
-export { colors, type ColorName } from './colors';
+export { colors } from './colors';
 export { Fonts, fonts, type FontVariant } from './fonts';
 export { Icons, type IconName } from './icons';
 export { Images } from './images';
-export { moderateScale, scale, verticalScale } from './scale';
-export { CardItemShadow, cardShadowStyles, CloseButtonShadow, shadowStyles } from './shadows';
+export { scale, verticalScale } from './scale';
+export { cardShadowStyles, shadowStyles } from './shadows';
 export type { VectorAnimation } from './vectorAnimation';

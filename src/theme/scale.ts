@@ -18,7 +18,3 @@ export const scale = (size: number): number => Math.round(size * widthRatio() * 
 
 /** Scales a vertical size in design units to points. */
 export const verticalScale = (size: number): number => Math.round(size * heightRatio() * 100) / 100;
-
-/** Scales only part of the way (`factor` 0..1), for sizes that should grow less. */
-export const moderateScale = (size: number, factor = 0.5): number =>
-  Math.round((size + (scale(size) - size) * factor) * 100) / 100;

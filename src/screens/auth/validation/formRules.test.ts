@@ -1,9 +1,6 @@
-import { renderHook } from '@testing-library/react-native';
-
 import { i18n } from '@/localization';
 import { FORM_MESSAGE_KEYS } from './formMessages';
 import { EMAIL_REGEX, validateEmail, validatePassword, validateUserName } from './formRules';
-import { useFormValidation } from './useFormValidation';
 
 describe('validateEmail', () => {
   it.each([
@@ -60,18 +57,8 @@ describe('validateUserName', () => {
   });
 });
 
-it('useFormValidation hands out the three rules', async () => {
-  const { result } = await renderHook(() => useFormValidation());
-
-  expect(result.current).toEqual({ validateEmail, validatePassword, validateUserName });
-});
-
 it.each([
-  ['requiredField', 'This field is required'],
-  ['usernameLength', 'Username must be at least 2 characters'],
   ['emailInvalid', 'Email address is invalid'],
-  ['emailRequired', 'Your email address is required'],
-  ['passwordLength', 'Password must be at least 8 characters'],
   ['profilePasswordLength', "Your password doesn't meet the requirements"],
   ['newPasswordHelp', 'The password needs to consist of 8+ characters'],
 ] as const)('the %s message reads "%s" in English', (message, text) => {

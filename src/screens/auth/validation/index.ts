@@ -10,4 +10,3 @@ export {
   type UserNameValidation,
 } from './formRules';
 export { FORM_MESSAGE_KEYS } from './formMessages';
-export { useFormValidation } from './useFormValidation';
