@@ -11,6 +11,36 @@ const parentImports = {
   message: "Import from outside this folder through the '@/' alias.",
 };
 
+// Fakes and render helpers exist for tests; the app, the engine and the server never load them.
+const testSupportImports = {
+  group: ['@test-support/*', '**/test-support/*', '**/testing/*'],
+  message: 'Only tests import test support.',
+};
+const TEST_CODE = [
+  '**/*.test.{ts,tsx,js,mjs,cjs}',
+  'test-support/**',
+  '**/testing/**',
+  'jest.setup.js',
+  'e2e/**',
+  'bench/**',
+];
+
+// Screens render text and pictures only through the shared controls.
+const sharedControls = [
+  {
+    name: 'react-native',
+    importNames: ['Text', 'TextInput'],
+    message: 'Use the shared text controls from src/components.',
+  },
+  {
+    name: 'expo-image',
+    importNames: ['Image'],
+    message: 'Use Picture from src/components: it says whether a picture is decorative.',
+  },
+];
+
+const restrictedImports = (options) => ({ 'no-restricted-imports': ['error', options] });
+
 export default tseslint.config(
   {
     ignores: [
@@ -40,33 +70,31 @@ export default tseslint.config(
     },
   },
   {
-    // Screens render text and pictures only through the shared controls.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/components/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use the shared text controls from src/components.',
-            },
-            {
-              name: 'expo-image',
-              importNames: ['Image'],
-              message: 'Use Picture from src/components: it says whether a picture is decorative.',
-            },
-          ],
-          patterns: [parentImports],
-        },
-      ],
-    },
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    ignores: [...TEST_CODE, 'src/**'],
+    rules: restrictedImports({ patterns: [testSupportImports] }),
   },
   {
-    files: ['src/components/**/*.{ts,tsx}', 'test-support/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [parentImports] }] },
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TEST_CODE, 'src/components/**'],
+    rules: restrictedImports({
+      paths: sharedControls,
+      patterns: [parentImports, testSupportImports],
+    }),
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    ignores: ['src/components/**'],
+    rules: restrictedImports({ paths: sharedControls, patterns: [parentImports] }),
+  },
+  {
+    files: ['src/components/**/*.{ts,tsx}'],
+    ignores: TEST_CODE,
+    rules: restrictedImports({ patterns: [parentImports, testSupportImports] }),
+  },
+  {
+    files: ['src/components/**/*.test.{ts,tsx}', 'test-support/**/*.{ts,tsx}'],
+    rules: restrictedImports({ patterns: [parentImports] }),
   },
   prettier,
 );

@@ -10,6 +10,7 @@ import {
   LANGUAGE_CODE,
   type LanguageCode,
 } from './languages';
+import type { TranslationKey } from './translationKeys';
 
 function startLanguage(): LanguageCode {
   const deviceLanguage = deviceLocale.getPreferredLanguageCode();
@@ -38,5 +39,11 @@ void i18n.use(initReactI18next).init({
   },
   react: { useSuspense: false },
 });
+
+/**
+ * Whether a key built from data the compiler never sees (a category name sent by the
+ * server) has a text in the current catalogues.
+ */
+export const isTranslationKey = (key: string): key is TranslationKey => i18n.exists(key);
 
 export default i18n;

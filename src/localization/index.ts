@@ -1,5 +1,5 @@
 // Loaded first by the app entry: importing it sets up the translation engine.
-export { default as i18n } from './i18n';
+export { default as i18n, isTranslationKey } from './i18n';
 export {
   FALLBACK_LANGUAGE,
   LANGUAGE_CODE,
@@ -13,6 +13,6 @@ export {
   selectLanguageCode,
   type LocalizationState,
 } from './localizationSlice';
-export { isTranslationKey, type KeyNamesUnder, type TranslationKey } from './translationKeys';
+export { type KeyNamesUnder, type TranslationKey } from './translationKeys';
 export { getDurationText, getMinutesText, secondsToHms, type DurationSource } from './textFormats';
 export { useTranslationsLoading } from './useTranslationsLoading';
