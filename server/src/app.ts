@@ -1,4 +1,5 @@
 import cors from '@fastify/cors';
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { TokenVerifier } from './auth/verifier.js';
 import { requireCaller } from './auth/plugin.js';
@@ -61,8 +62,9 @@ export async function buildApp({
   await registerCdn(app, config.contentDir);
   app.get('/health', { schema: { response: { 200: health } } }, async () => ({ status: 'ok' }));
 
-  await app.register(async (api) => {
-    requireCaller(api, verifier, limits);
+  await app.register(async (scope) => {
+    requireCaller(scope, verifier, limits);
+    const api = scope.withTypeProvider<JsonSchemaToTsProvider>();
     catalogueRoutes(api, services);
     mixRoutes(api, services);
     playlistRoutes(api, services);

@@ -1,6 +1,7 @@
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { errorAnswer } from '../routes/responses.js';
 
 /** A refusal the client can act on; its message names the offending field when there is one. */
 export class HttpError extends Error {
@@ -80,6 +81,14 @@ export function frameworkErrors(error: FastifyError, _request: FastifyRequest, r
 }
 
 export function installErrorHandling(app: FastifyInstance): void {
+  // Every route, the CDN's and the preflight check's too, answers its refusals by this schema.
+  app.addHook('onRoute', (route) => {
+    route.schema = {
+      ...route.schema,
+      response: { '4xx': errorAnswer, '5xx': errorAnswer, ...(route.schema?.response as object) },
+    };
+  });
+
   app.setErrorHandler((error: FastifyError | HttpError, request, res) => {
     if (error instanceof HttpError) {
       res.headers(error.headers);

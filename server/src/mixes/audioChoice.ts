@@ -1,25 +1,17 @@
+import type { MixAudioSetting, NewMix } from 'dovrelin-contract';
 import { badField } from '../http/errors.js';
 import type { MixRepository } from './repository.js';
 
-export interface AudioChoice {
-  id: number;
-  volume: number;
-  reverb: number;
-  pitch: number;
-}
+/** A mix's chosen recordings, as a body sends them. */
+type MixAudiosBody = Pick<NewMix, 'sounds' | 'music'>;
 
-export interface MixAudiosBody {
-  sounds: AudioChoice[];
-  music?: AudioChoice;
-}
-
-export interface ChosenAudio extends AudioChoice {
+export interface ChosenAudio extends MixAudioSetting {
   genre: string;
   cover: string;
 }
 
 const chosenAudio = (
-  { id, volume, reverb, pitch }: AudioChoice,
+  { id, volume, reverb, pitch }: MixAudioSetting,
   { genre, cover }: { genre: string; cover: string },
 ): ChosenAudio => ({ id, volume, reverb, pitch, genre, cover });
 

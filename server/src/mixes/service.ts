@@ -1,15 +1,14 @@
+import {
+  DEFAULT_COVER_PATH,
+  type MixAudios,
+  type MixContent,
+  type NewMix,
+} from 'dovrelin-contract';
 import { badField, notFound } from '../http/errors.js';
 import type { LibraryService } from '../library/service.js';
 import type { SavedRow } from '../library/repository.js';
-import { DEFAULT_COVER_PATH, type MixContent } from 'dovrelin-contract';
-import { resolveAudios, type MixAudiosBody } from './audioChoice.js';
+import { resolveAudios } from './audioChoice.js';
 import type { MixRepository } from './repository.js';
-
-export interface NewMix extends MixAudiosBody {
-  title: string;
-  background_id: number;
-  mix_player_background: string;
-}
 
 /** A user's own mixes: creating, renaming, choosing their audios, deleting, completing. */
 export class MixService {
@@ -71,11 +70,7 @@ export class MixService {
     });
   }
 
-  async replaceAudios(
-    uid: string,
-    id: number,
-    input: MixAudiosBody & { id: number },
-  ): Promise<MixContent> {
+  async replaceAudios(uid: string, id: number, input: MixAudios): Promise<MixContent> {
     if (input.id !== id) throw badField('mix.id', 'must be the id of the mix in the path');
     return this.writeMix(uid, async (mixes) => {
       await this.lockOwned(mixes, uid, id);

@@ -1,8 +1,9 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import type { CatalogueList } from '../catalogue/snapshot.js';
 import type { Services } from '../services.js';
+import { sendSerialised, type Api } from './api.js';
 import { lists } from './responses.js';
-import { audioIdsQuery } from './schemas.js';
+import { audioIdsQuery, languageQuery } from './schemas.js';
 
 const LISTS: Record<string, [CatalogueList, object]> = {
   'v1/content/mixes': ['mixes', lists.mixContents],
@@ -22,9 +23,9 @@ const LISTS: Record<string, [CatalogueList, object]> = {
 
 // Served from the in-memory snapshot; a client's own HTTP cache must not answer a pull-to-refresh.
 const sendJson = (res: FastifyReply, body: string) =>
-  res.header('cache-control', 'private, no-cache').type('application/json').send(body);
+  sendSerialised(res.header('cache-control', 'private, no-cache'), body);
 
-export function catalogueRoutes(app: FastifyInstance, { catalogue }: Services): void {
+export function catalogueRoutes(app: Api, { catalogue }: Services): void {
   // The snapshot's bodies are built once per snapshot; the schema names what they hold.
   for (const [path, [list, schema]] of Object.entries(LISTS)) {
     app.get(`/${path}`, { schema: { response: { 200: schema } } }, async (_request, res) =>
@@ -33,15 +34,15 @@ export function catalogueRoutes(app: FastifyInstance, { catalogue }: Services): 
   }
 
   // The records behind a shared mix, in the order asked; ids the catalogue lacks are left out.
-  app.get<{ Querystring: { ids: string } }>(
+  app.get(
     '/v1/audios',
     { schema: { querystring: audioIdsQuery, response: { 200: lists.audioItems } } },
     async (request) => catalogue.audios(request.query.ids.split(',').map(Number)),
   );
 
-  app.get<{ Querystring: { lang?: string } }>(
+  app.get(
     '/v1/upcoming-features',
-    { schema: { response: { 200: lists.namedEntries } } },
+    { schema: { querystring: languageQuery, response: { 200: lists.namedEntries } } },
     async (request, res) =>
       sendJson(res, await catalogue.featuresJson(String(request.query.lang ?? ''))),
   );

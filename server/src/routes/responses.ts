@@ -6,8 +6,15 @@ const number = { type: 'number' } as const;
 const text = { type: 'string' } as const;
 const flag = { type: 'boolean' } as const;
 
-const record = <P extends Record<string, object>>(properties: P) =>
-  ({ type: 'object', properties, required: Object.keys(properties) }) as const;
+// Fields the schema does not name are left out of an answer either way; saying so lets the
+// answer's type be the record's own.
+const record = <const P extends Record<string, object>>(properties: P) =>
+  ({
+    type: 'object',
+    properties,
+    required: Object.keys(properties) as (keyof P & string)[],
+    additionalProperties: false,
+  }) as const;
 const listOf = <S extends object>(items: S) => ({ type: 'array', items }) as const;
 
 const audioFields = {
@@ -62,6 +69,7 @@ export const playlistContent = record({ ...contentHead, ...contentTail, ...playl
 export const contentItem = {
   type: 'object',
   properties: { ...contentHead, ...mixAudios, ...contentTail, ...playlistFields },
+  additionalProperties: false,
 } as const;
 
 export const chapter = record({
@@ -87,6 +95,16 @@ export const profileAnswer = record({
 });
 
 export const health = record({ status: text });
+
+/**
+ * The one shape of every 4xx and 5xx answer (see `errorBody`). Nothing is required, so the
+ * fields keep the order they are built in; `field` is there only when one is at fault.
+ */
+export const errorAnswer = {
+  type: 'object',
+  properties: { statusCode: number, error: text, message: text, field: text },
+  additionalProperties: false,
+} as const;
 
 export const lists = {
   audioItems: listOf(audioItem),

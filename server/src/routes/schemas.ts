@@ -31,15 +31,14 @@ const bodyId = { type: 'integer', minimum: 1, maximum: MAX_ID } as const;
 // mode, where a surrogate range matches only unpaired halves.
 const WELL_FORMED = '^[^\\u0000\\ud800-\\udfff]*$';
 
-export interface IdParams {
-  id: string;
-}
-
 export const idParams = {
   type: 'object',
   required: ['id'],
   properties: { id: positiveId },
 } as const;
+
+/** `lang` names the language of feature names; any other value, or none, asks for English. */
+export const languageQuery = { type: 'object', properties: { lang: {} } } as const;
 
 export const chaptersQuery = {
   type: 'object',

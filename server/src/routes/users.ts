@@ -1,11 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-import type { PollResponses } from 'dovrelin-contract';
-import { profileAnswer } from './responses.js';
 import type { Services } from '../services.js';
+import type { Api } from './api.js';
+import { profileAnswer } from './responses.js';
 import { pollResponsesBody, updateUserBody } from './schemas.js';
 
-export function userRoutes(app: FastifyInstance, { users }: Services): void {
-  app.post<{ Body: { poll_responses: PollResponses } }>(
+export function userRoutes(app: Api, { users }: Services): void {
+  app.post(
     '/v1/poll-responses',
     { schema: { body: pollResponsesBody, response: { 201: profileAnswer } } },
     async (request, res) =>
@@ -18,7 +17,7 @@ export function userRoutes(app: FastifyInstance, { users }: Services): void {
     profile: await users.profile(request.uid),
   }));
 
-  app.patch<{ Body: { user: { email: string } } }>(
+  app.patch(
     '/v1/users/profile',
     { schema: { body: updateUserBody, response: { 200: profileAnswer } } },
     async (request) => ({
