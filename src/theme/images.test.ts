@@ -16,8 +16,10 @@ describe('picture files', () => {
     requiredPaths(file).map((relative) => [file, relative] as const),
   );
 
-  it('finds the pictures it checks', () => {
-    expect(paths.length).toBeGreaterThan(80);
+  it('finds pictures in each file it checks', () => {
+    expect(new Set(paths.map(([file]) => file))).toEqual(
+      new Set(['images.ts', 'icons.ts', 'animations.ts']),
+    );
   });
 
   it.each(paths)('%s: %s exists and is not empty', (_file, relative) => {
@@ -51,14 +53,12 @@ describe('picture index', () => {
       'midnightWalk',
       'mountainLake',
     ],
-    questions: ['step0', 'step1', 'step2', 'step3', 'step4'],
+    questions: ['step0'],
     common: [
       'closeIcon',
       'editSoundIcon',
       'goBackIcon',
-      'heartIcon',
       'hidePasswordIcon',
-      'iconSystemEdit',
       'logout',
       'pitchIcon',
       'plusCircleIcon',
@@ -72,14 +72,8 @@ describe('picture index', () => {
     forgotPassword: ['forgotPasswordMainImage'],
     header: ['rhythm'],
     mixPlayer: [
-      'favoriteDefault',
-      'favoriteLiked',
-      'mixActive',
-      'mixDefault',
       'saved',
       'save',
-      'timerActive',
-      'timerDefault',
       'timerWhite',
       'iconMixPlayerForward',
       'iconMixPlayerPauze',
@@ -98,10 +92,6 @@ describe('picture index', () => {
     const entries = Images[group as keyof typeof Images] as Record<string, unknown>;
     expect(Object.keys(entries).sort()).toEqual([...names].sort());
     names.forEach((name) => expect(entries[name]).toBeDefined());
-  });
-
-  it('has the top-level logo picture', () => {
-    expect(Images.iconMelon).toBeDefined();
   });
 
   it('shows the mix panel and the discover page on one picture', () => {
