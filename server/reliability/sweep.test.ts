@@ -3,7 +3,7 @@ import { before, describe, it } from 'node:test';
 import { GOAL_POLL_NAME } from 'dovrelin-contract';
 import { idTokenClaims, signUp, unsignedToken, type TestUser } from '../test/helpers/emulator.js';
 import { createHarness } from '../test/helpers/harness.js';
-import { assertErrorShape } from '../test/helpers/errorShape.js';
+import { assertErrorShape } from '../test/helpers/refusals.js';
 import { bearer, call, inParallel, send, sendRaw, type Request } from './support/http.js';
 import {
   portFor,

@@ -9,7 +9,7 @@ import {
 } from './helpers/emulator.js';
 import { signUp, useHarness, type Harness } from './helpers/harness.js';
 import { newMix, SIGNED_IN_ROUTES, sound, type Method } from './helpers/requests.js';
-import { assertRefusal } from './helpers/errorShape.js';
+import { refusesEach, type BadInput } from './helpers/refusals.js';
 
 const mixBody = (mix: Record<string, unknown> = {}) =>
   newMix({ sounds: [sound(1)], music: sound(6), ...mix });
@@ -124,7 +124,7 @@ describe('bad input', () => {
     mixId = (await h.call(user, 'POST', '/v3/mixes', mixBody())).json().id;
   });
 
-  const cases: [string, Method, () => string, unknown, string][] = [
+  const cases: BadInput[] = [
     [
       'a volume above 100',
       'POST',
@@ -279,13 +279,7 @@ describe('bad input', () => {
       'poll_responses.receive_newsletter',
     ],
   ];
-  for (const [what, method, path, body, field] of cases) {
-    it(`refuses ${what}, naming ${field}`, async () => {
-      const res = await h.call(user, method, path(), typeof body === 'function' ? body() : body);
-      assertRefusal(res, 400, field);
-      assert.match(res.json().message, new RegExp(`^${field.replace(/[[\].]/g, '\\$&')} `));
-    });
-  }
+  refusesEach(cases, (method, path, body) => h.call(user, method, path, body));
 
   it('refuses malformed JSON', async () => {
     const res = await h.call(user, 'POST', '/v3/mixes', '{"mix": ', {

@@ -3,7 +3,7 @@ import { before, describe, it } from 'node:test';
 import { GOAL_POLL_NAME } from 'dovrelin-contract';
 import { CDN, signUp, useHarness, type Harness } from './helpers/harness.js';
 import type { TestUser } from './helpers/emulator.js';
-import { assertRefusal } from './helpers/errorShape.js';
+import { assertRefusal } from './helpers/refusals.js';
 
 const ts = (iso: string) => Date.parse(iso);
 

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { before, describe, it } from 'node:test';
 import type { TestUser } from './helpers/emulator.js';
-import { assertRefusal } from './helpers/errorShape.js';
+import { assertRefusal } from './helpers/refusals.js';
 import { signUp, useHarness, type Harness } from './helpers/harness.js';
 import type { Method } from './helpers/requests.js';
 

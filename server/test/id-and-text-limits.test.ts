@@ -3,8 +3,8 @@ import { before, describe, it } from 'node:test';
 import { decimalsUpTo, MAX_ID } from '../src/routes/schemas.js';
 import type { TestUser } from './helpers/emulator.js';
 import { signUp, useHarness, type Harness } from './helpers/harness.js';
-import { newMix, pollResponses as poll, sound, type Method } from './helpers/requests.js';
-import { assertRefusal } from './helpers/errorShape.js';
+import { newMix, pollResponses as poll, sound } from './helpers/requests.js';
+import { refusesEach, type BadInput } from './helpers/refusals.js';
 
 const TOO_LARGE = String(MAX_ID + 1);
 const NUL_TEXT = 'Rain\u0000storm';
@@ -54,7 +54,7 @@ describe('values the database cannot hold', () => {
     await h.call(user, 'POST', '/v1/poll-responses', poll());
   });
 
-  const refusals: [string, Method, () => string, unknown, string][] = [
+  const refusals: BadInput[] = [
     ['a path id past the id range', 'DELETE', () => `/v1/mixes/${TOO_LARGE}`, undefined, 'id'],
     ['a huge path id', 'PATCH', () => '/v1/mixes/9999999999', { mix: { title: 'Renamed' } }, 'id'],
     [
@@ -198,12 +198,7 @@ describe('values the database cannot hold', () => {
       'user.email',
     ],
   ];
-  for (const [what, method, path, body, field] of refusals) {
-    it(`refuses ${what} as bad input, naming ${field}`, async () => {
-      const res = await h.call(user, method, path(), typeof body === 'function' ? body() : body);
-      assertRefusal(res, 400, field);
-    });
-  }
+  refusesEach(refusals, (method, path, body) => h.call(user, method, path, body));
 
   it('answers 404 for the largest id, which names no row', async () => {
     const res = await h.call(user, 'DELETE', `/v1/mixes/${MAX_ID}`);

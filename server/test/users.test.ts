@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import { GOAL_POLL_NAME } from 'dovrelin-contract';
 import { signUp, useHarness, type Harness } from './helpers/harness.js';
 import { pollResponses } from './helpers/requests.js';
-import { assertRefusal } from './helpers/errorShape.js';
+import { assertRefusal } from './helpers/refusals.js';
 
 const poll = (email: string | null, overrides: Record<string, unknown> = {}) =>
   pollResponses({

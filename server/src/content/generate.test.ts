@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { DEFAULT_COVER_PATH, ONBOARDING_RECORDING_PATH } from 'dovrelin-contract';
 import { catalogue } from './catalogue';
-import { COMPLETE_MARKER_FILE, CONTENT_TYPES_FILE } from './cdn';
+import { COMPLETE_MARKER_FILE, CONTENT_TYPES_FILE } from './cdnManifest';
 import { ensureContent } from './generate';
 import type { SeedAudio, SeedCatalogue } from './types';
 

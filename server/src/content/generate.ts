@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { readFile, readdir, rename, rm, writeFile, mkdir } from 'node:fs/promises';
 import { basename, dirname, join, resolve } from 'node:path';
 import { catalogue as seedCatalogue } from './catalogue';
-import { COMPLETE_MARKER_FILE, CONTENT_TYPES_FILE, EXTENSIONLESS_TYPES } from './cdn';
+import { COMPLETE_MARKER_FILE, CONTENT_TYPES_FILE, EXTENSIONLESS_TYPES } from './cdnManifest';
 import { planJobs } from './plan';
 import { runJobs } from './pool';
 import type { SeedCatalogue } from './types';

@@ -2,15 +2,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { CONTENT_TYPES_FILE } from '../content/cdnManifest.js';
 import { sniffContentType } from './contentType.js';
 
 const MAX_AGE_SECONDS = 3600;
-/** Written by the content generator at the CDN root: media types of extensionless files. */
-const TYPES_MANIFEST = 'content-types.json';
 
 /** Finds the media type of a file without extension: the manifest first, else its bytes. */
 function extensionlessTypes(contentDir: string) {
-  const manifestPath = path.join(contentDir, TYPES_MANIFEST);
+  // Written by the content generator at the CDN root: media types of extensionless files.
+  const manifestPath = path.join(contentDir, CONTENT_TYPES_FILE);
   let manifest: { mtimeMs: number; types: Record<string, string> } | undefined;
   const sniffed = new Map<string, string | undefined>();
 

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { STATUS_CODES } from 'node:http';
+import { it } from 'node:test';
 import type { LightMyRequestResponse } from 'fastify';
+import type { Method } from './requests.js';
 
 const ERROR_KEYS = ['statusCode', 'error', 'message', 'field'];
 
@@ -34,4 +36,30 @@ export function assertRefusal(res: LightMyRequestResponse, status: number, field
   assert.equal(res.statusCode, status, res.body);
   const body = assertErrorShape(status, String(res.headers['content-type']), res.body);
   assert.equal(body.field, field);
+}
+
+/**
+ * A request refused as bad input: what it is, its method and path, its body (or what builds
+ * the body once the suite has made what it names) and the field the refusal names.
+ */
+export type BadInput = [
+  what: string,
+  method: Method,
+  path: () => string,
+  body: unknown,
+  field: string,
+];
+
+/** One test per case: a 400 in the error shape naming the field, its message first. */
+export function refusesEach(
+  cases: BadInput[],
+  send: (method: Method, path: string, body: unknown) => Promise<LightMyRequestResponse>,
+): void {
+  for (const [what, method, path, body, field] of cases) {
+    it(`refuses ${what}, naming ${field}`, async () => {
+      const res = await send(method, path(), typeof body === 'function' ? body() : body);
+      assertRefusal(res, 400, field);
+      assert.match(res.json().message, new RegExp(`^${field.replace(/[[\].]/g, '\\$&')} `));
+    });
+  }
 }

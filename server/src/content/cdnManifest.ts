@@ -1,4 +1,4 @@
-// Files the content generator writes beside the content, for the CDN that serves it.
+// Files the content generator writes beside the content, read by the CDN routes that serve it.
 import { DEFAULT_COVER_PATH, ONBOARDING_RECORDING_PATH } from 'dovrelin-contract';
 
 /** Files whose names carry no extension, with the type to serve them as. */
