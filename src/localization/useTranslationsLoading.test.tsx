@@ -1,11 +1,9 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import i18n from './i18n';
 import { changeLanguageCode, localizationReducer } from './localizationSlice';
 import { useTranslationsLoading } from './useTranslationsLoading';
+import { renderAppHook } from '@test-support/render/renderApp';
 
 function storeWithLanguage(languageCode: string) {
   return configureStore({
@@ -15,10 +13,7 @@ function storeWithLanguage(languageCode: string) {
 }
 
 async function runOnFirstShow(store: ReturnType<typeof storeWithLanguage>) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
-  return renderHook(() => useTranslationsLoading(), { wrapper });
+  return renderAppHook(() => useTranslationsLoading(), { store });
 }
 
 describe('useTranslationsLoading', () => {

@@ -16,14 +16,14 @@ import {
 } from './playerSlice';
 import { resetFakeEngine, takeEngineCalls } from '@test-support/player/fakeEngine';
 import { audioItem, mix, mixItem, musicItem } from '@test-support/player/fixtures';
-import { makePlayerTestStore, type PlayerTestStore } from '@test-support/player/playerStore';
+import { configureAppStore, type AppStore } from '@/store/store';
 
 const rain = audioItem(1, { title: 'Rain' });
 const wind = audioItem(2, { title: 'Wind' });
 const oldTrack = musicItem(3, { title: 'Old track' });
 const piano = musicItem(7, { title: 'Piano' });
 
-let store: PlayerTestStore;
+let store: AppStore;
 
 /** A store whose engine already holds `currentMix`; the engine log starts empty. */
 function storeWith(currentMix = mix({ music: mixItem(oldTrack), sounds: [mixItem(rain)] })) {
@@ -34,7 +34,7 @@ function storeWith(currentMix = mix({ music: mixItem(oldTrack), sounds: [mixItem
 
 beforeEach(() => {
   resetFakeEngine();
-  store = makePlayerTestStore();
+  store = configureAppStore();
 });
 
 const settings = (id: number, reverb: number, speed: number, volume: number) => [

@@ -7,10 +7,7 @@ import type { ComponentType } from 'react';
 import { api } from '@/api/api';
 import type { RootStackParamList, TabParamList } from '@/app/navigation/types';
 import { Text } from '@/components';
-import {
-  renderWithProviders,
-  type RenderWithProvidersOptions,
-} from '@test-support/renderWithProviders';
+import { renderApp, type RenderAppOptions } from '@test-support/render/renderApp';
 import type { AppStore } from '@/store/store';
 
 /** Stands in for a screen of another area: shows its route name and parameters. */
@@ -49,7 +46,7 @@ export function renderInNavigator(
     initialTab = 'Home',
     initialRoute = 'Tabs',
     ...options
-  }: RenderWithProvidersOptions & {
+  }: RenderAppOptions & {
     initialTab?: keyof TabParamList;
     initialRoute?: keyof RootStackParamList;
   } = {},
@@ -61,7 +58,7 @@ export function renderInNavigator(
       ))}
     </Tabs.Navigator>
   );
-  const rendered = renderWithProviders(
+  const rendered = renderApp(
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ animation: 'none' }}>
       <Stack.Screen name="Tabs" component={TabsNavigator} options={{ headerShown: false }} />
       {STACK_ROUTES.map((name) => (

@@ -9,7 +9,7 @@ import type { MixPlayerStackParamList, TabParamList } from '@/app/navigation/typ
 import { useNativeListeners } from '@/player/events/useNativeListeners';
 import { initialPlayerState, type PlayerState } from '@/player/playerSlice';
 import type { RootState } from '@/store/rootReducer';
-import { renderWithProviders } from '@test-support/renderWithProviders';
+import { renderApp } from '@test-support/render/renderApp';
 import { MixPlayerNavigator } from '@/screens/mix-player/MixPlayerNavigator';
 
 // A stand-in for the app's main stack: tabs that show which tab is up (and its parameters),
@@ -66,7 +66,7 @@ export async function renderPlayerApp({
       <Tabs.Screen name="Saved" component={TabScreen} />
     </Tabs.Navigator>
   );
-  const rendered = await renderWithProviders(
+  const rendered = await renderApp(
     <Root.Navigator screenOptions={{ headerShown: false }}>
       <Root.Screen name="Tabs" component={TabsNavigator} />
       <Root.Screen name="MixPlayerStack" component={MixPlayerNavigator} />

@@ -34,3 +34,9 @@ export function mix(overrides: Partial<CurrentMix> = {}): CurrentMix {
     ...overrides,
   };
 }
+
+/** Player state with `currentMix` current and playing; nothing current without one. */
+export const nowPlaying = (currentMix?: CurrentMix) => ({
+  currentMix,
+  isPlaying: Boolean(currentMix),
+});

@@ -7,7 +7,7 @@ import type { RootState } from '@/store/rootReducer';
 import { appSettingsReducer, selectUser, type SignedInUser } from '@/store/appSettingsSlice';
 import { useAppSelector } from '@/store/hooks';
 import { configureAppStore, type AppStore } from '@/store/store';
-import { renderWithProviders } from '@test-support/renderWithProviders';
+import { renderApp } from '@test-support/render/renderApp';
 import {
   DeleteAccount,
   Profile,
@@ -70,7 +70,7 @@ export async function renderProfileScreens(
   menuPath: readonly string[] = [],
   store: AppStore = createSignedInStore(),
 ) {
-  const result = await renderWithProviders(<ProfileStack />, { store });
+  const result = await renderApp(<ProfileStack />, { store });
   for (const entry of menuPath) {
     await fireEvent.press(await screen.findByText(entry));
   }

@@ -11,7 +11,7 @@ import { Text } from '@/components';
 import { initialPlayerState } from '@/player/playerSlice';
 import type { RootState } from '@/store/rootReducer';
 import { configureAppStore } from '@/store/store';
-import { renderWithProviders } from '@test-support/renderWithProviders';
+import { renderApp } from '@test-support/render/renderApp';
 import { Saved } from '@/screens/saved/Saved';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -35,7 +35,7 @@ export async function renderSaved({ currentMix, preloadedState }: RenderSavedOpt
   });
   const dispatch = jest.spyOn(store, 'dispatch');
   let navigation: NavigationProp<RootStackParamList> | undefined;
-  const view = await renderWithProviders(
+  const view = await renderApp(
     <Stack.Navigator
       screenListeners={({ navigation: stackNavigation }) => {
         navigation = stackNavigation;

@@ -8,7 +8,7 @@ import { initialPlayerState, setCurrentMix } from '@/player/playerSlice';
 import { resetFakeEngine, takeEngineCalls } from '@test-support/player/fakeEngine';
 import { audioItem, mix, mixItem, musicItem } from '@test-support/player/fixtures';
 import { emitProgress } from '@test-support/player/progressEvents';
-import { renderWithProviders } from '@test-support/renderWithProviders';
+import { renderApp } from '@test-support/render/renderApp';
 import { scale } from '@/theme';
 import { stubScreen } from '@test-support/app/screenStubs';
 import { MiniPlayer } from './MiniPlayer';
@@ -22,7 +22,7 @@ const musicOnly = (overrides: Partial<CurrentMix> = {}) =>
   mix({ music: mixItem(musicItem(7)), sounds: [], ...overrides });
 
 function renderMiniPlayer(currentMix?: CurrentMix, playerState = {}) {
-  return renderWithProviders(
+  return renderApp(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Tabs" component={TabsWithMiniPlayer} />
       <Stack.Screen name="MixPlayerStack" component={stubScreen('MixPlayerStack')} />

@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '@test-support/renderWithProviders';
+import { renderApp } from '@test-support/render/renderApp';
 import { colors } from '@/theme';
 import { TabBar } from './TabBar';
 
@@ -41,7 +41,7 @@ const labelColour = (label: string) =>
 describe('TabBar', () => {
   it('labels each tab by its tab label, else its title, else its route name', async () => {
     const { props } = tabBarProps(0);
-    await renderWithProviders(<TabBar {...props} />);
+    await renderApp(<TabBar {...props} />);
     expect(screen.getByText('Home')).toBeTruthy();
     expect(screen.getByText('Discover title')).toBeTruthy();
     expect(screen.getByText('Saved')).toBeTruthy();
@@ -49,7 +49,7 @@ describe('TabBar', () => {
 
   it('marks only the selected tab, in the selected colour', async () => {
     const { props } = tabBarProps(1);
-    await renderWithProviders(<TabBar {...props} />);
+    await renderApp(<TabBar {...props} />);
     expect(screen.getByTestId('tab-Discover')).toBeSelected();
     expect(screen.getByTestId('tab-Home')).not.toBeSelected();
     expect(labelColour('Discover title')).toBe(colors.secondaryLightBlue);
@@ -59,7 +59,7 @@ describe('TabBar', () => {
 
   it('switches to another tab keeping its parameters', async () => {
     const { props, navigation } = tabBarProps(0);
-    await renderWithProviders(<TabBar {...props} />);
+    await renderApp(<TabBar {...props} />);
     await fireEvent.press(screen.getByTestId('tab-Discover'));
     expect(navigation.emit).toHaveBeenCalledWith({
       type: 'tabPress',
@@ -74,7 +74,7 @@ describe('TabBar', () => {
     ['a tab whose press a listener cancelled', 2, true],
   ])('does nothing for %s', async (_, pressedIndex, preventDefault) => {
     const { props, navigation } = tabBarProps(0, { preventDefault });
-    await renderWithProviders(<TabBar {...props} />);
+    await renderApp(<TabBar {...props} />);
     await fireEvent.press(screen.getByTestId(`tab-${ROUTES[pressedIndex].name}`));
     expect(navigation.emit).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -82,7 +82,7 @@ describe('TabBar', () => {
 
   it('only announces a long press', async () => {
     const { props, navigation } = tabBarProps(0);
-    await renderWithProviders(<TabBar {...props} />);
+    await renderApp(<TabBar {...props} />);
     await fireEvent(screen.getByTestId('tab-Saved'), 'longPress');
     expect(navigation.emit).toHaveBeenCalledWith({ type: 'tabLongPress', target: 'saved-1' });
     expect(navigation.navigate).not.toHaveBeenCalled();

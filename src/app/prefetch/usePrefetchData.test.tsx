@@ -1,6 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import { api } from '@/api/api';
 import { contentApi } from '@/api/endpoints/content';
@@ -8,12 +6,10 @@ import { createTestStore, mockFetch, type TestStore } from '@test-support/api/ap
 import { resetState } from '@/store/resetState';
 import { usePrefetchData } from './usePrefetchData';
 import { PREFETCHED_PATHS } from '@test-support/app/prefetchedPaths';
+import { renderAppHook } from '@test-support/render/renderApp';
 
 async function renderPrefetch(store: TestStore) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
-  const { result } = await renderHook(() => usePrefetchData(), { wrapper });
+  const { result } = await renderAppHook(() => usePrefetchData(), { store });
   return () => act(async () => result.current.prefetchData());
 }
 

@@ -1,11 +1,10 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import { review } from '@/services/review';
 import { configureAppStore, type AppStore } from '@/store/store';
 import { appSettingsWith } from '@test-support/app/appState';
 import { useInAppReview } from './useInAppReview';
+import { renderAppHook } from '@test-support/render/renderApp';
 
 jest.mock('@/services/review', () => ({
   review: { isAvailable: jest.fn(), requestReview: jest.fn() },
@@ -18,10 +17,7 @@ async function renderReview(appOpenCount: number) {
   const store = configureAppStore({
     preloadedState: { appSettings: appSettingsWith({ appOpenCount }) },
   });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
-  const { result } = await renderHook(() => useInAppReview(), { wrapper });
+  const { result } = await renderAppHook(() => useInAppReview(), { store });
   return { store, check: () => act(async () => result.current.requestReview()) };
 }
 

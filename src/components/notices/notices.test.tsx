@@ -10,7 +10,7 @@ import {
   resetFakeReachability,
   subscriberCount,
 } from '@test-support/reachability/fakeReachability';
-import { renderWithProviders } from '@test-support/renderWithProviders';
+import { renderApp } from '@test-support/render/renderApp';
 import { Images } from '@/theme';
 import { ApiErrorModal } from './ApiErrorModal';
 import { ConnectionIssueModal } from './ConnectionIssueModal';
@@ -47,7 +47,7 @@ describe('ApiErrorModal', () => {
     ['an HTML 500 page', { status: 'PARSING_ERROR', data: '', originalStatus: 500 }, SERVER_TITLE],
     ['an HTML 499 page', { status: 'PARSING_ERROR', data: '', originalStatus: 499 }, REQUEST_TITLE],
   ])('shows %s as "%s"', async (_, failure, title) => {
-    await renderWithProviders(<ApiErrorModal />, {
+    await renderApp(<ApiErrorModal />, {
       preloadedState: { modal: { apiError: failure } },
     });
     expect(notice('api-error-notice')).toBe(true);
@@ -56,7 +56,7 @@ describe('ApiErrorModal', () => {
   });
 
   it('stays hidden while no failure is stored', async () => {
-    await renderWithProviders(<ApiErrorModal />);
+    await renderApp(<ApiErrorModal />);
     expect(notice('api-error-notice')).toBe(false);
   });
 
@@ -64,7 +64,7 @@ describe('ApiErrorModal', () => {
     ['"Okay"', () => fireEvent.press(screen.getByText('Okay'))],
     ['the back action', () => fireEvent(screen.getByTestId('api-error-notice'), 'requestClose')],
   ])('%s clears the stored failure and hides the notice', async (_, close) => {
-    const { store } = await renderWithProviders(<ApiErrorModal />, {
+    const { store } = await renderApp(<ApiErrorModal />, {
       preloadedState: { modal: { apiError: { status: 500, data: null } } },
     });
     await close();
@@ -73,7 +73,7 @@ describe('ApiErrorModal', () => {
   });
 
   it('shows the kind of the latest failure while it is open', async () => {
-    const { store } = await renderWithProviders(<ApiErrorModal />, {
+    const { store } = await renderApp(<ApiErrorModal />, {
       preloadedState: { modal: { apiError: { status: 500, data: null } } },
     });
     await act(() => {
@@ -83,7 +83,7 @@ describe('ApiErrorModal', () => {
   });
 
   it('hides for the rest of the run once the connection was lost', async () => {
-    const { store } = await renderWithProviders(<ApiErrorModal />, {
+    const { store } = await renderApp(<ApiErrorModal />, {
       preloadedState: { modal: { apiError: { status: 500, data: null } } },
     });
     await act(() => reportNetwork(OFFLINE));
@@ -106,21 +106,21 @@ describe('ConnectionIssueModal', () => {
     ['internet of unknown network', { isConnected: null, isInternetReachable: true }, false],
     ['online', { isConnected: true, isInternetReachable: true }, false],
   ])('a report of %s shows it: %s', async (_, report, shown) => {
-    await renderWithProviders(<ConnectionIssueModal />);
+    await renderApp(<ConnectionIssueModal />);
     await act(() => reportNetwork(report));
     expect(notice('connection-issue-notice')).toBe(shown);
   });
 
   it('shows at once when launched offline, with its texts', async () => {
     reportNetwork(OFFLINE);
-    await renderWithProviders(<ConnectionIssueModal />);
+    await renderApp(<ConnectionIssueModal />);
     expect(notice('connection-issue-notice')).toBe(true);
     expect(screen.getByText(NO_INTERNET_TITLE)).toBeTruthy();
     expect(screen.getByText(/^Make sure your phone is connected to the internet/)).toBeTruthy();
   });
 
   it('stays up after reconnecting until "Okay", then returns with the next loss', async () => {
-    await renderWithProviders(<ConnectionIssueModal />);
+    await renderApp(<ConnectionIssueModal />);
     await act(() => reportNetwork(OFFLINE));
     await act(() => reportNetwork(ONLINE));
     expect(notice('connection-issue-notice')).toBe(true);
@@ -133,7 +133,7 @@ describe('ConnectionIssueModal', () => {
   });
 
   it('shows once per loss: repeated reports of the same loss after "Okay" leave it down', async () => {
-    await renderWithProviders(<ConnectionIssueModal />);
+    await renderApp(<ConnectionIssueModal />);
     await act(() => reportNetwork(OFFLINE));
     await fireEvent.press(screen.getByText('Okay'));
 
@@ -143,7 +143,7 @@ describe('ConnectionIssueModal', () => {
   });
 
   it('unsubscribes when removed', async () => {
-    const { unmount } = await renderWithProviders(<ConnectionIssueModal />);
+    const { unmount } = await renderApp(<ConnectionIssueModal />);
     expect(subscriberCount()).toBe(1);
     await act(() => unmount());
     expect(subscriberCount()).toBe(0);
@@ -156,7 +156,7 @@ describe('notice picture', () => {
     ['the API error notice', <ApiErrorModal key="api" />],
   ])('%s loads its picture ahead, while still hidden', async (_, noticeElement) => {
     const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
-    await renderWithProviders(noticeElement);
+    await renderApp(noticeElement);
 
     expect(notice('connection-issue-notice') || notice('api-error-notice')).toBe(false);
     expect(prefetch).toHaveBeenCalledWith(Asset.fromModule(Images.questions.step0).uri);

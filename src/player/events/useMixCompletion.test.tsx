@@ -4,9 +4,9 @@ import { mockFetch } from '@test-support/api/apiTestKit';
 import { setCurrentMix, setVolume } from '@/player/playerSlice';
 import { listenerCount, resetFakeEngine } from '@test-support/player/fakeEngine';
 import { audioItem, mix, mixItem } from '@test-support/player/fixtures';
-import { makePlayerTestStore } from '@test-support/player/playerStore';
+import { configureAppStore } from '@/store/store';
 import { emitProgress } from '@test-support/player/progressEvents';
-import { renderPlayerHook } from '@test-support/player/renderPlayerHook';
+import { renderAppHook } from '@test-support/render/renderApp';
 import { useMixCompletion } from './useMixCompletion';
 
 const rain = mixItem(audioItem(1));
@@ -22,9 +22,9 @@ afterEach(() => {
 
 async function watch(currentMix = mix({ duration: 600, sounds: [rain] })) {
   const { requests } = mockFetch(() => ({ json: null }));
-  const store = makePlayerTestStore();
+  const store = configureAppStore();
   store.dispatch(setCurrentMix(currentMix));
-  await renderPlayerHook(store, useMixCompletion);
+  await renderAppHook(useMixCompletion, { store });
   const completions = () => requests.filter((r) => r.method === 'POST').map((r) => r.path);
   return { store, completions };
 }

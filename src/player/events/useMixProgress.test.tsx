@@ -9,9 +9,9 @@ import { fakeScreen } from '@/components/visibility/fakeScreen';
 import { setCurrentMix } from '@/player/playerSlice';
 import { resetFakeEngine } from '@test-support/player/fakeEngine';
 import { mix } from '@test-support/player/fixtures';
-import { makePlayerTestStore } from '@test-support/player/playerStore';
+import { configureAppStore } from '@/store/store';
 import { emitProgress } from '@test-support/player/progressEvents';
-import { renderPlayerHook } from '@test-support/player/renderPlayerHook';
+import { renderAppHook } from '@test-support/render/renderApp';
 import { setLastPosition } from './lastPosition';
 import { useMixProgress } from './useMixProgress';
 
@@ -25,9 +25,9 @@ afterEach(() => jest.useRealTimers());
 const mixOf200Seconds = mix({ duration: 200 });
 
 async function renderProgress(currentMix: CurrentMix | undefined) {
-  const store = makePlayerTestStore();
+  const store = configureAppStore();
   store.dispatch(setCurrentMix(currentMix));
-  return renderPlayerHook(store, useMixProgress);
+  return renderAppHook(useMixProgress, { store });
 }
 
 describe('useMixProgress', () => {
@@ -91,7 +91,7 @@ describe('useMixProgress', () => {
 
     async function renderOnScreen() {
       const screen = fakeScreen(true);
-      const store = makePlayerTestStore();
+      const store = configureAppStore();
       store.dispatch(setCurrentMix(mixOf200Seconds));
       const wrapper = ({ children }: { children: ReactNode }) => (
         <Provider store={store}>
@@ -124,14 +124,11 @@ describe('useMixProgress', () => {
   });
 
   it('holds its position while its owner hides it and follows again once shown', async () => {
-    const store = makePlayerTestStore();
+    const store = configureAppStore();
     store.dispatch(setCurrentMix(mixOf200Seconds));
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={store}>{children}</Provider>
-    );
-    const { result, rerender } = await renderHook(
+    const { result, rerender } = await renderAppHook(
       ({ isShown }: { isShown: boolean }) => useMixProgress(isShown),
-      { wrapper, initialProps: { isShown: true } },
+      { store, initialProps: { isShown: true } },
     );
     await emitProgress(30, 200);
     await rerender({ isShown: false });

@@ -4,16 +4,16 @@ import type { EngineEventName } from 'dovrelin-audio';
 import { setCurrentMix, setTimer } from '@/player/playerSlice';
 import { emitEngineEvent, listenerCount, resetFakeEngine } from '@test-support/player/fakeEngine';
 import { mix } from '@test-support/player/fixtures';
-import { makePlayerTestStore } from '@test-support/player/playerStore';
-import { renderPlayerHook } from '@test-support/player/renderPlayerHook';
+import { configureAppStore } from '@/store/store';
+import { renderAppHook } from '@test-support/render/renderApp';
 import { useNativeListeners } from './useNativeListeners';
 
 beforeEach(resetFakeEngine);
 
 describe('useNativeListeners', () => {
   it('follows the engine state: playing keeps the timer, a pause clears it', async () => {
-    const store = makePlayerTestStore();
-    await renderPlayerHook(store, useNativeListeners);
+    const store = configureAppStore();
+    await renderAppHook(useNativeListeners, { store });
     store.dispatch(setTimer(10));
     const deadline = store.getState().player.timer;
 
@@ -25,18 +25,18 @@ describe('useNativeListeners', () => {
   });
 
   it('drops engine errors without touching the state', async () => {
-    const store = makePlayerTestStore();
+    const store = configureAppStore();
     store.dispatch(setCurrentMix(mix()));
-    await renderPlayerHook(store, useNativeListeners);
+    await renderAppHook(useNativeListeners, { store });
     const before = store.getState();
     await act(() => emitEngineEvent('onError', { reason: 'fetch', url: 'https://cdn.test/x' }));
     expect(store.getState()).toBe(before);
   });
 
   it('ends its subscriptions when the root goes away', async () => {
-    const store = makePlayerTestStore();
+    const store = configureAppStore();
     store.dispatch(setCurrentMix(mix()));
-    const { unmount } = await renderPlayerHook(store, useNativeListeners);
+    const { unmount } = await renderAppHook(useNativeListeners, { store });
     const events: EngineEventName[] = ['onStateChanged', 'onError', 'onProgress'];
     expect(events.map(listenerCount)).toEqual([1, 1, 1]);
     await unmount();

@@ -10,8 +10,8 @@ import {
   takeNowPlayingCalls,
 } from '@test-support/player/fakeEngine';
 import { audioItem, mix, mixItem } from '@test-support/player/fixtures';
-import { makePlayerTestStore } from '@test-support/player/playerStore';
-import { renderPlayerHook } from '@test-support/player/renderPlayerHook';
+import { configureAppStore } from '@/store/store';
+import { renderAppHook } from '@test-support/render/renderApp';
 import { useSystemControls } from './useSystemControls';
 
 const RAIN = mix({ sounds: [mixItem(audioItem(4))] });
@@ -23,10 +23,10 @@ const RAIN_SHOWN = {
 };
 
 async function renderWithMix(current = RAIN) {
-  const store = makePlayerTestStore();
+  const store = configureAppStore();
   store.dispatch(setCurrentMix(current));
-  const hook = await renderPlayerHook(store, useSystemControls);
-  return { store, ...hook };
+  const hook = await renderAppHook(useSystemControls, { store });
+  return hook;
 }
 
 beforeEach(resetFakeEngine);
@@ -70,8 +70,8 @@ describe('useSystemControls', () => {
   });
 
   it('shows nothing while only ambience plays (no current mix)', async () => {
-    const store = makePlayerTestStore();
-    await renderPlayerHook(store, useSystemControls);
+    const store = configureAppStore();
+    await renderAppHook(useSystemControls, { store });
     expect(takeNowPlayingCalls()).toEqual([null]);
   });
 

@@ -5,8 +5,8 @@ import { holdFetch, mockFetch, type FakeReply } from '@test-support/api/apiTestK
 import { setCurrentMix, setMixPlayerBackground, setVolume } from '@/player/playerSlice';
 import { resetFakeEngine, takeEngineCalls } from '@test-support/player/fakeEngine';
 import { audioItem, mix, mixItem, musicItem } from '@test-support/player/fixtures';
-import { makePlayerTestStore, type PlayerTestStore } from '@test-support/player/playerStore';
-import { renderPlayerHook } from '@test-support/player/renderPlayerHook';
+import { configureAppStore, type AppStore } from '@/store/store';
+import { renderAppHook } from '@test-support/render/renderApp';
 import { useSaveMix } from './useSaveMix';
 
 const rain = mixItem(audioItem(1), { volume: 70 });
@@ -21,16 +21,16 @@ const created = {
   audios: [piano, rain],
 };
 
-let store: PlayerTestStore;
+let store: AppStore;
 
 async function renderSaveMix(reply: FakeReply = { json: created }) {
   const { requests } = mockFetch(() => reply);
-  store = makePlayerTestStore();
+  store = configureAppStore();
   store.dispatch(setCurrentMix(composed));
   store.dispatch(setMixPlayerBackground('scene6'));
   store.dispatch(setVolume({ item: rain, volume: 70 }));
   takeEngineCalls();
-  const rendered = await renderPlayerHook(store, useSaveMix);
+  const rendered = await renderAppHook(useSaveMix, { store });
   return { ...rendered, requests };
 }
 

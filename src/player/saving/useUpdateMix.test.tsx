@@ -5,21 +5,21 @@ import { holdFetch, mockFetch, type FakeReply } from '@test-support/api/apiTestK
 import { setCurrentMix, setVolume } from '@/player/playerSlice';
 import { resetFakeEngine } from '@test-support/player/fakeEngine';
 import { audioItem, mix, mixItem } from '@test-support/player/fixtures';
-import { makePlayerTestStore, type PlayerTestStore } from '@test-support/player/playerStore';
-import { renderPlayerHook } from '@test-support/player/renderPlayerHook';
+import { configureAppStore, type AppStore } from '@/store/store';
+import { renderAppHook } from '@test-support/render/renderApp';
 import { useUpdateMix } from './useUpdateMix';
 
 const rain = mixItem(audioItem(1));
 const saved = mix({ id: 12, title: 'Saved rain', sounds: [rain] });
 
-let store: PlayerTestStore;
+let store: AppStore;
 
 async function renderUpdateMix(reply: FakeReply = { json: null }) {
   const { requests } = mockFetch(() => reply);
-  store = makePlayerTestStore();
+  store = configureAppStore();
   store.dispatch(setCurrentMix(saved));
   store.dispatch(setVolume({ item: rain, volume: 20 }));
-  const rendered = await renderPlayerHook(store, useUpdateMix);
+  const rendered = await renderAppHook(useUpdateMix, { store });
   return { ...rendered, requests };
 }
 

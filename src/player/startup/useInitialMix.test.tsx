@@ -11,8 +11,8 @@ import { resetState } from '@/store/resetState';
 import { setCurrentMix } from '@/player/playerSlice';
 import { resetFakeEngine, takeEngineCalls, type EngineCall } from '@test-support/player/fakeEngine';
 import { audioItem, mix, mixItem } from '@test-support/player/fixtures';
-import { makePlayerTestStore, type PlayerTestStore } from '@test-support/player/playerStore';
-import { renderPlayerHook } from '@test-support/player/renderPlayerHook';
+import { configureAppStore, type AppStore } from '@/store/store';
+import { renderAppHook } from '@test-support/render/renderApp';
 import { useInitialMix } from './useInitialMix';
 
 const user = { email: 'mia@example.com', uid: 'uid-1', displayName: 'Mia', profile: {} };
@@ -25,7 +25,7 @@ interface Start {
   onboardingSound?: boolean;
 }
 
-let store: PlayerTestStore;
+let store: AppStore;
 
 async function start({
   signedIn,
@@ -33,14 +33,14 @@ async function start({
   sceneSound = true,
   onboardingSound = true,
 }: Start) {
-  store = makePlayerTestStore();
+  store = configureAppStore();
   if (signedIn) store.dispatch(setUser(user));
   if (hasMix) store.dispatch(setCurrentMix(storedMix));
   store.dispatch(setSceneSoundEnabled(sceneSound));
   store.dispatch(setOnboardingSoundEnabled(onboardingSound));
   store.dispatch(setSceneVolume(30));
   takeEngineCalls();
-  return renderPlayerHook(store, useInitialMix);
+  return renderAppHook(useInitialMix, { store });
 }
 
 /** The loaded descriptor, and whether the mix was paused right after loading. */

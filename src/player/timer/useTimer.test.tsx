@@ -3,19 +3,19 @@ import { act } from '@testing-library/react-native';
 import { clearDevEvents, readDevEvents } from '@/analytics/services/devEventLog';
 import { setIsPlaying, setTimer } from '@/player/playerSlice';
 import { resetFakeEngine, takeEngineCalls } from '@test-support/player/fakeEngine';
-import { makePlayerTestStore, type PlayerTestStore } from '@test-support/player/playerStore';
-import { renderPlayerHook } from '@test-support/player/renderPlayerHook';
+import { configureAppStore, type AppStore } from '@/store/store';
+import { renderAppHook } from '@test-support/render/renderApp';
 import { useTimer } from './useTimer';
 
 const START = new Date('2026-03-01T22:00:00Z').getTime();
-let store: PlayerTestStore;
+let store: AppStore;
 
 beforeEach(() => {
   // Store notifications go out on microtasks; faking them would run them between two ticks.
   jest.useFakeTimers({ now: START, doNotFake: ['queueMicrotask', 'nextTick'] });
   resetFakeEngine();
   clearDevEvents();
-  store = makePlayerTestStore();
+  store = configureAppStore();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -23,7 +23,7 @@ const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('useTimer', () => {
   it('starts a timer: deadline, engine span, playback, then the event', async () => {
-    const { result } = await renderPlayerHook(store, useTimer);
+    const { result } = await renderAppHook(useTimer, { store });
     await act(() => result.current.startTimer(5));
 
     expect(store.getState().player.timer).toBe(START + 5 * 60_000 + 1_000);
@@ -37,7 +37,7 @@ describe('useTimer', () => {
     [5, ['05:00', '04:59']],
     [60, ['1:00:00', '59:59']],
   ])('counts %s minutes down from the next second on', async (minutes, texts) => {
-    const { result } = await renderPlayerHook(store, useTimer);
+    const { result } = await renderAppHook(useTimer, { store });
     await act(() => result.current.startTimer(minutes));
     expect(result.current.timeRemaining).toBeUndefined();
     await elapse(1_000);
@@ -47,7 +47,7 @@ describe('useTimer', () => {
   });
 
   it('clears the deadline when it is reached, leaving playback to the engine', async () => {
-    const { result } = await renderPlayerHook(store, useTimer);
+    const { result } = await renderAppHook(useTimer, { store });
     await act(() => result.current.startTimer(1));
     takeEngineCalls();
     await elapse(60_000);
@@ -59,7 +59,7 @@ describe('useTimer', () => {
   });
 
   it('stops the countdown when the engine reports a pause', async () => {
-    const { result } = await renderPlayerHook(store, useTimer);
+    const { result } = await renderAppHook(useTimer, { store });
     await act(() => result.current.startTimer(5));
     await elapse(1_000);
     await act(() => store.dispatch(setIsPlaying(false)));
@@ -71,14 +71,14 @@ describe('useTimer', () => {
   it('clears a stored deadline that passed while the app was closed, without showing it', async () => {
     store.dispatch(setTimer(1));
     jest.setSystemTime(START + 10 * 60_000);
-    const { result } = await renderPlayerHook(store, useTimer);
+    const { result } = await renderAppHook(useTimer, { store });
     await elapse(1_000);
     expect(store.getState().player.timer).toBeUndefined();
     expect(result.current.timeRemaining).toBeUndefined();
   });
 
   it('lets several views count down the same deadline', async () => {
-    const { result } = await renderPlayerHook(store, () => [useTimer(), useTimer()]);
+    const { result } = await renderAppHook(() => [useTimer(), useTimer()], { store });
     const [header] = result.current;
     await act(() => header.startTimer(1));
     await elapse(30_000);
@@ -89,7 +89,7 @@ describe('useTimer', () => {
   });
 
   it('shows a replaced deadline only from its own first tick', async () => {
-    const { result } = await renderPlayerHook(store, useTimer);
+    const { result } = await renderAppHook(useTimer, { store });
     await act(() => result.current.startTimer(5));
     await elapse(1_000);
     await act(() => result.current.startTimer(10));

@@ -8,7 +8,7 @@ import { Text } from '@/components';
 import { resetFakeEngine, takeEngineCalls } from '@test-support/player/fakeEngine';
 import { mix } from '@test-support/player/fixtures';
 import type { RootState } from '@/store/rootReducer';
-import { renderWithProviders } from '@test-support/renderWithProviders';
+import { renderApp } from '@test-support/render/renderApp';
 import { ScenesNavigator } from './ScenesNavigator';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
@@ -46,7 +46,7 @@ async function openScenes({
       },
     }),
   } as Partial<RootState>;
-  const view = await renderWithProviders(
+  const view = await renderApp(
     <RootStack.Navigator initialRouteName="Scenes">
       <RootStack.Screen name="Tabs" component={HomeStandIn} />
       <RootStack.Screen name="Scenes" component={ScenesNavigator} />

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ChapterRecord } from '@/api/records';
 import { mockFetch, routes, type RecordedRequest } from '@test-support/api/apiTestKit';
 import { toMixForm } from '@/api/transforms';
-import { mix } from '@test-support/player/fixtures';
+import { mix, nowPlaying } from '@test-support/player/fixtures';
 import {
   ANN,
   BEN,
@@ -11,7 +11,8 @@ import {
   storyChapter,
   storyPlaylist,
 } from '@test-support/stories/playlistFixtures';
-import { renderPlaylist } from '@test-support/stories/renderPlaylist';
+import { PlaylistRoute } from '@test-support/stories/PlaylistRoute';
+import { renderApp } from '@test-support/render/renderApp';
 import { settleRequests, setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 
 const THREE_CHAPTERS = [storyChapter(1), storyChapter(2, { completed: true }), storyChapter(3)];
@@ -29,7 +30,9 @@ async function open(
   playlist = storyPlaylist(),
 ) {
   serve({ [`GET ${chaptersPath(ANN.id)}`]: { json: chapters } });
-  const view = await renderPlaylist(playlist, playingMix);
+  const view = await renderApp(<PlaylistRoute playlist={playlist} />, {
+    player: nowPlaying(playingMix),
+  });
   await settleRequests();
   return view;
 }
@@ -115,7 +118,7 @@ describe('Playlist chapters', () => {
 
   it('shows no rows and no button when the chapters cannot be fetched', async () => {
     serve({ [`GET ${chaptersPath(ANN.id)}`]: { status: 500, json: { message: 'down' } } });
-    const { store } = await renderPlaylist(storyPlaylist());
+    const { store } = await renderApp(<PlaylistRoute playlist={storyPlaylist()} />);
     await settleRequests();
     expect(screen.queryByTestId(/chapter-row/)).toBeNull();
     expect(nextButton()).toBeNull();
@@ -132,7 +135,9 @@ describe('Playlist chapters', () => {
       [`GET ${chaptersPath(BEN.id)}`]: { json: bensChapters },
     });
     const current = playing(THREE_CHAPTERS[0]);
-    const { store } = await renderPlaylist(storyPlaylist(), current);
+    const { store } = await renderApp(<PlaylistRoute playlist={storyPlaylist()} />, {
+      player: nowPlaying(current),
+    });
     await settleRequests();
 
     await fireEvent.press(screen.getByRole('radio', { name: 'Ben' }));
@@ -158,7 +163,7 @@ describe('Playlist save toggle', () => {
     '%s the playlist, dimmed while busy, and flips once the cache is updated',
     async (_case, saved, before, method, reply, after) => {
       serve({ 'GET v1/content/saved': { json: saved }, [`${method} ${savePath}`]: reply });
-      const { store } = await renderPlaylist(storyPlaylist());
+      const { store } = await renderApp(<PlaylistRoute playlist={storyPlaylist()} />);
       await settleRequests();
       await fireEvent.press(screen.getByRole('button', { name: before }));
       expect(screen.getByRole('button', { name: before })).toBeDisabled();
@@ -175,7 +180,7 @@ describe('Playlist save toggle', () => {
 
   it('stays "Save" when saving fails', async () => {
     serve({ [`POST ${savePath}`]: { status: 500, json: { message: 'down' } } });
-    await renderPlaylist(storyPlaylist());
+    await renderApp(<PlaylistRoute playlist={storyPlaylist()} />);
     await settleRequests();
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await settleRequests();
@@ -191,7 +196,7 @@ describe('Playlist save toggle', () => {
       }
       return method === 'POST' ? { json: storyPlaylist() } : { json: [] };
     }));
-    await renderPlaylist(storyPlaylist());
+    await renderApp(<PlaylistRoute playlist={storyPlaylist()} />);
     await settleRequests();
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await settleRequests();

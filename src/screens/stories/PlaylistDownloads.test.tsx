@@ -4,7 +4,8 @@ import { mockFetch, routes, type RecordedRequest } from '@test-support/api/apiTe
 import { memoryStorage, narratedChapter } from '@test-support/downloads/downloadFixtures';
 import { settleRequests, setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 import { ANN, BEN, chaptersPath, storyPlaylist } from '@test-support/stories/playlistFixtures';
-import { renderPlaylist } from '@test-support/stories/renderPlaylist';
+import { PlaylistRoute } from '@test-support/stories/PlaylistRoute';
+import { renderApp } from '@test-support/render/renderApp';
 
 const STORY = storyPlaylist();
 // Each voice has its own recordings.
@@ -23,7 +24,7 @@ async function open(saved: boolean, state = {}) {
       [`GET ${chaptersPath(BEN.id)}`]: { json: BEN_CHAPTERS },
     }),
   ));
-  const view = await renderPlaylist(STORY, undefined, state);
+  const view = await renderApp(<PlaylistRoute playlist={STORY} />, { preloadedState: state });
   await settleRequests();
   return view;
 }

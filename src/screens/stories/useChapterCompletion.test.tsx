@@ -12,7 +12,9 @@ import {
   storyChapter,
   storyPlaylist,
 } from '@test-support/stories/playlistFixtures';
-import { renderPlaylist } from '@test-support/stories/renderPlaylist';
+import { PlaylistRoute } from '@test-support/stories/PlaylistRoute';
+import { renderApp } from '@test-support/render/renderApp';
+import { nowPlaying } from '@test-support/player/fixtures';
 import { settleRequests, setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 
 const first = storyChapter(1, { seconds: 600 });
@@ -34,7 +36,9 @@ async function openWithFirstChapterPlaying({
       [COMPLETE_FIRST]: { json: { ...first, completed: true }, ...completeReply },
     }),
   ));
-  const view = await renderPlaylist(storyPlaylist(), toMixForm(first.mix));
+  const view = await renderApp(<PlaylistRoute playlist={storyPlaylist()} />, {
+    player: nowPlaying(toMixForm(first.mix)),
+  });
   await settleRequests();
   return view;
 }

@@ -1,14 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@test-support/renderWithProviders';
+import { renderApp } from '@test-support/render/renderApp';
 
 import { Images } from '@/theme';
 import { PasswordInput } from './PasswordInput';
 
 it('hides the characters behind the "show" picture until asked, then flips back', async () => {
-  await renderWithProviders(
-    <PasswordInput value="secret" onChangeText={() => {}} testID="password" />,
-  );
+  await renderApp(<PasswordInput value="secret" onChangeText={() => {}} testID="password" />);
   const field = () => screen.getByTestId('password');
   const picture = () => screen.getByTestId('icon-picture').props.source;
 

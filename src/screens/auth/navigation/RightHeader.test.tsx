@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { resetFakeEngine, takeEngineCalls } from '@test-support/player/fakeEngine';
-import { renderAuthStack } from '@test-support/auth/renderAuthStack';
+import { AuthNavigator } from '@/screens/auth/navigation/AuthNavigator';
+import { renderApp } from '@test-support/render/renderApp';
 
 jest.mock('@/services/auth', () => require('@test-support/auth/fakeAuthService'));
 
@@ -10,7 +11,7 @@ beforeEach(resetFakeEngine);
 const toggle = () => screen.getAllByTestId('sound-toggler-switch').at(-1)!;
 
 it('pauses and resumes the onboarding mix, and every screen shows the same switch', async () => {
-  const { store } = await renderAuthStack();
+  const { store } = await renderApp(<AuthNavigator />);
 
   await fireEvent.press(toggle());
   expect(store.getState().appSettings.onboardingSoundEnabled).toBe(false);

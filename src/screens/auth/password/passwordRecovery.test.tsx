@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authFailure, authService, resetFakeAuth } from '@test-support/auth/fakeAuthService';
-import { renderAuthScreen } from '@test-support/auth/renderAuthStack';
+import { renderApp } from '@test-support/render/renderApp';
 import { ForgotPassword } from './ForgotPassword';
 import { ResetPassword } from './ResetPassword';
 
@@ -23,7 +23,7 @@ describe('ForgotPassword', () => {
     ['   ', 'Your email address is required'],
     ['ada@example', 'Email address is invalid'],
   ])('refuses "%s" with "%s" and sends nothing', async (email, message) => {
-    await renderAuthScreen(<ForgotPassword />);
+    await renderApp(<ForgotPassword />);
     await send(email);
     expect(screen.getByText(message)).toBeTruthy();
     expect(authService.sendPasswordResetEmail).not.toHaveBeenCalled();
@@ -37,7 +37,7 @@ describe('ForgotPassword', () => {
     ['an address without one', 'auth/user-not-found'],
   ])('answers %s with the same sent line, for good', async (_case, code) => {
     if (code) authService.sendPasswordResetEmail.mockRejectedValueOnce(authFailure(code));
-    await renderAuthScreen(<ForgotPassword />);
+    await renderApp(<ForgotPassword />);
     await send(' ada@example.com ');
 
     expect(await screen.findByText(SENT)).toBeTruthy();
@@ -47,7 +47,7 @@ describe('ForgotPassword', () => {
   });
 
   it('sends with the return key, and not again once sent', async () => {
-    await renderAuthScreen(<ForgotPassword />);
+    await renderApp(<ForgotPassword />);
     const field = screen.getByTestId('email-input');
     await fireEvent(field, 'submitEditing');
     expect(screen.getByText('Your email address is required')).toBeTruthy();
@@ -64,7 +64,7 @@ describe('ForgotPassword', () => {
     ['auth/network-request-failed', undefined, false],
   ])('on %s shows %s', async (code, message, staysDisabled) => {
     authService.sendPasswordResetEmail.mockRejectedValueOnce(authFailure(code));
-    await renderAuthScreen(<ForgotPassword />);
+    await renderApp(<ForgotPassword />);
     await send('ada@example.com');
 
     await waitFor(() => expect(authService.sendPasswordResetEmail).toHaveBeenCalled());
@@ -82,7 +82,7 @@ describe('ResetPassword', () => {
   const navigation = { dispatch: jest.fn() };
   const route = { key: 'reset', name: 'ResetPassword' as const, params: { oobCode: 'code-1' } };
   const renderReset = () =>
-    renderAuthScreen(<ResetPassword navigation={navigation as never} route={route} />);
+    renderApp(<ResetPassword navigation={navigation as never} route={route} />);
   const continueButton = () => screen.getByTestId('reset-password-button');
 
   beforeEach(() => navigation.dispatch.mockClear());

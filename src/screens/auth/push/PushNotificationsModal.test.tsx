@@ -6,7 +6,7 @@ import { linkScreen } from '@test-support/app/screenStubs';
 import { push } from '@/services/push';
 import type { RootState } from '@/store/rootReducer';
 import { configureAppStore } from '@/store/store';
-import { renderWithProviders } from '@test-support/renderWithProviders';
+import { renderApp } from '@test-support/render/renderApp';
 import { PushNotificationsModal } from './PushNotificationsModal';
 
 const Stack = createNativeStackNavigator();
@@ -14,7 +14,7 @@ const USER = { email: 'ada@example.com', uid: 'uid-ada', displayName: 'Ada', pro
 
 async function openPrompt() {
   jest.spyOn(push, 'getPermissionStatus').mockResolvedValue('denied');
-  const result = await renderWithProviders(
+  const result = await renderApp(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={linkScreen('Home', 'PushNotificationModal')} />
       <Stack.Screen

@@ -1,11 +1,10 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import { push, type PushPermissionStatus } from '@/services/push';
 import type { RootState } from '@/store/rootReducer';
 import { configureAppStore } from '@/store/store';
 import { usePushNotifications } from './usePushNotifications';
+import { renderAppHook } from '@test-support/render/renderApp';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -30,10 +29,7 @@ async function renderPrompt(
       },
     } as Partial<RootState>,
   });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
-  const hook = await renderHook(() => usePushNotifications(), { wrapper });
+  const hook = await renderAppHook(() => usePushNotifications(), { store });
   await act(async () => {});
   return { ...hook, flag: () => store.getState().appSettings.showPushNotificationDialog };
 }

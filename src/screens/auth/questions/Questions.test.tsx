@@ -5,7 +5,8 @@ import { push } from '@/services/push';
 import { setPushNotificationsDialog } from '@/store/appSettingsSlice';
 import type { OnboardingState } from '@/screens/auth/state/onboardingConstants';
 import { setUsername } from '@/screens/auth/state/onboardingSlice';
-import { renderAuthStack } from '@test-support/auth/renderAuthStack';
+import { AuthNavigator } from '@/screens/auth/navigation/AuthNavigator';
+import { renderApp } from '@test-support/render/renderApp';
 
 jest.mock('@/services/auth', () => require('@test-support/auth/fakeAuthService'));
 
@@ -20,7 +21,7 @@ const continueOn = (index: number) => page(index).getByTestId('continue-button')
 const pressContinue = (index: number) => fireEvent.press(continueOn(index));
 
 async function openQuestions(onboarding: Partial<OnboardingState> = {}) {
-  const result = await renderAuthStack({ onboarding });
+  const result = await renderApp(<AuthNavigator />, { onboarding });
   await fireEvent.press(screen.getByTestId('get-started-button'));
   await screen.findByTestId('questions-pager');
   return result;

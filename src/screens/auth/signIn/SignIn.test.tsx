@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clearDevEvents, readDevEvents } from '@/analytics/services/devEventLog';
 import { authFailure, authService, resetFakeAuth } from '@test-support/auth/fakeAuthService';
 import { mockUserBackend, PROFILE } from '@test-support/auth/backend';
-import { renderAuthStack } from '@test-support/auth/renderAuthStack';
+import { AuthNavigator } from '@/screens/auth/navigation/AuthNavigator';
+import { renderApp } from '@test-support/render/renderApp';
 
 jest.mock('@/services/auth', () => require('@test-support/auth/fakeAuthService'));
 
@@ -16,7 +17,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function openSignIn() {
-  const result = await renderAuthStack();
+  const result = await renderApp(<AuthNavigator />);
   await fireEvent.press(screen.getByTestId('start-login-button'));
   await screen.findByTestId('login-button');
   return result;
@@ -120,7 +121,7 @@ describe('SignIn', () => {
       'is registered %s and signed in',
       async (_case, onboarding, userName, newsletter, responses) => {
         const backend = mockUserBackend({}, { registered: false });
-        const { store } = await renderAuthStack({ onboarding });
+        const { store } = await renderApp(<AuthNavigator />, { onboarding });
         await fireEvent.press(screen.getByTestId('start-login-button'));
         await fill('ada@example.com', 'secret pass');
         await fireEvent.press(await screen.findByTestId('login-button'));
@@ -176,7 +177,7 @@ describe('SignIn', () => {
   });
 
   it('goes back to where it was opened from', async () => {
-    await renderAuthStack();
+    await renderApp(<AuthNavigator />);
     await fireEvent.press(screen.getByTestId('start-login-button'));
     await fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     expect(await screen.findByText('Welcome')).toBeTruthy();

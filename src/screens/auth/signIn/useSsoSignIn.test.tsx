@@ -1,6 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/api/api';
 import { clearDevEvents, readDevEvents } from '@/analytics/services/devEventLog';
@@ -18,6 +16,7 @@ import { configureAppStore, type AppStore } from '@/store/store';
 import { INITIAL_ONBOARDING, type OnboardingState } from '@/screens/auth/state/onboardingConstants';
 import { mockUserBackend } from '@test-support/auth/backend';
 import { useSsoSignIn } from './useSsoSignIn';
+import { renderAppHook } from '@test-support/render/renderApp';
 
 jest.mock('@/services/auth', () => require('@test-support/auth/fakeAuthService'));
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));
@@ -39,10 +38,7 @@ function renderSso(onboarding: Partial<OnboardingState> = {}) {
   store = configureAppStore({
     preloadedState: { onboarding: { ...INITIAL_ONBOARDING, ...onboarding } } as Partial<RootState>,
   });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
-  return renderHook(() => useSsoSignIn(), { wrapper });
+  return renderAppHook(() => useSsoSignIn(), { store });
 }
 
 const googleSession = (isNewUser: boolean) =>

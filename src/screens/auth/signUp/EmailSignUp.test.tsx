@@ -5,7 +5,7 @@ import { authFailure, authService, resetFakeAuth } from '@test-support/auth/fake
 import { push } from '@/services/push';
 import { INITIAL_ONBOARDING, type OnboardingState } from '@/screens/auth/state/onboardingConstants';
 import { mockUserBackend, PROFILE } from '@test-support/auth/backend';
-import { renderAuthScreen } from '@test-support/auth/renderAuthStack';
+import { renderApp } from '@test-support/render/renderApp';
 import { EmailSignUp } from './EmailSignUp';
 
 jest.mock('@/services/auth', () => require('@test-support/auth/fakeAuthService'));
@@ -27,7 +27,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const renderSignUp = (onboarding: Partial<OnboardingState> = {}) =>
-  renderAuthScreen(<EmailSignUp />, { onboarding: { ...ANSWERS, ...onboarding } });
+  renderApp(<EmailSignUp />, { onboarding: { ...ANSWERS, ...onboarding } });
 
 const fill = async (fields: { name?: string; email?: string; password?: string }) => {
   for (const [testID, text] of [

@@ -11,7 +11,8 @@ import {
 import { browser } from '@/services/browser';
 import { push } from '@/services/push';
 import { mockUserBackend } from '@test-support/auth/backend';
-import { renderAuthStack } from '@test-support/auth/renderAuthStack';
+import { AuthNavigator } from '@/screens/auth/navigation/AuthNavigator';
+import { renderApp } from '@test-support/render/renderApp';
 
 jest.mock('@/services/auth', () => require('@test-support/auth/fakeAuthService'));
 jest.mock('@/services/browser', () => require('@test-support/browser/fakeBrowser'));
@@ -29,7 +30,9 @@ const pressBack = () => fireEvent.press(screen.getAllByRole('button', { name: 'B
 
 /** From Start through a questionnaire with its details skipped. */
 async function openSignUp() {
-  const result = await renderAuthStack({ onboarding: { username: 'Ada', goal: 'calm_anxiety' } });
+  const result = await renderApp(<AuthNavigator />, {
+    onboarding: { username: 'Ada', goal: 'calm_anxiety' },
+  });
   await fireEvent.press(screen.getByTestId('get-started-button'));
   await fireEvent.press(questionPage(0).getByTestId('continue-button'));
   await fireEvent.press(questionPage(1).getByTestId('continue-button'));

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import type { DiscoverSegmentName } from '@/app/navigation/types';
-import { renderWithProviders } from '@test-support/renderWithProviders';
+import { renderApp } from '@test-support/render/renderApp';
 import { offsetRevealing, SegmentBar } from './SegmentBar';
 
 const layout = (x: number, width: number) => ({
@@ -23,7 +23,7 @@ const SelectableBar = () => {
 
 // A 390-wide bar scrolled by `offset`, with "Mixes" at its start and "Meditations" near its end.
 async function renderLaidOutBar(offset = 0) {
-  await renderWithProviders(<SelectableBar />);
+  await renderApp(<SelectableBar />);
   const bar = screen.getByTestId('segment-bar');
   await fireEvent(bar, 'layout', layout(0, 390));
   await fireEvent.scroll(bar, { nativeEvent: { contentOffset: { x: offset, y: 0 } } });
