@@ -351,11 +351,30 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.clearTimers();
+    this.tearDownEveryVoice();
+    this.playing = false;
+    const session = this.platform.mediaSession;
+    session?.update(describeSession(null, false));
+    session?.dispose();
+    this.closeGraph();
+  }
+
+  /** Seconds until the sleep timer ends playback, or null without one. */
+  get timerRemaining(): number | null {
+    return this.sleepTimer.remainingSeconds;
+  }
+
+  private clearTimers(): void {
     if (this.progressHandle !== null) this.clock.clearInterval(this.progressHandle);
     if (this.suspendHandle !== null) this.clock.clearTimeout(this.suspendHandle);
     this.progressHandle = null;
     this.suspendHandle = null;
     this.sleepTimer.cancel();
+  }
+
+  /** Held items and those still fading out, at once: the context closes next. */
+  private tearDownEveryVoice(): void {
     for (const [voice, handle] of this.releasing) {
       this.clock.clearTimeout(handle);
       this.tearDown(voice);
@@ -367,10 +386,10 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
     }
     this.voices.clear();
     this.finishedAlone = null;
-    this.playing = false;
-    const session = this.platform.mediaSession;
-    session?.update(describeSession(null, false));
-    session?.dispose();
+  }
+
+  /** Disconnects the master stage and the room and closes the context, if there is one. */
+  private closeGraph(): void {
     const graph = this.graphCache;
     if (!graph) {
       this.emitter.clear();
@@ -378,6 +397,7 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
     }
     graph.reverb.dispose();
     for (const node of graph.stages) node.disconnect();
+    // Listeners stay until the context has closed, so they hear a failure to close.
     graph.context.close().then(
       () => this.emitter.clear(),
       (error: unknown) => {
@@ -385,11 +405,6 @@ export class AudioEngine<C extends ContextLike = ContextLike> implements Dovreli
         this.emitter.clear();
       },
     );
-  }
-
-  /** Seconds until the sleep timer ends playback, or null without one. */
-  get timerRemaining(): number | null {
-    return this.sleepTimer.remainingSeconds;
   }
 
   private stop(immediately: boolean): void {
