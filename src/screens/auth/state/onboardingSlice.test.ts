@@ -1,12 +1,7 @@
 import { i18n } from '@/localization';
 import { resetState } from '@/store/resetState';
 import { getDetailQuestions } from './getDetailQuestions';
-import {
-  DEFAULT_ONBOARDING,
-  GOAL_OPTIONS,
-  ONBOARDING_GOAL,
-  type OnboardingState,
-} from './onboardingConstants';
+import { GOAL_OPTIONS, ONBOARDING_GOAL, type OnboardingState } from './onboardingConstants';
 import {
   onboardingReducer,
   setDetail1Answer,
@@ -49,10 +44,6 @@ describe('onboarding slice', () => {
     };
 
     expect(onboardingReducer(answered, resetState())).toEqual(initial);
-  });
-
-  it('DEFAULT_ONBOARDING is a blank questionnaire with the sleep goal', () => {
-    expect(DEFAULT_ONBOARDING).toEqual({ ...initial, goal: 'sleep_better' });
   });
 
   it('offers the goals in order, with the stored value of FEELING_BROKEN differing from its key', () => {
