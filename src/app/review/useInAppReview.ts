@@ -1,10 +1,8 @@
 import { useCallback } from 'react';
-import { useStore } from 'react-redux';
 
 import { review } from '@/services/review';
 import { incrementAppOpenCount, selectAppOpenCount } from '@/store/appSettingsSlice';
-import { useAppDispatch } from '@/store/hooks';
-import type { RootState } from '@/store/rootReducer';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
 
 // The review request is made once per installation, at the third check.
 const REVIEW_AT_CHECK = 3;
@@ -19,7 +17,7 @@ const askForReview = () => {
 
 /** One review check: counts it, and at the third asks the platform for its review request. */
 export function useInAppReview() {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const dispatch = useAppDispatch();
 
   // Reads the count at call time so the callback stays the same across count changes.

@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { EVENTS, logEvent } from '@/analytics/events';
 import { useUpdateMixAudiosMutation } from '@/api/endpoints/mixes';
-import type { RootState } from '@/store/rootReducer';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { selectCurrentMix, setMixIsDirty } from '@/player/playerSlice';
 import { getUpdateMixData } from './mixData';
 
@@ -13,7 +11,7 @@ const CHECKMARK_MS = 1000;
 /** Writes the current mix's items back to its saved mix. */
 export function useUpdateMix() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const [updateMixAudios, { isLoading: isUpdatingMix }] = useUpdateMixAudiosMutation();
   const [showSaveCheckmark, setShowSaveCheckmark] = useState(false);
   const checkmarkTimeout = useRef<ReturnType<typeof setTimeout>>(undefined);

@@ -1,13 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useStore } from 'react-redux';
 
 import { audioApi } from '@/api/endpoints/audio';
 import { useToast } from '@/components';
 import { selectUser } from '@/store/appSettingsSlice';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { RootState } from '@/store/rootReducer';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { NativePlayer } from '@/player/bridge/nativePlayer';
 import { setCurrentMix } from '@/player/playerSlice';
 import { decodeMixCode } from './mixCode';
@@ -23,7 +21,7 @@ export function useOpenSharedMix() {
   const user = useAppSelector(selectUser);
   const pendingCode = useAppSelector(selectPendingMixCode);
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const navigation = useNavigation();
   const { t } = useTranslation();
   const { showToast } = useToast();

@@ -1,9 +1,7 @@
 import { useEffect } from 'react';
-import { useStore } from 'react-redux';
 
 import { selectUser } from '@/store/appSettingsSlice';
-import { useAppSelector } from '@/store/hooks';
-import type { RootState } from '@/store/rootReducer';
+import { useAppSelector, useAppStore } from '@/store/hooks';
 import { NativePlayer } from '@/player/bridge/nativePlayer';
 import { chooseStartupMix } from './startupMix';
 
@@ -14,7 +12,7 @@ import { chooseStartupMix } from './startupMix';
 export function useInitialMix() {
   const user = useAppSelector(selectUser);
   // Read the rest at run time: only a user change reloads the engine.
-  const store = useStore<RootState>();
+  const store = useAppStore();
 
   useEffect(() => {
     const { mix, paused } = chooseStartupMix(store.getState());

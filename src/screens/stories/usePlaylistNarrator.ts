@@ -3,10 +3,8 @@ import { useCallback, useState } from 'react';
 import type { ContentItem } from '@/api/records';
 import { followNarrator } from '@/downloads/downloadRunner';
 import { selectDownloadEntry } from '@/downloads/downloadsSlice';
-import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { AppStore } from '@/store/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 
 /**
  * The chosen narrator. A downloaded playlist opens in the voice it was downloaded in (the
@@ -14,7 +12,7 @@ import type { AppStore } from '@/store/store';
  */
 export function usePlaylistNarrator(playlist: ContentItem) {
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const [narratorIndex, setNarratorIndex] = useState(() => {
     const downloaded = selectDownloadEntry(store.getState(), playlist.content_id)?.copy;
     const index = playlist.narrators?.findIndex(({ id }) => id === downloaded?.narratorId) ?? -1;

@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useStore } from 'react-redux';
 
+import { useAppStore } from '@/store/hooks';
 import { EVENTS, logEvent } from '@/analytics/events';
 import type { AudioItem } from '@/api/records';
 import { useToast } from '@/components';
 import { addMusic, addSound, Limits, selectSoundLimitReached } from '@/player/playerSlice';
-import type { AppStore } from '@/store/store';
 import type { MainStackNavigation } from './navigationTypes';
 
 // Music and sounds change the current mix, then the player opens on its mix panel.
@@ -28,7 +27,7 @@ function useOpenMixPanel() {
 
 /** `onPressMusic(music)`: the track replaces the mix's music and the mix panel opens. */
 export function usePressMusic() {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const openMixPanel = useOpenMixPanel();
 
   const onPressMusic = useCallback(
@@ -44,7 +43,7 @@ export function usePressMusic() {
 
 /** `onPressSound(sound)`: adds the sound and opens the mix panel, unless the mix is full. */
 export function usePressSound() {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const openMixPanel = useOpenMixPanel();
   const { showToast } = useToast();
   const { t } = useTranslation();

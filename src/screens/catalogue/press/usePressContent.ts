@@ -1,18 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useStore } from 'react-redux';
 
+import { useAppStore } from '@/store/hooks';
 import { EVENTS, logEvent } from '@/analytics/events';
 import type { ContentItem } from '@/api/records';
 import { useToast } from '@/components';
 import { useNeedsConnection } from '@/downloads/useOfflineAvailability';
-import {
-  addRecentlyPlayedContent,
-  selectCurrentMix,
-  setCurrentMix,
-} from '@/player/playerSlice';
-import type { AppStore } from '@/store/store';
+import { addRecentlyPlayedContent, selectCurrentMix, setCurrentMix } from '@/player/playerSlice';
 import { asCurrentMix } from './asCurrentMix';
 import type { MainStackNavigation } from './navigationTypes';
 
@@ -25,7 +20,7 @@ export const RECENTLY_PLAYED_DELAY_MS = 500;
  */
 export function usePressContent() {
   // The current mix is read at press time, so rows that hold this handler never redraw for it.
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const navigation = useNavigation<MainStackNavigation>();
   const needsConnection = useNeedsConnection();
   const { showToast } = useToast();

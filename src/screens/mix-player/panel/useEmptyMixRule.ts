@@ -1,11 +1,9 @@
 import { useEffect } from 'react';
-import { useStore } from 'react-redux';
 
 import { NativePlayer } from '@/player/bridge/nativePlayer';
 import { selectCurrentMixHasItems, setCurrentMix } from '@/player/playerSlice';
 import { selectCurrentScene, selectSceneSoundEnabled } from '@/store/appSettingsSlice';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { RootState } from '@/store/rootReducer';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 
 /**
  * A mix with nothing left in it is dropped: the home scene's ambience takes over the engine
@@ -13,7 +11,7 @@ import type { RootState } from '@/store/rootReducer';
  */
 export function useEmptyMixRule(openHome: () => void) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const hasItems = useAppSelector(selectCurrentMixHasItems);
 
   useEffect(() => {

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useStore } from 'react-redux';
 
+import { useAppStore } from '@/store/hooks';
 import { usePatchSavedMixMutation } from '@/api/endpoints/mixes';
 import type { ContentItem } from '@/api/records';
 import { ModalType, ModalView } from '@/components';
 import { selectCurrentMix, updateCurrentMixTitle } from '@/player/playerSlice';
-import type { AppStore } from '@/store/store';
 import { asCurrentMix } from '@/screens/catalogue/press/asCurrentMix';
 import { EditContent } from './EditContent';
 
@@ -18,7 +17,7 @@ export interface RenameMixModalProps {
 
 export const RenameMixModal = ({ selectedItem, isVisible, setIsVisible }: RenameMixModalProps) => {
   const { t } = useTranslation();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const [patchSavedMix, { isLoading }] = usePatchSavedMixMutation();
   const [name, setName] = useState(selectedItem?.title ?? '');
   const [nameSource, setNameSource] = useState(selectedItem);
