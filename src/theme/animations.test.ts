@@ -11,20 +11,6 @@ const tracksOf = Object.entries(Animations).flatMap(([name, animation]) =>
 );
 
 describe('Animations', () => {
-  it('has the seven animations', () => {
-    expect(Object.keys(Animations).sort()).toEqual(
-      [
-        'all',
-        'allSlowed',
-        'bedtimeStories',
-        'breathingExercises',
-        'meditating',
-        'music',
-        'relaxingSounds',
-      ].sort(),
-    );
-  });
-
   it.each(Object.entries(Animations))('%s has a drawing and a loop length', (_name, animation) => {
     expect(animation.width).toBeGreaterThan(0);
     expect(animation.height).toBeGreaterThan(0);

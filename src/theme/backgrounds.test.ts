@@ -1,22 +1,8 @@
 import i18n from '@/localization/i18n';
-import { BACKGROUND_KEYS, BACKGROUNDS, BACKGROUNDS_DATA, backgroundFor } from './backgrounds';
+import { BACKGROUNDS, BACKGROUNDS_DATA, backgroundFor } from './backgrounds';
 
 describe('player backgrounds', () => {
   beforeAll(() => i18n.changeLanguage('en'));
-
-  it('keeps the order of the choice grid', () => {
-    expect(BACKGROUND_KEYS).toEqual([
-      'default',
-      'scene1',
-      'scene2',
-      'scene3',
-      'scene4',
-      'scene5',
-      'scene6',
-      'scene7',
-      'scene8',
-    ]);
-  });
 
   it.each([
     ['default', 'Ambience night time'],

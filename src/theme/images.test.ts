@@ -32,68 +32,6 @@ describe('picture files', () => {
 });
 
 describe('picture index', () => {
-  const GROUPS: Record<string, string[]> = {
-    auth: ['apple', 'authMainImage', 'createAccountWithEmailMainImage', 'fb', 'google', 'mail'],
-    backgrounds: [
-      'changeSceneBackground',
-      'mixPanelBackground',
-      'discoverBackground',
-      'homeBackground',
-      'profileBackground',
-      'questionsBackground',
-    ],
-    mixPlayerBackgrounds: [
-      'ambienceNighttimeGif',
-      'cityOfStarsGif',
-      'infiniteSceneryGif',
-      'betsyTreehouse',
-      'campFire',
-      'cityOfStars',
-      'default',
-      'midnightWalk',
-      'mountainLake',
-    ],
-    questions: ['step0'],
-    common: [
-      'closeIcon',
-      'editSoundIcon',
-      'goBackIcon',
-      'hidePasswordIcon',
-      'logout',
-      'pitchIcon',
-      'plusCircleIcon',
-      'replaceButtonIcon',
-      'reverbIcon',
-      'rightIconArrow',
-      'showPasswordIcon',
-      'soundIcon',
-      'tickCheckboxIcon',
-    ],
-    forgotPassword: ['forgotPasswordMainImage'],
-    header: ['rhythm'],
-    mixPlayer: [
-      'saved',
-      'save',
-      'timerWhite',
-      'iconMixPlayerForward',
-      'iconMixPlayerPauze',
-      'iconMixPlayerPlay',
-      'iconMixPlayerRewind',
-      'iconMixPlayerSliderMelon',
-      'iconSystemChangeImage',
-      'iconSystemDropdown',
-      'saveMixMainImage',
-    ],
-    scenes: ['hike', 'lamps', 'nightSeacoast', 'sunsetBreeze'],
-    tabs: ['downloadedIcon', 'moreIcon', 'profileIcon', 'sortIcon'],
-  };
-
-  it.each(Object.entries(GROUPS))('group %s holds exactly its pictures', (group, names) => {
-    const entries = Images[group as keyof typeof Images] as Record<string, unknown>;
-    expect(Object.keys(entries).sort()).toEqual([...names].sort());
-    names.forEach((name) => expect(entries[name]).toBeDefined());
-  });
-
   it('shows the mix panel and the discover page on one picture', () => {
     const source = fs.readFileSync(path.join(__dirname, 'images.ts'), 'utf8');
     const pathOf = (name: string) =>

@@ -1,5 +1,6 @@
 import type {
   DovrelinAudioModule,
+  MixDescriptor,
   EngineEventMap,
   EngineEventName,
   NowPlayingInfo,
@@ -68,4 +69,9 @@ export function takeEngineCalls(): EngineCall[] {
 /** Takes what `setNowPlaying` was given so far, oldest first. */
 export function takeNowPlayingCalls(): (NowPlayingInfo | null)[] {
   return nowPlayingCalls.splice(0, nowPlayingCalls.length);
+}
+
+/** The mix the engine was first loaded with among `calls`, found by command name, not by position. */
+export function loadedDescriptor(calls: readonly EngineCall[] = engineCalls) {
+  return calls.find(([command]) => command === 'load')?.[1] as MixDescriptor | undefined;
 }

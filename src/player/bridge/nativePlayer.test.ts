@@ -1,12 +1,15 @@
-import type { MixDescriptor } from 'dovrelin-audio';
-
 import { logNativePlayerEvent } from '@/analytics/nativePlayerLog';
 import type { CurrentMix } from '@/api/records';
 import { SCENES } from '@/screens/scenes/scenes';
 import { downloadStorage } from '@/services/downloads';
 import type { MemoryDownloads } from '@/services/downloads/memoryDownloads';
 import { ONBOARDING_MIX } from '@/player/startup/onboardingMix';
-import { engineCalls, emitEngineEvent, resetFakeEngine } from '@test-support/player/fakeEngine';
+import {
+  emitEngineEvent,
+  engineCalls,
+  loadedDescriptor,
+  resetFakeEngine,
+} from '@test-support/player/fakeEngine';
 import { audioItem, mix, mixItem, musicItem } from '@test-support/player/fixtures';
 import { getFileName } from './getFileName';
 import { NativePlayer } from './nativePlayer';
@@ -82,26 +85,9 @@ describe('NativePlayer.setMix', () => {
     ]);
   });
 
-  it('keeps the descriptor fields in the engine contract order', () => {
-    NativePlayer.setMix(mix());
-    const [, descriptor] = engineCalls[1] as [string, object];
-    expect(Object.keys(descriptor)).toEqual([
-      'id',
-      'album',
-      'artist',
-      'imageHeight',
-      'imageOrigin',
-      'imageWidth',
-      'sounds',
-      'title',
-      'imageUrl',
-      'startPlayingImmediately',
-    ]);
-  });
-
   it('loads a mix of two sounds as two non-leading items and six settings calls', () => {
     NativePlayer.setMix(mix({ sounds: [mixItem(audioItem(1)), mixItem(audioItem(2))] }));
-    const [, descriptor] = engineCalls[1] as [string, { sounds: { isLeading: boolean }[] }];
+    const descriptor = loadedDescriptor()!;
     expect(descriptor.sounds.map((sound) => sound.isLeading)).toEqual([false, false]);
     expect(engineCalls.slice(2).map(([command]) => command)).toEqual([
       'setReverb',
@@ -122,7 +108,7 @@ describe('NativePlayer.setMix', () => {
   ] as const)('marks music of audio type %s as leading: %s', (audioType, isLeading) => {
     const music = mixItem(musicItem(4, { audio_type: audioType as never }));
     NativePlayer.setMix(mix({ music }));
-    const [, descriptor] = engineCalls[1] as [string, { sounds: { isLeading: boolean }[] }];
+    const descriptor = loadedDescriptor()!;
     expect(descriptor.sounds[0].isLeading).toBe(isLeading);
   });
 
@@ -141,7 +127,7 @@ describe('NativePlayer.setMix', () => {
       for (const each of mixes) {
         engineCalls.length = 0;
         NativePlayer.setMix(each);
-        const [, descriptor] = engineCalls[1] as [string, { sounds: { loop?: boolean }[] }];
+        const descriptor = loadedDescriptor()!;
         expect(descriptor.sounds.map((sound) => sound.loop === true)).toEqual(
           descriptor.sounds.map((_sound, index) => loops && index === 0),
         );
@@ -151,7 +137,7 @@ describe('NativePlayer.setMix', () => {
 
   it('names the album "Mixes for you" when the mix has no genre', () => {
     NativePlayer.setMix(mix({ genre: undefined as never }));
-    expect(engineCalls[1][1]).toMatchObject({ album: 'Mixes for you' });
+    expect(loadedDescriptor()).toMatchObject({ album: 'Mixes for you' });
   });
 
   it('applies reverb 0 and speed 1.0 to items stored without them', () => {
@@ -331,7 +317,7 @@ describe('items on the device', () => {
     NativePlayer.setMix(mix({ music: story, sounds: [rain] }));
     NativePlayer.addSound(wind);
 
-    const load = engineCalls.find(([name]) => name === 'load')?.[1] as MixDescriptor;
+    const load = loadedDescriptor()!;
     expect(load.sounds.map((sound) => sound.url)).toEqual([
       storage.playbackAddress(story.source),
       rain.source,

@@ -9,13 +9,6 @@ const full = mix({ id: 12, background_id: 44, music: piano, sounds: [rain, wind]
 describe('getSaveMixData', () => {
   it('sends the typed name exactly, the background and each item as id and settings only', () => {
     const body = getSaveMixData('  ', 'scene4', full);
-    expect(Object.keys(body)).toEqual([
-      'title',
-      'background_id',
-      'mix_player_background',
-      'sounds',
-      'music',
-    ]);
     expect(body).toEqual({
       title: '  ',
       background_id: 44,

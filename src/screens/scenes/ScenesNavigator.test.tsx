@@ -1,11 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { MixDescriptor } from 'dovrelin-audio';
 
 import { SCENES } from './scenes';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { Text } from '@/components';
-import { resetFakeEngine, takeEngineCalls } from '@test-support/player/fakeEngine';
+import {
+  loadedDescriptor,
+  resetFakeEngine,
+  takeEngineCalls,
+} from '@test-support/player/fakeEngine';
 import { mix } from '@test-support/player/fixtures';
 import type { RootState } from '@/store/rootReducer';
 import { renderApp } from '@test-support/render/renderApp';
@@ -123,9 +126,6 @@ describe('ConfirmScene', () => {
     return view;
   }
 
-  const loadedMix = (calls: unknown[][]) =>
-    calls.find(([command]) => command === 'load')?.[1] as MixDescriptor | undefined;
-
   it.each([
     ['on', true, []],
     ['off', false, [['pause']]],
@@ -134,7 +134,7 @@ describe('ConfirmScene', () => {
     async (_label, sceneSoundEnabled, afterLoad) => {
       const { store } = await confirmHike({ sceneSoundEnabled, sceneVolume: 35 });
       const calls = takeEngineCalls();
-      expect(loadedMix(calls)?.sounds).toEqual([
+      expect(loadedDescriptor(calls)?.sounds).toEqual([
         expect.objectContaining({ url: SCENES[HIKE].mix.music?.source, volume: 0.35 }),
       ]);
       expect(calls.slice(calls.findIndex(([command]) => command === 'load') + 4)).toEqual(
