@@ -3,14 +3,18 @@
 const WHITE = '#FFFFFF';
 const LIGHT_BLUE = '#9EC5FF';
 const LAVENDER = '#B9B3E6';
+const PINK = '#FF7A9A';
 const PURPLE = '#8B6CF0';
 
 const line = (body, color = WHITE, width = 1.8) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="${color}" ` +
   `stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
 
+const heart = 'M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.6A4 4 0 0 1 19 10c0 5.6-7 10-7 10z';
 const bookmark = 'M7 4h10a1 1 0 0 1 1 1v15l-6-4-6 4V5a1 1 0 0 1 1-1z';
 const stopwatchFace = '<circle cx="12" cy="13.5" r="7"/><path d="M10 3h4M12 3v3.5M18 7l1.4-1.4"/>';
+const mixLayers =
+  '<path d="M4 7h10M4 12h16M4 17h7"/><circle cx="17" cy="7" r="2"/><circle cx="14" cy="17" r="2"/>';
 const timer = '<circle cx="12" cy="13" r="7.5"/><path d="M12 9v4l2.5 2M9.5 2.8h5"/>';
 
 // Stopwatch with a pie for the share of an hour a duration filter stands for.
@@ -39,6 +43,7 @@ export const ICONS = {
     '<path d="M6 4v16M12 4v16M18 4v16"/><circle cx="6" cy="15" r="2" fill="#161D3F"/><circle cx="12" cy="8" r="2" fill="#161D3F"/><circle cx="18" cy="13" r="2" fill="#161D3F"/>',
   ),
   'images/common/go-back-icon.png': line('<path d="M15 5l-7 7 7 7"/>', WHITE, 2.2),
+  'images/common/heart-icon.png': line(`<path d="${heart}"/>`),
   'images/common/hide-password-icon.png': line(
     '<path d="M3 12s3.5-6 9-6 9 6 9 6-3.5 6-9 6-9-6-9-6z"/><circle cx="12" cy="12" r="2.5"/><path d="M4 4l16 16"/>',
     LAVENDER,
@@ -47,6 +52,7 @@ export const ICONS = {
     '<path d="M3 12s3.5-6 9-6 9 6 9 6-3.5 6-9 6-9-6-9-6z"/><circle cx="12" cy="12" r="2.5"/>',
     LAVENDER,
   ),
+  'images/common/icon-system-edit.png': line('<path d="M4 20h4L19 9l-4-4L4 16v4zM13.5 6.5l4 4"/>'),
   'images/common/pitch-icon.png': line(
     '<path d="M4 16a8 8 0 0 1 16 0"/><path d="M12 16l-3.5-4.5"/><circle cx="12" cy="16" r="1.2"/>',
   ),
@@ -67,8 +73,14 @@ export const ICONS = {
     PURPLE,
     2.4,
   ),
+  'images/mix-player/favorite-default.png': line(`<path d="${heart}"/>`),
+  'images/mix-player/favorite-liked.png': line(`<path d="${heart}" fill="${PINK}"/>`, PINK),
+  'images/mix-player/mix-active.png': line(mixLayers, LIGHT_BLUE),
+  'images/mix-player/mix-default.png': line(mixLayers),
   'images/mix-player/saved.png': line(`<path d="${bookmark}" fill="${WHITE}"/>`),
   'images/mix-player/save.png': line(`<path d="${bookmark}"/><path d="M12 8v5M9.5 10.5h5"/>`),
+  'images/mix-player/timer-active.png': line(timer, LIGHT_BLUE),
+  'images/mix-player/timer-default.png': line(timer, LAVENDER),
   'images/mix-player/timer-white.png': line(timer),
   'images/mix-player/icon-mix-player-forward.png': line(
     '<path d="M5 6.5l7 5.5-7 5.5zM12 6.5l7 5.5-7 5.5z" fill="#FFFFFF"/>',

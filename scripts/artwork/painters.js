@@ -888,6 +888,65 @@
       sparkle(ctx, w * 0.3, w * 0.32, w * 0.04);
       sparkle(ctx, w * 0.7, w * 0.3, w * 0.03);
     },
+    goal(ctx, w) {
+      disc(ctx, w);
+      moon(ctx, w * 0.5, w * 0.5, w * 0.2);
+      ctx.strokeStyle = 'rgba(158,197,255,0.8)';
+      ctx.lineWidth = w * 0.012;
+      ctx.beginPath();
+      ctx.ellipse(w * 0.5, w * 0.5, w * 0.3, w * 0.1, -0.4, 0, TAU);
+      ctx.stroke();
+      sparkle(ctx, w * 0.76, w * 0.36, w * 0.035);
+    },
+    headphones(ctx, w) {
+      disc(ctx, w);
+      ctx.strokeStyle = '#E9E5FF';
+      ctx.lineWidth = w * 0.035;
+      ctx.lineCap = 'round';
+      ctx.beginPath();
+      ctx.arc(w * 0.5, w * 0.54, w * 0.18, Math.PI * 1.05, Math.PI * 1.95);
+      ctx.stroke();
+      ctx.fillStyle = '#8B6CF0';
+      [0.3, 0.62].forEach((x) => {
+        roundRect(ctx, w * x, w * 0.5, w * 0.08, w * 0.16, w * 0.03);
+        ctx.fill();
+      });
+      ctx.fillStyle = '#9EC5FF';
+      ctx.beginPath();
+      ctx.arc(w * 0.5, w * 0.62, w * 0.025, 0, TAU);
+      ctx.fill();
+      ctx.fillRect(w * 0.518, w * 0.5, w * 0.012, w * 0.12);
+    },
+    pillow(ctx, w) {
+      disc(ctx, w);
+      ctx.fillStyle = '#E9E5FF';
+      roundRect(ctx, w * 0.27, w * 0.5, w * 0.46, w * 0.2, w * 0.09);
+      ctx.fill();
+      ctx.fillStyle = '#B9B3E6';
+      roundRect(ctx, w * 0.27, w * 0.64, w * 0.46, w * 0.06, w * 0.03);
+      ctx.fill();
+      ctx.fillStyle = '#E9E5FF';
+      ctx.font = `700 ${w * 0.08}px Nunito`;
+      ['z', 'z', 'Z'].forEach((letter, i) =>
+        ctx.fillText(letter, w * (0.5 + i * 0.07), w * (0.44 - i * 0.06)),
+      );
+    },
+    bell(ctx, w) {
+      disc(ctx, w);
+      ctx.fillStyle = '#FFD58A';
+      ctx.beginPath();
+      ctx.moveTo(w * 0.34, w * 0.62);
+      ctx.quadraticCurveTo(w * 0.36, w * 0.34, w * 0.5, w * 0.32);
+      ctx.quadraticCurveTo(w * 0.64, w * 0.34, w * 0.66, w * 0.62);
+      ctx.closePath();
+      ctx.fill();
+      roundRect(ctx, w * 0.3, w * 0.6, w * 0.4, w * 0.05, w * 0.025);
+      ctx.fill();
+      ctx.beginPath();
+      ctx.arc(w * 0.5, w * 0.68, w * 0.04, 0, TAU);
+      ctx.fill();
+      sparkle(ctx, w * 0.72, w * 0.34, w * 0.04, '#E9E5FF');
+    },
     envelope(ctx, w) {
       disc(ctx, w);
       ctx.fillStyle = '#E9E5FF';

@@ -8,7 +8,7 @@ const pictures = () => screen.getAllByTestId('icon-picture');
 
 describe('Icon', () => {
   it('draws the named icon in preference to a given source, 25 units square by default', async () => {
-    await render(<Icon variant="Play" source={Images.common.soundIcon} />);
+    await render(<Icon variant="Play" source={Images.common.heartIcon} />);
     const [picture] = pictures();
     expect(picture.props.source).toBe(Icons.Play);
     const style = StyleSheet.flatten(picture.props.style);
@@ -17,7 +17,7 @@ describe('Icon', () => {
   });
 
   it('draws a plain source at the given size without a pressable', async () => {
-    await render(<Icon source={Images.common.soundIcon} size={40} />);
+    await render(<Icon source={Images.common.heartIcon} size={40} />);
     expect(StyleSheet.flatten(pictures()[0].props.style).width).toBe(scale(40));
     expect(screen.queryByRole('button')).toBeNull();
   });
