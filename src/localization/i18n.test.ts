@@ -44,7 +44,7 @@ describe('text lookup', () => {
     engine.addResource('en', 'translation', ENGLISH_ONLY, 'Only in English');
     await engine.changeLanguage('pl');
     expect(engine.t(ENGLISH_ONLY)).toBe('Only in English');
-    expect(engine.t('global.save')).toBe('Zapisz');
+    expect(engine.t('global.cancel')).toBe('Anuluj');
   });
 
   it('shows a key missing from both catalogues as the key itself', () => {

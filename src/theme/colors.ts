@@ -2,6 +2,7 @@
 // text, purple for primary actions. Dimming colours are translucent so the
 // artwork behind them stays faintly visible.
 export const colors = {
+  accentBlue: '#5B7CFA',
   accentDark: '#070B1C',
   primaryDarkBlue: '#0B1026',
   primaryMidBlue: '#161D3F',
@@ -11,9 +12,11 @@ export const colors = {
   secondaryLightBlue: '#9EC5FF',
   tertiaryLavendel: '#B9B3E6',
   tertiaryLavendelDark: '#7D77AE',
+  brightRed: '#FF5C7A',
   alertRed: '#FF6B6B',
   black: '#000000',
   white: '#FFFFFF',
+  extraInfoTextColor: '#8F9AC7',
   primaryButtonBackground: '#7B5CE6',
   primaryButtonDisabledBackground: 'rgba(123, 92, 230, 0.35)',
   secondaryButtonBorder: 'rgba(255, 255, 255, 0.6)',
@@ -34,6 +37,7 @@ export const colors = {
   activeLinkColor: '#9EC5FF',
   profileButtonTextColor: '#E4E1FA',
   profileButtonBorder: 'rgba(185, 179, 230, 0.35)',
+  profileButtonActiveBackground: 'rgba(139, 108, 240, 0.25)',
   defaultShadowColor: 'rgba(3, 5, 15, 0.6)',
   mixPlayerBottomContainer: 'rgba(11, 16, 38, 0.55)',
   mixPlayerMaxTrackTintColor: 'rgba(255, 255, 255, 0.3)',
@@ -41,3 +45,5 @@ export const colors = {
   removeButtonBackgroundColor: 'rgba(22, 29, 63, 0.92)',
   offWhite: '#F3F1FF',
 } as const;
+
+export type ColorName = keyof typeof colors;

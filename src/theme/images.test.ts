@@ -16,8 +16,10 @@ describe('picture files', () => {
     requiredPaths(file).map((relative) => [file, relative] as const),
   );
 
-  it('finds the pictures it checks', () => {
-    expect(paths.length).toBeGreaterThan(80);
+  it('finds pictures in each file it checks', () => {
+    expect(new Set(paths.map(([file]) => file))).toEqual(
+      new Set(['images.ts', 'icons.ts', 'animations.ts']),
+    );
   });
 
   it.each(paths)('%s: %s exists and is not empty', (_file, relative) => {

@@ -13,5 +13,5 @@ export { Fonts, fonts, type FontVariant } from './fonts';
 export { Icons, type IconName } from './icons';
 export { Images } from './images';
 export { scale, verticalScale } from './scale';
-export { cardShadowStyles, shadowStyles } from './shadows';
+export { CardItemShadow, cardShadowStyles, CloseButtonShadow, shadowStyles } from './shadows';
 export type { VectorAnimation } from './vectorAnimation';

@@ -4,6 +4,8 @@ import { colors } from './colors';
 
 interface ShadowSpec {
   color: string;
+  /** Colour of the web's box shadow, which has no separate opacity. */
+  webColor?: string;
   offsetY: number;
   opacity: number;
   radius: number;
@@ -12,7 +14,14 @@ interface ShadowSpec {
 
 // iOS draws layer shadows, Android only elevation; the web takes a CSS box
 // shadow (the shadow* props are deprecated there).
-const makeShadow = ({ color, offsetY, opacity, radius, elevation }: ShadowSpec): ViewStyle =>
+const makeShadow = ({
+  color,
+  webColor,
+  offsetY,
+  opacity,
+  radius,
+  elevation,
+}: ShadowSpec): ViewStyle =>
   Platform.select<ViewStyle>({
     ios: {
       shadowColor: color,
@@ -21,7 +30,7 @@ const makeShadow = ({ color, offsetY, opacity, radius, elevation }: ShadowSpec):
       shadowRadius: radius,
     },
     android: { shadowColor: color, elevation },
-    default: { boxShadow: `0px ${offsetY}px ${radius * 2}px ${color}` },
+    default: { boxShadow: `0px ${offsetY}px ${radius * 2}px ${webColor ?? color}` },
   });
 
 export const shadowStyles = makeShadow({
@@ -39,3 +48,16 @@ export const cardShadowStyles = makeShadow({
   radius: 5,
   elevation: 8,
 });
+
+const liftedShadow: ShadowSpec = {
+  color: colors.black,
+  webColor: 'rgba(0, 0, 0, 0.3)',
+  offsetY: 5,
+  opacity: 0.3,
+  radius: 10,
+  elevation: 10,
+};
+
+export const CardItemShadow = makeShadow(liftedShadow);
+
+export const CloseButtonShadow = makeShadow(liftedShadow);

@@ -16,6 +16,7 @@ const polishKeys = lookupKeys(polish);
 // Texts that read the same in Polish: brand-like genre names, the "min"
 // abbreviation, and texts made only of a placeholder.
 const SAME_IN_BOTH = new Set([
+  'global.min',
   'profile.settings_paragraph.email',
   'mixes.duration',
   'discover.category_filter.jazz',

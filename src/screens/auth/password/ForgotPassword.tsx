@@ -7,14 +7,18 @@ import { MainIcon, PrimaryButton, Text } from '@/components';
 import { AUTH_ERROR, authErrorCode, authService } from '@/services/auth';
 import type { TranslationKey } from '@/localization';
 import { Images, verticalScale } from '@/theme';
-import { authErrorMessageKey, FORGOT_PASSWORD_ERRORS } from '@/screens/auth/errors/authErrorMessages';
+import {
+  authErrorMessageKey,
+  FORGOT_PASSWORD_ERRORS,
+} from '@/screens/auth/errors/authErrorMessages';
 import { AuthPage } from '@/screens/auth/forms/AuthPage';
 import { EmailInput } from '@/screens/auth/forms/EmailInput';
 import { ErrorLine } from '@/screens/auth/forms/ErrorLine';
-import { validateEmail } from '@/screens/auth/validation';
+import { useFormValidation } from '@/screens/auth/validation';
 import { recoveryStyles } from './recoveryStyles';
 
 export const ForgotPassword = () => {
+  const { validateEmail } = useFormValidation();
   const { t } = useTranslation();
   const [email, setEmail] = useState('');
   const [isBusy, setIsBusy] = useState(false);

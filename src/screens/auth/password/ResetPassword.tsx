@@ -10,11 +10,14 @@ import { MainIcon, PrimaryButton } from '@/components';
 import type { TranslationKey } from '@/localization';
 import { authService } from '@/services/auth';
 import { Images } from '@/theme';
-import { authErrorMessageKey, RESET_PASSWORD_ERRORS } from '@/screens/auth/errors/authErrorMessages';
+import {
+  authErrorMessageKey,
+  RESET_PASSWORD_ERRORS,
+} from '@/screens/auth/errors/authErrorMessages';
 import { AuthPage } from '@/screens/auth/forms/AuthPage';
 import { ErrorLine } from '@/screens/auth/forms/ErrorLine';
 import { PasswordInput } from '@/screens/auth/forms/PasswordInput';
-import { validatePassword } from '@/screens/auth/validation';
+import { useFormValidation } from '@/screens/auth/validation';
 import { recoveryStyles as styles } from './recoveryStyles';
 
 type ResetPasswordProps = NativeStackScreenProps<AuthStackParamList, 'ResetPassword'>;
@@ -26,6 +29,7 @@ const SIGN_IN_AFTER_RESET = CommonActions.reset({
 });
 
 export const ResetPassword = ({ navigation, route }: ResetPasswordProps) => {
+  const { validatePassword } = useFormValidation();
   const { t } = useTranslation();
   const [password, setPassword] = useState('');
   const [isBusy, setIsBusy] = useState(false);

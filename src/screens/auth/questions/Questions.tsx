@@ -18,7 +18,7 @@ import {
   setGoal,
   setUsername,
 } from '@/screens/auth/state/onboardingSlice';
-import { validateUserName } from '@/screens/auth/validation';
+import { useFormValidation } from '@/screens/auth/validation';
 import { NameField } from './NameField';
 import { questionPageProps } from './questionPageProps';
 import { OnboardingFooter } from './OnboardingFooter';
@@ -52,6 +52,7 @@ interface PageContent {
 const NAME_MIN_LENGTH = 1;
 
 export const Questions = ({ navigation }: QuestionsProps) => {
+  const { validateUserName } = useFormValidation();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const answers = useAppSelector(selectOnboardingAnswers);

@@ -11,7 +11,7 @@ import { EmailInput } from '@/screens/auth/forms/EmailInput';
 import { ErrorLine } from '@/screens/auth/forms/ErrorLine';
 import { PasswordInput } from '@/screens/auth/forms/PasswordInput';
 import { selectUsername, setUsername } from '@/screens/auth/state/onboardingSlice';
-import { validateEmail, validatePassword, validateUserName } from '@/screens/auth/validation';
+import { useFormValidation } from '@/screens/auth/validation';
 import {
   checkEmailSignUpFields,
   hasSignUpError,
@@ -21,6 +21,7 @@ import {
 import { useEmailSignUp } from './useEmailSignUp';
 
 export const EmailSignUp = () => {
+  const { validateEmail, validatePassword, validateUserName } = useFormValidation();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   // The name is the questionnaire's answer: typing here changes it there too.

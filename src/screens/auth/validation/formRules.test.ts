@@ -1,6 +1,9 @@
+import { renderHook } from '@testing-library/react-native';
+
 import { i18n } from '@/localization';
 import { FORM_MESSAGE_KEYS } from './formMessages';
 import { EMAIL_REGEX, validateEmail, validatePassword, validateUserName } from './formRules';
+import { useFormValidation } from './useFormValidation';
 
 describe('validateEmail', () => {
   it.each([
@@ -55,6 +58,15 @@ describe('validateUserName', () => {
   ])('"%s" with minimum %s fails: %s, checked as "%s"', (name, min, usernameError, trimmed) => {
     expect(validateUserName(name, min)).toEqual({ usernameError, validatedUsername: trimmed });
   });
+});
+
+it('useFormValidation hands out the three rules, the same on every render', async () => {
+  const { result, rerender } = await renderHook(() => useFormValidation());
+  const first = result.current;
+  await rerender({});
+
+  expect(first).toEqual({ validateEmail, validatePassword, validateUserName });
+  expect(result.current).toBe(first);
 });
 
 it.each([

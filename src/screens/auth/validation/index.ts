@@ -10,3 +10,4 @@ export {
   type UserNameValidation,
 } from './formRules';
 export { FORM_MESSAGE_KEYS } from './formMessages';
+export { useFormValidation } from './useFormValidation';

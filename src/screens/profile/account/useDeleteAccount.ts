@@ -4,7 +4,7 @@ import { logger } from '@/analytics/logger';
 import { api } from '@/api/api';
 import { authService } from '@/services/auth';
 import { useAppDispatch } from '@/store/hooks';
-import { FORM_MESSAGE_KEYS, validatePassword } from '@/screens/auth/validation';
+import { FORM_MESSAGE_KEYS, useFormValidation } from '@/screens/auth/validation';
 import { useFormError } from '@/screens/profile/page/useFormError';
 import { useLocalSignOut } from '@/screens/profile/settings/useSignOut';
 import { passwordCheckErrorText } from './accountErrors';
@@ -15,6 +15,7 @@ import { useCurrentPasswordCheck } from './useCurrentPasswordCheck';
  * user first, then the backend removes its records, then the service its account.
  */
 export function useDeleteAccount() {
+  const { validatePassword } = useFormValidation();
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const checkCurrentPassword = useCurrentPasswordCheck();

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
 import { authService } from '@/services/auth';
-import { FORM_MESSAGE_KEYS, validatePassword } from '@/screens/auth/validation';
+import { FORM_MESSAGE_KEYS, useFormValidation } from '@/screens/auth/validation';
 import { useFormError } from '@/screens/profile/page/useFormError';
 import { useReturnToProfile } from '@/screens/profile/page/useProfileNavigation';
 import { passwordCheckErrorText } from './accountErrors';
@@ -15,6 +15,7 @@ export interface PasswordChange {
 
 /** Changes the password after proving the current one; the backend is not involved. */
 export function useEditPassword() {
+  const { validatePassword } = useFormValidation();
   const { t } = useTranslation();
   const returnToProfile = useReturnToProfile();
   const checkCurrentPassword = useCurrentPasswordCheck();
