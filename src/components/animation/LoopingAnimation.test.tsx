@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { AccessibilityInfo, Animated, AppState, type AppStateStatus } from 'react-native';
 
 import type { VectorAnimation } from '@/theme';
-import { fakeScreen } from '@/components/visibility/fakeScreen';
+import { fakeScreen } from '@test-support/navigation/fakeScreen';
 import { LoopingAnimation } from './LoopingAnimation';
 
 const drawing: VectorAnimation = {

@@ -5,7 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { CurrentMix } from '@/api/records';
-import { fakeScreen } from '@/components/visibility/fakeScreen';
+import { fakeScreen } from '@test-support/navigation/fakeScreen';
 import { setCurrentMix } from '@/player/playerSlice';
 import { resetFakeEngine } from '@test-support/player/fakeEngine';
 import { mix } from '@test-support/player/fixtures';
