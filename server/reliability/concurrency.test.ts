@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import { signUp, type TestUser } from '../test/helpers/emulator.js';
+import { sound } from '../test/helpers/requests.js';
 import { call } from './support/http.js';
 import { useServerProcess, type ServerProcess } from './support/server.js';
 
@@ -24,14 +25,13 @@ describe('bursts of writes from many users', () => {
     users = await Promise.all(Array.from({ length: USERS }, signUp));
     soundIds = (await call(server.url, users[0], 'GET', '/v1/sounds')).json
       .slice(0, 4)
-      .map((sound: { id: number }) => sound.id);
+      .map((item: { id: number }) => item.id);
     playlistId = (await call(server.url, users[0], 'GET', '/v1/content/stories')).json.find(
       (item: { content_id: string }) => item.content_id.startsWith('playlist-'),
     ).id;
   });
 
   const soundSets = () => [[], [soundIds[0]], [soundIds[1], soundIds[2]], [...soundIds].reverse()];
-  const choices = (ids: number[]) => ids.map((id) => ({ id, volume: 50, reverb: 0, pitch: 0 }));
 
   async function burst(user: TestUser, deleteIt: boolean) {
     const made = await call(server.url, user, 'POST', '/v3/mixes', {
@@ -43,7 +43,7 @@ describe('bursts of writes from many users', () => {
       ...soundSets().map((ids) => [
         'PATCH',
         `/v3/mixes/${id}`,
-        { mix: { id, sounds: choices(ids) } },
+        { mix: { id, sounds: ids.map((soundId) => sound(soundId)) } },
       ]),
       ...TITLES.map((title) => ['PATCH', `/v1/mixes/${id}`, { mix: { title } }]),
       ['POST', `/v1/mixes/${id}/completed`],

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { signUp, type TestUser } from '../test/helpers/emulator.js';
+import { sound } from '../test/helpers/requests.js';
 import { call } from './support/http.js';
 import {
   createContentDir,
@@ -64,7 +65,7 @@ describe(
 
     it('reads every write through the other instance at once, whatever either had cached', async () => {
       const sounds = (await call(first.url, user, 'GET', '/v1/sounds')).json;
-      const choice = (index: number) => ({ id: sounds[index].id, volume: 30, reverb: 0, pitch: 0 });
+      const choice = (index: number) => sound(sounds[index].id, 30);
       const savedOn = async (server: ServerProcess) =>
         (await call(server.url, user, 'GET', '/v1/content/saved')).json as {
           id: number;

@@ -4,6 +4,7 @@ import { GOAL_POLL_NAME } from 'dovrelin-contract';
 import { idTokenClaims, signUp, unsignedToken, type TestUser } from '../test/helpers/emulator.js';
 import { createHarness } from '../test/helpers/harness.js';
 import { assertErrorShape } from '../test/helpers/refusals.js';
+import { sound } from '../test/helpers/requests.js';
 import { bearer, call, inParallel, send, sendRaw, type Request } from './support/http.js';
 import {
   portFor,
@@ -19,7 +20,7 @@ import {
 const PORT_SLOT = 0;
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
-const choice = (id: number) => ({ id, volume: 50, reverb: 10, pitch: 20 });
+const choice = (id: number) => sound(id, 50, 10, 20);
 
 /** Ids of the running server's own records, for bodies that would be accepted. */
 interface Known {

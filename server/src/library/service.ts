@@ -5,8 +5,12 @@ import { notFound } from '../http/errors.js';
 import { LruMap } from '../lruMap.js';
 import { toMixContent, toMixItem, type MixColumns } from '../records/build.js';
 import type { ContentItem, MixContent } from 'dovrelin-contract';
-import type { LibraryRepository, LibraryRow, SavedRow } from './repository.js';
-import { isSavedRow } from './repository.js';
+import {
+  isSavedRow,
+  type LibraryRepository,
+  type LibraryRow,
+  type SavedRow,
+} from './repository.js';
 
 /** Characters of JSON kept in all (about 8 MB), however large one library grows. */
 export const SAVED_ANSWERS_BUDGET = 8_000_000;
