@@ -1,9 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { api } from '@/api/api';
 import type { RootState } from '@/store/rootReducer';
-import type { AppStore } from '@/store/store';
 import { renderAppShell } from './renderAppShell';
 
 type UrlListener = (event: { url: string }) => void;
@@ -14,7 +12,6 @@ type UrlListener = (event: { url: string }) => void;
  */
 export function linkedAppShell() {
   let urlListeners: UrlListener[] = [];
-  let stores: AppStore[] = [];
 
   beforeEach(() => {
     urlListeners = [];
@@ -24,16 +21,9 @@ export function linkedAppShell() {
     });
   });
 
-  afterEach(() => {
-    stores.forEach((store) => store.dispatch(api.util.resetApiState()));
-    stores = [];
-  });
-
   async function openAppWith(initialUrl: string | null, state: Partial<RootState> = {}) {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(initialUrl);
-    const rendered = await renderAppShell(state);
-    stores.push(rendered.store);
-    return rendered;
+    return renderAppShell({ preloadedState: state });
   }
 
   const openLinkWhileRunning = (url: string) =>

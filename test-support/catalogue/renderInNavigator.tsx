@@ -4,11 +4,9 @@ import { act, cleanup } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { api } from '@/api/api';
 import type { RootStackParamList, TabParamList } from '@/app/navigation/types';
 import { Text } from '@/components';
 import { renderApp, type RenderAppOptions } from '@test-support/render/renderApp';
-import type { AppStore } from '@/store/store';
 
 /** Stands in for a screen of another area: shows its route name and parameters. */
 export const RouteProbe = () => {
@@ -20,8 +18,6 @@ export const RouteProbe = () => {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
 type Screens = Partial<Record<keyof RootStackParamList | keyof TabParamList, AnyScreen>>;
-
-const renderedStores = new Set<AppStore>();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -68,7 +64,6 @@ export function renderInNavigator(
     options,
   );
   return rendered.then(async (result) => {
-    renderedStores.add(result.store);
     await settleNavigation();
     return result;
   });
@@ -80,14 +75,6 @@ const NAVIGATION_SETTLE_MS = 100;
 /** Lets pending requests answer and navigation transitions finish, inside `act`. */
 export const settle = (ms = 0) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 export const settleNavigation = () => settle(NAVIGATION_SETTLE_MS);
-
-// Unused cache entries wait an hour before they are dropped; emptying the cache after each
-// test cancels those timers, which would otherwise keep the test run alive.
-afterEach(async () => {
-  await cleanup();
-  renderedStores.forEach((store) => store.dispatch(api.util.resetApiState()));
-  renderedStores.clear();
-});
 
 // The response cache syncs its subscriptions 500 ms after the last change; the unmount of
 // the last test starts one, and its store update must land before the environment goes away.

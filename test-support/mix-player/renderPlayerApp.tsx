@@ -7,9 +7,7 @@ import { View } from 'react-native';
 import { Text } from '@/components';
 import type { MixPlayerStackParamList, TabParamList } from '@/app/navigation/types';
 import { useNativeListeners } from '@/player/events/useNativeListeners';
-import { initialPlayerState, type PlayerState } from '@/player/playerSlice';
-import type { RootState } from '@/store/rootReducer';
-import { renderApp } from '@test-support/render/renderApp';
+import { renderApp, type RenderAppOptions } from '@test-support/render/renderApp';
 import { MixPlayerNavigator } from '@/screens/mix-player/MixPlayerNavigator';
 
 // A stand-in for the app's main stack: tabs that show which tab is up (and its parameters),
@@ -41,18 +39,11 @@ function OpenPlayerOnce({ showMixPanel }: { showMixPanel?: boolean }) {
   return null;
 }
 
-export interface RenderPlayerAppOptions {
-  player?: Partial<PlayerState>;
-  preloadedState?: Partial<RootState>;
-  showMixPanel?: boolean;
-}
-
 /** Renders the player stack opened over a small tab stack, with the given player state. */
 export async function renderPlayerApp({
-  player,
-  preloadedState,
   showMixPanel,
-}: RenderPlayerAppOptions = {}) {
+  ...options
+}: RenderAppOptions & { showMixPanel?: boolean } = {}) {
   const HomeWithOpener = () => (
     <>
       <TabScreen />
@@ -71,12 +62,7 @@ export async function renderPlayerApp({
       <Root.Screen name="Tabs" component={TabsNavigator} />
       <Root.Screen name="MixPlayerStack" component={MixPlayerNavigator} />
     </Root.Navigator>,
-    {
-      preloadedState: {
-        ...preloadedState,
-        player: { ...initialPlayerState, ...player },
-      },
-    },
+    options,
   );
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);

@@ -6,8 +6,8 @@ import { Text } from '@/components';
 import type { RootState } from '@/store/rootReducer';
 import { appSettingsReducer, selectUser, type SignedInUser } from '@/store/appSettingsSlice';
 import { useAppSelector } from '@/store/hooks';
-import { configureAppStore, type AppStore } from '@/store/store';
-import { renderApp } from '@test-support/render/renderApp';
+import { configureAppStore } from '@/store/store';
+import { renderApp, type RenderAppOptions } from '@test-support/render/renderApp';
 import {
   DeleteAccount,
   Profile,
@@ -68,9 +68,9 @@ const ProfileStack = () => {
  */
 export async function renderProfileScreens(
   menuPath: readonly string[] = [],
-  store: AppStore = createSignedInStore(),
+  options: RenderAppOptions = { store: createSignedInStore() },
 ) {
-  const result = await renderApp(<ProfileStack />, { store });
+  const result = await renderApp(<ProfileStack />, options);
   for (const entry of menuPath) {
     await fireEvent.press(await screen.findByText(entry));
   }

@@ -5,13 +5,10 @@ import {
 } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 
-import type { ContentItem, CurrentMix } from '@/api/records';
+import type { ContentItem } from '@/api/records';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { Text } from '@/components';
-import { initialPlayerState } from '@/player/playerSlice';
-import type { RootState } from '@/store/rootReducer';
-import { configureAppStore } from '@/store/store';
-import { renderApp } from '@test-support/render/renderApp';
+import { createAppStore, renderApp, type RenderAppOptions } from '@test-support/render/renderApp';
 import { Saved } from '@/screens/saved/Saved';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -20,19 +17,9 @@ const PlaylistStandIn = ({ route }: NativeStackScreenProps<RootStackParamList, '
   <Text>{`playlist screen: ${route.params.playlist.title}`}</Text>
 );
 
-export interface RenderSavedOptions {
-  currentMix?: CurrentMix;
-  preloadedState?: Partial<RootState>;
-}
-
 /** The Saved tab inside a main stack that can open a playlist. */
-export async function renderSaved({ currentMix, preloadedState }: RenderSavedOptions = {}) {
-  const store = configureAppStore({
-    preloadedState: {
-      player: { ...initialPlayerState, currentMix, isPlaying: Boolean(currentMix) },
-      ...preloadedState,
-    },
-  });
+export async function renderSaved(options: RenderAppOptions = {}) {
+  const store = createAppStore(options);
   const dispatch = jest.spyOn(store, 'dispatch');
   let navigation: NavigationProp<RootStackParamList> | undefined;
   const view = await renderApp(

@@ -3,12 +3,10 @@ import '@test-support/app/mockAreas';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearDevEvents, readDevEvents } from '@/analytics/services/devEventLog';
-import { api } from '@/api/api';
 import { mockFetch } from '@test-support/api/apiTestKit';
 import { resetFakeEngine, takeEngineCalls } from '@test-support/player/fakeEngine';
 import { setUser, setUserEmail } from '@/store/appSettingsSlice';
 import { resetState } from '@/store/resetState';
-import type { AppStore } from '@/store/store';
 import { appSettingsWith, TEST_USER } from '@test-support/app/appState';
 import { renderAppShell } from '@test-support/app/renderAppShell';
 import { PREFETCHED_PATHS } from '@test-support/app/prefetchedPaths';
@@ -17,12 +15,7 @@ const signedIn = (appOpenCount = 1) => ({
   appSettings: appSettingsWith({ user: TEST_USER, appOpenCount }),
 });
 
-let stores: AppStore[] = [];
-async function launch(state = {}) {
-  const rendered = await renderAppShell(state);
-  stores.push(rendered.store);
-  return rendered;
-}
+const launch = (state = {}) => renderAppShell({ preloadedState: state });
 
 let requests: ReturnType<typeof mockFetch>['requests'];
 beforeEach(() => {
@@ -31,12 +24,7 @@ beforeEach(() => {
   resetFakeEngine();
 });
 
-afterEach(() => {
-  // Emptying the cache also stops its expiry timers.
-  stores.forEach((store) => store.dispatch(api.util.resetApiState()));
-  stores = [];
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const screenViews = () =>
   readDevEvents()

@@ -1,23 +1,15 @@
 import '@test-support/app/mockAreas';
 
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
 
-import { api } from '@/api/api';
 import { contentItem } from '@test-support/api/fixtures';
 import { mockFetch } from '@test-support/api/apiTestKit';
 import { resetFakeEngine } from '@test-support/player/fakeEngine';
-import { configureAppStore, type AppStore } from '@/store/store';
+import { renderApp } from '@test-support/render/renderApp';
 import { appSettingsWith, TEST_USER } from '@test-support/app/appState';
 import { Navigator } from './Navigator';
 import type { RootStackParamList } from './types';
-
-const PHONE = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
 
 type HostNode = { props?: Record<string, unknown>; children?: (HostNode | string)[] | null };
 
@@ -32,29 +24,16 @@ function nativeScreens(node = screen.toJSON() as HostNode | HostNode[] | null): 
   return [...own, ...children.flatMap((child) => nativeScreens(child))];
 }
 
-let store: AppStore;
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 beforeEach(async () => {
   mockFetch();
   resetFakeEngine();
-  store = configureAppStore({
+  await renderApp(<Navigator />, {
     preloadedState: { appSettings: appSettingsWith({ user: TEST_USER }) },
+    navigationRef,
   });
-  await render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={PHONE}>
-        <NavigationContainer ref={navigationRef}>
-          <Navigator />
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
   await screen.findByText('screen:Home');
-});
-
-afterEach(() => {
-  store.dispatch(api.util.resetApiState());
 });
 
 describe('modal presentations of the main stack', () => {

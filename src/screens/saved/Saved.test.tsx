@@ -4,13 +4,14 @@ import { mockFetch, routes, type RecordedRequest } from '@test-support/api/apiTe
 import { asCurrentMix } from '@/screens/catalogue/press/asCurrentMix';
 import { takeEngineCalls } from '@test-support/player/fakeEngine';
 import { changeSorting, SavedSortingOptions } from './state/savedSlice';
-import { renderSaved, type RenderSavedOptions } from '@test-support/saved/renderSaved';
+import type { RenderAppOptions } from '@test-support/render/renderApp';
+import { renderSaved } from '@test-support/saved/renderSaved';
 import { ALPINE_TALES, MOONLIT_RAIN, SAVED_CONTENT } from '@test-support/saved/savedFixtures';
 import { settleRequests, setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 
 let requests: RecordedRequest[];
 
-async function openSaved(saved = SAVED_CONTENT, options: RenderSavedOptions = {}) {
+async function openSaved(saved = SAVED_CONTENT, options: RenderAppOptions = {}) {
   ({ requests } = mockFetch(routes({ 'GET v1/content/saved': { json: saved } })));
   const view = await renderSaved(options);
   await settleRequests();

@@ -1,6 +1,5 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { api } from '@/api/api';
 import { clearDevEvents, readDevEvents } from '@/analytics/services/devEventLog';
 import { showToast } from '@/components/toast';
 import { i18n } from '@/localization';
@@ -11,9 +10,8 @@ import {
   resetFakeAuth,
   ssoSignInAs,
 } from '@test-support/auth/fakeAuthService';
-import type { RootState } from '@/store/rootReducer';
-import { configureAppStore, type AppStore } from '@/store/store';
-import { INITIAL_ONBOARDING, type OnboardingState } from '@/screens/auth/state/onboardingConstants';
+import type { AppStore } from '@/store/store';
+import type { OnboardingState } from '@/screens/auth/state/onboardingConstants';
 import { mockUserBackend } from '@test-support/auth/backend';
 import { useSsoSignIn } from './useSsoSignIn';
 import { renderAppHook } from '@test-support/render/renderApp';
@@ -29,16 +27,12 @@ beforeEach(async () => {
   jest.mocked(showToast).mockClear();
   await i18n.changeLanguage('en');
 });
-afterEach(() => {
-  store.dispatch(api.util.resetApiState());
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
-function renderSso(onboarding: Partial<OnboardingState> = {}) {
-  store = configureAppStore({
-    preloadedState: { onboarding: { ...INITIAL_ONBOARDING, ...onboarding } } as Partial<RootState>,
-  });
-  return renderAppHook(() => useSsoSignIn(), { store });
+async function renderSso(onboarding: Partial<OnboardingState> = {}) {
+  const rendered = await renderAppHook(() => useSsoSignIn(), { onboarding });
+  store = rendered.store;
+  return rendered;
 }
 
 const googleSession = (isNewUser: boolean) =>

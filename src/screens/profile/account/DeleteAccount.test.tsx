@@ -64,7 +64,7 @@ it('proves the password, signs out here, deletes on the backend, then on the ser
   authService.deleteCurrentUser.mockImplementation(async () => {
     steps.push('service deletion');
   });
-  await renderProfileScreens(OPEN_DELETE_ACCOUNT, store);
+  await renderProfileScreens(OPEN_DELETE_ACCOUNT, { store });
 
   await deleteWith(PASSWORD);
 
@@ -103,7 +103,7 @@ it.each([
   const store = await storeWithCachedUser();
   const { requests } = mockFetch();
   authService.reauthenticate.mockRejectedValue(authFailure(code));
-  await renderProfileScreens(OPEN_DELETE_ACCOUNT, store);
+  await renderProfileScreens(OPEN_DELETE_ACCOUNT, { store });
 
   await deleteWith(PASSWORD);
 

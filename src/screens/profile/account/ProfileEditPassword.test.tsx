@@ -106,7 +106,7 @@ it('sends an empty current password and an account without an address unchanged'
   const store = createSignedInStore();
   store.dispatch(setUserEmail(''));
   authService.reauthenticate.mockRejectedValue(authFailure(AUTH_ERROR.invalidEmail));
-  await renderProfileScreens(OPEN_EDIT_PASSWORD, store);
+  await renderProfileScreens(OPEN_EDIT_PASSWORD, { store });
 
   await savePasswords('', NEW_PASSWORD, NEW_PASSWORD);
 

@@ -61,7 +61,7 @@ it.each([
     store.dispatch(changeLanguageCode(stored));
     const dispatch = jest.spyOn(store, 'dispatch');
     const changeLanguage = jest.spyOn(i18n, 'changeLanguage');
-    await renderProfileScreens([menuEntry], store);
+    await renderProfileScreens([menuEntry], { store });
 
     await fireEvent.press(screen.getByText(label));
     await fireEvent.press(screen.getByTestId('save-language-button'));

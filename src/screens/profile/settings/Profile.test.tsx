@@ -55,7 +55,9 @@ describe('Profile', () => {
       displayName: names.displayName,
       profile: { ...SIGNED_IN_USER.profile, user_name: names.user_name },
     };
-    await renderProfileScreens([], createSignedInStore({ appSettings: signedInSettings(user) }));
+    await renderProfileScreens([], {
+      store: createSignedInStore({ appSettings: signedInSettings(user) }),
+    });
 
     const identity = screen.getByTestId('signed-in-identity');
     expect(identity).toHaveAccessibleName(
@@ -113,7 +115,7 @@ describe('signing out', () => {
     jest.spyOn(attribution, 'logEvent').mockImplementation(async (name) => {
       steps.push(`logged ${name}`);
     });
-    await renderProfileScreens([], store);
+    await renderProfileScreens([], { store });
 
     await fireEvent.press(screen.getByLabelText('Log out'));
 

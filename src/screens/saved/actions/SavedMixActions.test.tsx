@@ -10,6 +10,7 @@ import {
 } from '@test-support/api/apiTestKit';
 import { decodeMixCode } from '@/player/sharing/mixCode';
 import { takeEngineCalls } from '@test-support/player/fakeEngine';
+import { nowPlaying } from '@test-support/player/fixtures';
 import { asCurrentMix } from '@/screens/catalogue/press/asCurrentMix';
 import { renderSaved } from '@test-support/saved/renderSaved';
 import {
@@ -29,7 +30,7 @@ async function openSaved(replies: Record<string, FakeReply> = {}, currentMix?: C
   ({ requests } = mockFetch(
     routes({ 'GET v1/content/saved': { json: SAVED_CONTENT }, ...replies }),
   ));
-  const view = await renderSaved({ currentMix: currentMix && asCurrentMix(currentMix) });
+  const view = await renderSaved({ player: nowPlaying(currentMix && asCurrentMix(currentMix)) });
   await settleRequests();
   return view;
 }
