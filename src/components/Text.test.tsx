@@ -16,6 +16,12 @@ describe('Text', () => {
     expect(styleOf('Goodnight')).toEqual(expected);
   });
 
+  it('refuses a name the theme lacks at the type check, and draws it with no type style', async () => {
+    // @ts-expect-error not one of the theme's type styles
+    await render(<Text variant="noSuchStyle">Goodnight</Text>);
+    expect(styleOf('Goodnight') ?? {}).toEqual({});
+  });
+
   it('applies the given style over the type style and passes handlers on', async () => {
     const onPress = jest.fn();
     await render(

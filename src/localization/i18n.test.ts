@@ -36,9 +36,8 @@ describe('text lookup', () => {
     await engine.changeLanguage('en');
   });
 
-  // Keys the catalogues lack on purpose, so the compiler does not know them either.
+  // Added by the test alone, so the compiler does not know it.
   const ENGLISH_ONLY = 'tests.english_only' as TranslationKey;
-  const NOWHERE = 'tests.nowhere' as TranslationKey;
 
   it('takes a key missing from Polish from English', async () => {
     engine.addResource('en', 'translation', ENGLISH_ONLY, 'Only in English');
@@ -48,7 +47,8 @@ describe('text lookup', () => {
   });
 
   it('shows a key missing from both catalogues as the key itself', () => {
-    expect(engine.t(NOWHERE)).toBe(NOWHERE);
+    // @ts-expect-error the type check refuses a key the English catalogue lacks
+    expect(engine.t('tests.nowhere')).toBe('tests.nowhere');
   });
 
   it.each([
