@@ -1,7 +1,9 @@
+import { cdnUrl, DEFAULT_COVER_PATH, DEFAULT_PLAYER_BACKGROUND } from 'dovrelin-contract';
+
 import { settings } from '@/app/settings';
 import type { CurrentMix, MixItem } from './records';
 
-export const DEFAULT_COVER_URL = `${settings.CDN_URL}/k308355e17fiqwa00jrx55zx0wsv`;
+export const DEFAULT_COVER_URL = cdnUrl(settings.CDN_URL, DEFAULT_COVER_PATH);
 
 /** Base of every local mix: one the user builds from nothing, the scene mixes, the onboarding mix. */
 export const DEFAULT_MIX: CurrentMix = {
@@ -16,7 +18,7 @@ export const DEFAULT_MIX: CurrentMix = {
   mix_type: 'mix',
   playlist: false,
   background_id: 30,
-  mix_player_background: 'default',
+  mix_player_background: DEFAULT_PLAYER_BACKGROUND,
   top_rated_order_index: 1,
   created_at: 1,
   likes_count: 0,

@@ -1,10 +1,5 @@
-import type {
-  CurrentMix,
-  MixAudioSetting,
-  MixAudiosRecord,
-  MixItem,
-  NewMixRecord,
-} from './records';
+import type { MixAudioSetting, MixAudios, NewMix } from 'dovrelin-contract';
+import type { CurrentMix, MixItem } from './records';
 
 const toAudioSetting = ({ id, volume, reverb, pitch }: MixItem): MixAudioSetting => ({
   id,
@@ -14,7 +9,7 @@ const toAudioSetting = ({ id, volume, reverb, pitch }: MixItem): MixAudioSetting
 });
 
 // The backend takes each item of a mix as its id and settings only; no music, no field.
-function audioSettings(mix: CurrentMix): Pick<MixAudiosRecord, 'sounds' | 'music'> {
+function audioSettings(mix: CurrentMix): Pick<MixAudios, 'sounds' | 'music'> {
   const sounds = mix.sounds.map(toAudioSetting);
   return mix.music ? { sounds, music: toAudioSetting(mix.music) } : { sounds };
 }
@@ -23,7 +18,7 @@ export function buildNewMixRecord(
   mix: CurrentMix,
   title: string,
   mixPlayerBackground: string,
-): NewMixRecord {
+): NewMix {
   return {
     title,
     background_id: mix.background_id,
@@ -32,6 +27,6 @@ export function buildNewMixRecord(
   };
 }
 
-export function buildMixAudiosRecord(mix: CurrentMix): MixAudiosRecord {
+export function buildMixAudiosRecord(mix: CurrentMix): MixAudios {
   return { id: mix.id, ...audioSettings(mix) };
 }

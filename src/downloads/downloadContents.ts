@@ -1,4 +1,5 @@
-import type { Chapter, ContentItem, MixItem, Narrator } from '@/api/records';
+import type { Narrator } from 'dovrelin-contract';
+import type { Chapter, ContentItem, MixItem } from '@/api/records';
 import type { DownloadFile } from '@/services/downloads';
 
 type MixLike = Pick<ContentItem, 'cover_url' | 'music' | 'sounds'>;

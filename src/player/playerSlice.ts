@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
+import { DEFAULT_PLAYER_BACKGROUND, Limits } from 'dovrelin-contract';
 import { REHYDRATE } from 'redux-persist';
 
 import { DEFAULT_MIX } from '@/api/defaults';
@@ -18,9 +19,6 @@ export interface PlayerState {
   mixIsDirty: boolean;
 }
 
-export const Limits = { music: 1, sounds: 4 } as const;
-
-const DEFAULT_PLAYER_BACKGROUND = 'default';
 export const ONBOARDING_MIX_TITLE = 'Welcome to Dovrelin';
 const RECENTLY_PLAYED_CAPACITY = 8;
 const NEW_ITEM_SETTINGS = { volume: 50, reverb: 0, pitch: 0 };

@@ -1,3 +1,4 @@
+import { PLAYER_BACKGROUNDS, type PlayerBackground } from 'dovrelin-contract';
 import i18next from 'i18next';
 import type { ImageSourcePropType } from 'react-native';
 
@@ -13,7 +14,7 @@ export const BACKGROUNDS_PAGE = {
   onboarding: backgrounds.questionsBackground,
 } satisfies Record<string, ImageSourcePropType>;
 
-/** Player backgrounds, in the order of the choice grid. */
+/** The picture of each player background. */
 export const BACKGROUNDS = {
   default: mixPlayerBackgrounds.ambienceNighttimeGif,
   scene1: mixPlayerBackgrounds.cityOfStarsGif,
@@ -24,20 +25,16 @@ export const BACKGROUNDS = {
   scene6: mixPlayerBackgrounds.cityOfStars,
   scene7: mixPlayerBackgrounds.midnightWalk,
   scene8: mixPlayerBackgrounds.betsyTreehouse,
-} satisfies Record<string, ImageSourcePropType>;
-
-export type BackgroundKey = keyof typeof BACKGROUNDS;
-
-export const BACKGROUND_KEYS = Object.keys(BACKGROUNDS) as BackgroundKey[];
+} satisfies Record<PlayerBackground, ImageSourcePropType>;
 
 export interface BackgroundData {
   /** Translation key of the name; components translate it with `t`. */
-  nameKey: `backgrounds.${BackgroundKey}`;
+  nameKey: `backgrounds.${PlayerBackground}`;
   /** The name in the current language, looked up each time it is read. */
   readonly name: string;
 }
 
-const backgroundData = (key: BackgroundKey): BackgroundData => {
+const backgroundData = (key: PlayerBackground): BackgroundData => {
   const nameKey = `backgrounds.${key}` as const;
   return {
     nameKey,
@@ -48,11 +45,11 @@ const backgroundData = (key: BackgroundKey): BackgroundData => {
 };
 
 export const BACKGROUNDS_DATA = Object.fromEntries(
-  BACKGROUND_KEYS.map((key) => [key, backgroundData(key)]),
-) as Record<BackgroundKey, BackgroundData>;
+  PLAYER_BACKGROUNDS.map((key) => [key, backgroundData(key)]),
+) as Record<PlayerBackground, BackgroundData>;
 
 /** The player background of `key`, or the default one for an unknown key. */
 export const backgroundFor = (key: string | undefined): ImageSourcePropType =>
   key !== undefined && Object.prototype.hasOwnProperty.call(BACKGROUNDS, key)
-    ? BACKGROUNDS[key as BackgroundKey]
+    ? BACKGROUNDS[key as PlayerBackground]
     : BACKGROUNDS.default;

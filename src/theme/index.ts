@@ -1,12 +1,10 @@
 export { Animations } from './animations';
 export {
-  BACKGROUND_KEYS,
   BACKGROUNDS,
   BACKGROUNDS_DATA,
   BACKGROUNDS_PAGE,
   backgroundFor,
   type BackgroundData,
-  type BackgroundKey,
 } from './backgrounds';
 export { colors } from './colors';
 export { Fonts, fonts, type FontVariant } from './fonts';

@@ -24,6 +24,7 @@ export function contentItem(overrides: Partial<ContentItem> = {}): ContentItem {
     cover_url: 'https://cdn.test/cover.png',
     mix_type: 'mix',
     genre: 'Calm',
+    background_id: 30,
     playlist: false,
     ...overrides,
   };

@@ -1,4 +1,5 @@
-import type { AudioItem, Category, ContentItem } from '@/api/records';
+import type { Category } from 'dovrelin-contract';
+import type { AudioItem, ContentItem } from '@/api/records';
 import { contentItem, playlistItem } from '@test-support/api/fixtures';
 import { audioItem, musicItem } from '@test-support/player/fixtures';
 

@@ -1,5 +1,5 @@
 import { api } from '@/api/api';
-import type { Category, UpcomingFeature } from '@/api/records';
+import type { Category, UpcomingFeature } from 'dovrelin-contract';
 
 // Category lists and the upcoming features of the discover pages.
 export const discoverApi = api.injectEndpoints({

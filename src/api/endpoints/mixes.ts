@@ -1,6 +1,7 @@
 import { api } from '@/api/api';
 import { pathId } from '@/api/apiTypes';
-import type { CurrentMix, MixAudiosRecord, NewMixRecord, SavedItemRef } from '@/api/records';
+import type { MixAudios, NewMix } from 'dovrelin-contract';
+import type { CurrentMix, SavedItemRef } from '@/api/records';
 import { toMixForm } from '@/api/transforms';
 import { afterSuccess } from './cachePatches';
 import { appendToSavedContent, removeFromSavedContent } from './savedContent';
@@ -11,7 +12,7 @@ const refreshSavedContentOnSuccess = (_result: unknown, error: unknown) =>
 
 export const mixesApi = api.injectEndpoints({
   endpoints: (build) => ({
-    createMix: build.mutation<CurrentMix, NewMixRecord>({
+    createMix: build.mutation<CurrentMix, NewMix>({
       query: (mix) => ({ url: 'v3/mixes', method: 'POST', body: { mix } }),
       // A newly created mix is never a playlist.
       transformResponse: toMixForm,
@@ -22,7 +23,7 @@ export const mixesApi = api.injectEndpoints({
       query: (mix) => ({ url: `v1/mixes/${pathId(mix.id)}`, method: 'PATCH', body: { mix } }),
       invalidatesTags: refreshSavedContentOnSuccess,
     }),
-    updateMixAudios: build.mutation<void, MixAudiosRecord>({
+    updateMixAudios: build.mutation<void, MixAudios>({
       query: (mix) => ({ url: `v3/mixes/${pathId(mix.id)}`, method: 'PATCH', body: { mix } }),
       invalidatesTags: refreshSavedContentOnSuccess,
     }),

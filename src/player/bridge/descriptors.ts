@@ -1,6 +1,7 @@
 import type { MixDescriptor, SoundDescriptor } from 'dovrelin-audio';
 
-import type { AudioType, CurrentMix, MixItem } from '@/api/records';
+import type { AudioType } from 'dovrelin-contract';
+import type { CurrentMix, MixItem } from '@/api/records';
 import { downloadStorage } from '@/services/downloads';
 import { toEngineVolume } from './conversions';
 import { getFileName } from './getFileName';

@@ -1,3 +1,5 @@
+import { PLAYER_BACKGROUNDS } from 'dovrelin-contract';
+
 import { checksum, toBase64Url } from './codeBytes';
 import {
   decodeMixCode,
@@ -8,7 +10,6 @@ import {
   type MixCodeResult,
   type SharedMix,
 } from './mixCode';
-import { BACKGROUND_KEYS } from '@/theme/backgrounds';
 
 const LARGEST_ID = 2_147_483_647;
 
@@ -82,8 +83,8 @@ describe('share codes', () => {
     expect(result.ok && result.mix.sounds).toEqual([item(5, 100, 0, 50)]);
   });
 
-  it('names every player background the app offers', () => {
-    expect([...LINK_BACKGROUNDS].sort()).toEqual([...BACKGROUND_KEYS].sort());
+  it('names every player background a mix can be saved with', () => {
+    expect([...LINK_BACKGROUNDS].sort()).toEqual([...PLAYER_BACKGROUNDS].sort());
   });
 
   const validCode = encodeMixCode(fullMix);

@@ -1,4 +1,4 @@
-import { NAME_MAX_LENGTH } from '@/api/textLimits';
+import { NAME_MAX_LENGTH } from 'dovrelin-contract';
 import { checksum, fromBase64Url, toBase64Url, utf8Bytes, utf8Text } from './codeBytes';
 
 /**

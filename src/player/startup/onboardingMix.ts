@@ -1,3 +1,5 @@
+import { cdnUrl, ONBOARDING_RECORDING_PATH } from 'dovrelin-contract';
+
 import { DEFAULT_MIX } from '@/api/defaults';
 import type { CurrentMix, MixItem } from '@/api/records';
 import { settings } from '@/app/settings';
@@ -7,7 +9,7 @@ import { ONBOARDING_MIX_TITLE } from '@/player/playerSlice';
 const onboardingRecording: MixItem & { fileName: string } = {
   id: 0,
   title: ONBOARDING_MIX_TITLE,
-  source: `${settings.CDN_URL}/9tsf0vbutm6wxny8is2vmmlpmdub`,
+  source: cdnUrl(settings.CDN_URL, ONBOARDING_RECORDING_PATH),
   audio_type: 'track',
   duration: 0,
   length: 0,

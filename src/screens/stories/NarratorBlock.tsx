@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ContentItem, Narrator } from '@/api/records';
+import type { Narrator } from 'dovrelin-contract';
+import type { ContentItem } from '@/api/records';
 import { Picture, PressableOpacity, Text } from '@/components';
 import { colors, scale, verticalScale } from '@/theme';
 

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { NAME_MAX_LENGTH } from '@/api/textLimits';
+import { NAME_MAX_LENGTH } from 'dovrelin-contract';
 import { TextInput } from '@/components';
 import { ErrorLine } from '@/screens/auth/forms/ErrorLine';
 

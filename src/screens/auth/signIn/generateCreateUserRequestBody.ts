@@ -1,10 +1,8 @@
-import type { PollAnswer, PollResponseRecord } from '@/api/records';
+import { GOAL_POLL_NAME, type PollAnswer } from 'dovrelin-contract';
+import type { PollResponseRecord } from '@/api/records';
 import { i18n } from '@/localization';
 import { getDetailQuestions } from '@/screens/auth/state/getDetailQuestions';
 import type { OnboardingState } from '@/screens/auth/state/onboardingConstants';
-
-// The backend's poll name, spelled as it expects it.
-const GOAL_POLL_NAME = 'main_goal_onbording';
 
 function pollAnswers({ goal, detail1Answer, detail2Answer }: OnboardingState): PollAnswer[] {
   const goalAnswer = {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { NAME_MAX_LENGTH } from '@/api/textLimits';
+import { NAME_MAX_LENGTH } from 'dovrelin-contract';
 import { MainIcon, PrimaryButton, TextInput } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { Icons, verticalScale } from '@/theme';

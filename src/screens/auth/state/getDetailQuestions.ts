@@ -1,5 +1,6 @@
+import { ONBOARDING_GOAL } from 'dovrelin-contract';
+
 import { i18n, type KeyNamesUnder } from '@/localization';
-import { ONBOARDING_GOAL } from './onboardingConstants';
 
 const KEY_GROUP = 'onboarding.detail_questions';
 

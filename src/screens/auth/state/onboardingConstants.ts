@@ -1,16 +1,6 @@
+import { ONBOARDING_GOAL, type OnboardingGoal } from 'dovrelin-contract';
+
 import type { TranslationKey } from '@/localization';
-
-// Goal values in the order the goal page offers them. The stored value of
-// FEELING_BROKEN differs from its label key on purpose: the backend expects it.
-export const ONBOARDING_GOAL = {
-  SLEEP_BETTER: 'sleep_better',
-  IMPROVE_FOCUS: 'improve_focus',
-  REDUCE_STRESS: 'reduce_stress',
-  CALM_ANXIETY: 'calm_anxiety',
-  FEELING_BROKEN: 'reduce_feeling_broken',
-} as const;
-
-export type OnboardingGoal = (typeof ONBOARDING_GOAL)[keyof typeof ONBOARDING_GOAL];
 
 export interface GoalOption {
   value: OnboardingGoal;

@@ -1,7 +1,9 @@
+import { ONBOARDING_GOAL } from 'dovrelin-contract';
+
 import { i18n } from '@/localization';
 import { resetState } from '@/store/resetState';
 import { getDetailQuestions } from './getDetailQuestions';
-import { GOAL_OPTIONS, ONBOARDING_GOAL, type OnboardingState } from './onboardingConstants';
+import { GOAL_OPTIONS, type OnboardingState } from './onboardingConstants';
 import {
   onboardingReducer,
   setDetail1Answer,

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 
-import type { MixType } from '@/api/records';
+import type { MixType } from 'dovrelin-contract';
 import { contentItem } from '@test-support/api/fixtures';
 import { i18n } from '@/localization';
 import { renderInNavigator } from '@test-support/catalogue/renderInNavigator';

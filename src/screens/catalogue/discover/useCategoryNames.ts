@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { Category } from '@/api/records';
+import type { Category } from 'dovrelin-contract';
 
 const NO_NAMES: string[] = [];
 

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { Category } from '@/api/records';
+import type { Category } from 'dovrelin-contract';
 import { scale } from '@/theme';
 import { CategoryButton } from '@/screens/catalogue/discover/CategoryFilter';
 

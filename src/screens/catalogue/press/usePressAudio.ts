@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Limits } from 'dovrelin-contract';
 
 import { useAppStore } from '@/store/hooks';
 import { EVENTS, logEvent } from '@/analytics/events';
 import type { AudioItem } from '@/api/records';
 import { useToast } from '@/components';
-import { addMusic, addSound, Limits, selectSoundLimitReached } from '@/player/playerSlice';
+import { addMusic, addSound, selectSoundLimitReached } from '@/player/playerSlice';
 import type { MainStackNavigation } from './navigationTypes';
 
 // Music and sounds change the current mix, then the player opens on its mix panel.

@@ -1,4 +1,4 @@
-import type { NarratorGender } from '@/api/records';
+import type { NarratorGender } from 'dovrelin-contract';
 import { contentItem, playlistItem } from '@test-support/api/fixtures';
 import {
   filterContent,

@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
+import type { PlayerBackground } from 'dovrelin-contract';
 
 import { Picture, PressableOpacity } from '@/components';
-import { BACKGROUNDS, cardShadowStyles, scale, type BackgroundKey } from '@/theme';
+import { BACKGROUNDS, cardShadowStyles, scale } from '@/theme';
 
 export interface BackgroundTileProps {
-  backgroundKey: BackgroundKey;
+  backgroundKey: PlayerBackground;
   name: string;
-  onPress: (key: BackgroundKey) => void;
+  onPress: (key: PlayerBackground) => void;
 }
 
 export const BackgroundTile = ({ backgroundKey, name, onPress }: BackgroundTileProps) => (

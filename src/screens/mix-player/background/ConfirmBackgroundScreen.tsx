@@ -3,18 +3,19 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
+import type { PlayerBackground } from 'dovrelin-contract';
 
 import { EVENTS, logEvent } from '@/analytics/events';
 import { PrimaryButton } from '@/components';
 import type { MixPlayerStackParamList } from '@/app/navigation/types';
 import { selectMixPlayerBackground, setMixPlayerBackground } from '@/player/playerSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { BACKGROUNDS_DATA, backgroundFor, colors, scale, type BackgroundKey } from '@/theme';
+import { BACKGROUNDS_DATA, backgroundFor, colors, scale } from '@/theme';
 import { FullBleedPicture } from '@/screens/mix-player/FullBleedPicture';
 
 type Props = NativeStackScreenProps<MixPlayerStackParamList, 'ConfirmBackground'>;
 
-const isBackgroundKey = (key: string): key is BackgroundKey =>
+const isPlayerBackground = (key: string): key is PlayerBackground =>
   Object.prototype.hasOwnProperty.call(BACKGROUNDS_DATA, key);
 
 /** One background full screen, named in the header, with the button that chooses it. */
@@ -25,7 +26,8 @@ export const ConfirmBackgroundScreen = ({ navigation, route }: Props) => {
   const currentBackground = useAppSelector(selectMixPlayerBackground);
   const backgroundImageKey = route.params?.backgroundImageKey ?? currentBackground;
   const nameKey =
-    BACKGROUNDS_DATA[isBackgroundKey(backgroundImageKey) ? backgroundImageKey : 'default'].nameKey;
+    BACKGROUNDS_DATA[isPlayerBackground(backgroundImageKey) ? backgroundImageKey : 'default']
+      .nameKey;
   const name = t(nameKey);
 
   useLayoutEffect(() => {

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { PLAYER_BACKGROUNDS } from 'dovrelin-contract';
 
 import { clearDevEvents, readDevEvents } from '@/analytics/services/devEventLog';
 import { mockFetch } from '@test-support/api/apiTestKit';
 import { audioItem, mix, mixItem } from '@test-support/player/fixtures';
-import { BACKGROUND_KEYS, BACKGROUNDS } from '@/theme';
+import { BACKGROUNDS } from '@/theme';
 import { renderPlayerApp } from '@test-support/mix-player/renderPlayerApp';
 import { setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 
@@ -41,7 +42,7 @@ describe('background choice', () => {
 
     expect(headerTitles()).toContain('Scenes');
     const tiles = screen.getAllByTestId(/^background-tile-/).map((tile) => tile.props.testID);
-    expect(tiles).toEqual(BACKGROUND_KEYS.map((key) => `background-tile-${key}`));
+    expect(tiles).toEqual(PLAYER_BACKGROUNDS.map((key) => `background-tile-${key}`));
   });
 
   it('confirms a tile under its name and shows it behind the player', async () => {

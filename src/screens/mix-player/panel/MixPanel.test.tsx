@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { clearDevEvents, readDevEvents } from '@/analytics/services/devEventLog';
-import type { AudioType, CurrentMix, MixItem } from '@/api/records';
+import type { AudioType } from 'dovrelin-contract';
+import type { CurrentMix, MixItem } from '@/api/records';
 import { holdFetch, mockFetch, routes } from '@test-support/api/apiTestKit';
 import { contentItem } from '@test-support/api/fixtures';
 import { setSceneSoundEnabled } from '@/store/appSettingsSlice';

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { Limits } from 'dovrelin-contract';
 
 import { Text } from '@/components';
 import type { MixItem } from '@/api/records';
-import { Limits, selectCurrentMix, selectCurrentMixAudioType } from '@/player/playerSlice';
+import { selectCurrentMix, selectCurrentMixAudioType } from '@/player/playerSlice';
 import { useAppSelector } from '@/store/hooks';
 import { colors, scale } from '@/theme';
 import { BlockHeading } from './BlockHeading';

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { Limits } from 'dovrelin-contract';
 
 import { useToast } from '@/components';
 import type { MixItem } from '@/api/records';
-import { Limits, selectCurrentMix, selectSoundLimitReached } from '@/player/playerSlice';
+import { selectCurrentMix, selectSoundLimitReached } from '@/player/playerSlice';
 import { useAppSelector } from '@/store/hooks';
 import { BlockHeading } from './BlockHeading';
 import { EditSoundContent } from './EditSoundContent';

@@ -1,4 +1,4 @@
-import type { AudioType } from '@/api/records';
+import type { AudioType } from 'dovrelin-contract';
 import type { TranslationKey } from '@/localization';
 
 export interface MusicHeading {

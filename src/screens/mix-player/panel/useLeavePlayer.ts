@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { AudioType } from '@/api/records';
+import type { AudioType } from 'dovrelin-contract';
 import type { DiscoverSegmentName } from '@/app/navigation/types';
 
 /** The Discover segment that lists replacements for music of this type. */

@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { NAME_MAX_LENGTH } from '@/api/textLimits';
+import { NAME_MAX_LENGTH } from 'dovrelin-contract';
 import { MainIcon, PrimaryButton, Text, TextInput } from '@/components';
 import type { MixPlayerStackParamList } from '@/app/navigation/types';
 import { selectCurrentMix } from '@/player/playerSlice';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { NAME_MAX_LENGTH } from '@/api/textLimits';
+import { NAME_MAX_LENGTH } from 'dovrelin-contract';
 import { CloseButton, PrimaryButton, Text, TextInput } from '@/components';
 import { verticalScale } from '@/theme';
 

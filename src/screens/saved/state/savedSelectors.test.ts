@@ -8,7 +8,7 @@ import { changeSorting, SavedSortingOptions, type SavedSorting } from './savedSl
 
 afterEach(() => jest.restoreAllMocks());
 
-const item = (content_id: string, title: string | undefined, created_at?: number | string) =>
+const item = (content_id: string, title: string | undefined, created_at?: number) =>
   contentItem({ content_id, title: title as string, created_at });
 
 const saved: ContentItem[] = [

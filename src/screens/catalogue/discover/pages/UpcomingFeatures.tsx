@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useGetFeaturesQuery } from '@/api/endpoints/discover';
-import type { UpcomingFeature } from '@/api/records';
+import type { UpcomingFeature } from 'dovrelin-contract';
 import { Loader, Text } from '@/components';
 import { colors, scale, verticalScale } from '@/theme';
 import { ROW_SIDE_SPACE } from '@/screens/catalogue/cards/cardSizes';
