@@ -8,7 +8,7 @@ import { resetFakeEngine, takeEngineCalls } from '@test-support/player/fakeEngin
 import { setUser, setUserEmail } from '@/store/appSettingsSlice';
 import { resetState } from '@/store/resetState';
 import { appSettingsWith, TEST_USER } from '@test-support/app/appState';
-import { renderAppShell } from '@test-support/app/renderAppShell';
+import { renderAppShell } from '@test-support/render/renderAppShell';
 import { PREFETCHED_PATHS } from '@test-support/app/prefetchedPaths';
 
 const signedIn = (appOpenCount = 1) => ({

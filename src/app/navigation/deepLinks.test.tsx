@@ -7,7 +7,7 @@ import { mockFetch } from '@test-support/api/apiTestKit';
 import { resetFakeEngine } from '@test-support/player/fakeEngine';
 import { resetState } from '@/store/resetState';
 import { appSettingsWith, TEST_USER } from '@test-support/app/appState';
-import { linkedAppShell } from '@test-support/app/linkedAppShell';
+import { linkedAppShell } from '@test-support/render/linkedAppShell';
 
 const RESET_LINK = 'dovrelin://reset-password/oob-42';
 const signedIn = { appSettings: appSettingsWith({ user: TEST_USER }) };

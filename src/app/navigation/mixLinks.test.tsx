@@ -13,7 +13,7 @@ import { setUser } from '@/store/appSettingsSlice';
 import { resetState } from '@/store/resetState';
 import type { AppStore } from '@/store/store';
 import { appSettingsWith, TEST_USER } from '@test-support/app/appState';
-import { linkedAppShell } from '@test-support/app/linkedAppShell';
+import { linkedAppShell } from '@test-support/render/linkedAppShell';
 
 const CANNOT_OPEN = "This mix link can't be opened";
 

@@ -5,7 +5,7 @@ import { mockFetch } from '@test-support/api/apiTestKit';
 import { takeEngineCalls } from '@test-support/player/fakeEngine';
 import { audioItem, mix, mixItem } from '@test-support/player/fixtures';
 import { PAGER } from './pager/pagerGeometry';
-import { isPlayerOpen, renderPlayerApp } from '@test-support/mix-player/renderPlayerApp';
+import { isPlayerOpen, renderPlayerApp } from '@test-support/render/renderPlayerApp';
 import { setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 
 const currentMix = mix({ sounds: [mixItem(audioItem(1))] });

@@ -5,7 +5,7 @@ import { asCurrentMix } from '@/screens/catalogue/press/asCurrentMix';
 import { takeEngineCalls } from '@test-support/player/fakeEngine';
 import { changeSorting, SavedSortingOptions } from './state/savedSlice';
 import type { RenderAppOptions } from '@test-support/render/renderApp';
-import { renderSaved } from '@test-support/saved/renderSaved';
+import { renderSaved } from '@test-support/render/renderSaved';
 import { ALPINE_TALES, MOONLIT_RAIN, SAVED_CONTENT } from '@test-support/saved/savedFixtures';
 import { settleRequests, setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 

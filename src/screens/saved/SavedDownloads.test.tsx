@@ -8,7 +8,7 @@ import { memoryStorage } from '@test-support/downloads/downloadFixtures';
 import { engineCalls } from '@test-support/player/fakeEngine';
 import { reportNetwork, resetFakeReachability } from '@test-support/reachability/fakeReachability';
 import { settleRequests, setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
-import { renderSaved } from '@test-support/saved/renderSaved';
+import { renderSaved } from '@test-support/render/renderSaved';
 import { ALPINE_TALES, MOONLIT_RAIN, SAVED_CONTENT } from '@test-support/saved/savedFixtures';
 
 jest.mock(

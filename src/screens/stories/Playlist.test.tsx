@@ -11,7 +11,7 @@ import {
   storyChapter,
   storyPlaylist,
 } from '@test-support/stories/playlistFixtures';
-import { PlaylistRoute } from '@test-support/stories/PlaylistRoute';
+import { PlaylistRoute } from '@test-support/render/PlaylistRoute';
 import { renderApp } from '@test-support/render/renderApp';
 import { settleRequests, setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 

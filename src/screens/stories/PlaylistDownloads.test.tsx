@@ -4,7 +4,7 @@ import { mockFetch, routes, type RecordedRequest } from '@test-support/api/apiTe
 import { memoryStorage, narratedChapter } from '@test-support/downloads/downloadFixtures';
 import { settleRequests, setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 import { ANN, BEN, chaptersPath, storyPlaylist } from '@test-support/stories/playlistFixtures';
-import { PlaylistRoute } from '@test-support/stories/PlaylistRoute';
+import { PlaylistRoute } from '@test-support/render/PlaylistRoute';
 import { renderApp } from '@test-support/render/renderApp';
 
 const STORY = storyPlaylist();

@@ -12,7 +12,7 @@ import {
   storyChapter,
   storyPlaylist,
 } from '@test-support/stories/playlistFixtures';
-import { PlaylistRoute } from '@test-support/stories/PlaylistRoute';
+import { PlaylistRoute } from '@test-support/render/PlaylistRoute';
 import { renderApp } from '@test-support/render/renderApp';
 import { nowPlaying } from '@test-support/player/fixtures';
 import { settleRequests, setUpScreenRequestTimers } from '@test-support/screenRequestTimers';

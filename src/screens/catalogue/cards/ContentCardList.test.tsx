@@ -3,7 +3,7 @@ import { screen, within } from '@testing-library/react-native';
 import type { MixType } from 'dovrelin-contract';
 import { contentItem } from '@test-support/api/fixtures';
 import { i18n } from '@/localization';
-import { renderInNavigator } from '@test-support/catalogue/renderInNavigator';
+import { renderInNavigator } from '@test-support/render/renderInNavigator';
 import { ContentCardList } from './ContentCardList';
 
 // One card per kind the backend may send; stories and meditations come singular or plural.

@@ -20,7 +20,7 @@ import {
   renderInNavigator,
   settle,
   settleNavigation,
-} from '@test-support/catalogue/renderInNavigator';
+} from '@test-support/render/renderInNavigator';
 import { Discover } from './Discover';
 
 const BACKEND: Record<string, FakeReply> = {

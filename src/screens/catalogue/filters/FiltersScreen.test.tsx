@@ -8,7 +8,7 @@ import {
   renderInNavigator,
   settle,
   settleNavigation,
-} from '@test-support/catalogue/renderInNavigator';
+} from '@test-support/render/renderInNavigator';
 import { MeditationFilters, StoryFilters } from './filterRoutes';
 
 const mixedVoices = playlistItem({

@@ -17,7 +17,7 @@ import {
   renderInNavigator,
   settle,
   settleNavigation,
-} from '@test-support/catalogue/renderInNavigator';
+} from '@test-support/render/renderInNavigator';
 import { Home } from './Home';
 
 const FULL_CATALOGUE: Record<string, FakeReply> = {

@@ -9,7 +9,7 @@ import { resetFakeEngine, takeEngineCalls } from '@test-support/player/fakeEngin
 import { audioItem, mix, mixItem, musicItem } from '@test-support/player/fixtures';
 import { Button } from '@/components';
 import type { RootState } from '@/store/rootReducer';
-import { renderInNavigator } from '@test-support/catalogue/renderInNavigator';
+import { renderInNavigator } from '@test-support/render/renderInNavigator';
 import { RECENTLY_PLAYED_DELAY_MS, usePressContent, usePressMusic, usePressSound } from '.';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn() }));

@@ -5,7 +5,7 @@ import { clearDevEvents, readDevEvents } from '@/analytics/services/devEventLog'
 import { mockFetch } from '@test-support/api/apiTestKit';
 import { audioItem, mix, mixItem } from '@test-support/player/fixtures';
 import { BACKGROUNDS } from '@/theme';
-import { renderPlayerApp } from '@test-support/mix-player/renderPlayerApp';
+import { renderPlayerApp } from '@test-support/render/renderPlayerApp';
 import { setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 
 const currentMix = mix({ mix_player_background: 'scene3', sounds: [mixItem(audioItem(1))] });

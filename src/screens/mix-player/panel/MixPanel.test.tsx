@@ -9,11 +9,7 @@ import { contentItem } from '@test-support/api/fixtures';
 import { setSceneSoundEnabled } from '@/store/appSettingsSlice';
 import { takeEngineCalls, takeNowPlayingCalls } from '@test-support/player/fakeEngine';
 import { audioItem, mix, mixItem, musicItem } from '@test-support/player/fixtures';
-import {
-  dragSlider,
-  isPlayerOpen,
-  renderPlayerApp,
-} from '@test-support/mix-player/renderPlayerApp';
+import { dragSlider, isPlayerOpen, renderPlayerApp } from '@test-support/render/renderPlayerApp';
 import { settleRequests, setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 
 const sound = (id: number) => mixItem(audioItem(id, { title: `Sound ${id}` }));

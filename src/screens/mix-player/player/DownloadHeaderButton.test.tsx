@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { mockFetch, routes } from '@test-support/api/apiTestKit';
 import { memoryStorage, NIGHT_MIX } from '@test-support/downloads/downloadFixtures';
 import { asCurrentMix } from '@/screens/catalogue/press/asCurrentMix';
-import { renderPlayerApp } from '@test-support/mix-player/renderPlayerApp';
+import { renderPlayerApp } from '@test-support/render/renderPlayerApp';
 import { settleRequests, setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 
 const RECORDING = NIGHT_MIX.music!.source;

@@ -5,7 +5,7 @@ import type { CurrentMix } from '@/api/records';
 import { emitEngineEvent, takeEngineCalls } from '@test-support/player/fakeEngine';
 import { audioItem, mix, mixItem, musicItem } from '@test-support/player/fixtures';
 import { emitProgress } from '@test-support/player/progressEvents';
-import { dragSlider, renderPlayerApp } from '@test-support/mix-player/renderPlayerApp';
+import { dragSlider, renderPlayerApp } from '@test-support/render/renderPlayerApp';
 import { setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 
 const rain = mixItem(audioItem(1));

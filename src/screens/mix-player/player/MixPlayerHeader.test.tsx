@@ -8,7 +8,7 @@ import { DEFAULT_MUSIC_ITEM } from '@/api/defaults';
 import { setMixPlayerBackground, setTimer } from '@/player/playerSlice';
 import { decodeMixCode } from '@/player/sharing/mixCode';
 import { audioItem, mix, mixItem } from '@test-support/player/fixtures';
-import { renderPlayerApp } from '@test-support/mix-player/renderPlayerApp';
+import { renderPlayerApp } from '@test-support/render/renderPlayerApp';
 import { settleRequests, setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));

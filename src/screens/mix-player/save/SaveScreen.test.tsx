@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { holdFetch, mockFetch, type FakeReply } from '@test-support/api/apiTestKit';
 import { contentItem } from '@test-support/api/fixtures';
 import { audioItem, mix, mixItem } from '@test-support/player/fixtures';
-import { isPlayerOpen, renderPlayerApp } from '@test-support/mix-player/renderPlayerApp';
+import { isPlayerOpen, renderPlayerApp } from '@test-support/render/renderPlayerApp';
 import { settleRequests, setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 
 const ERROR_TEXT =

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { mockFetch } from '@test-support/api/apiTestKit';
 import { takeEngineCalls } from '@test-support/player/fakeEngine';
 import { audioItem, mix, mixItem } from '@test-support/player/fixtures';
-import { isPlayerOpen, renderPlayerApp } from '@test-support/mix-player/renderPlayerApp';
+import { isPlayerOpen, renderPlayerApp } from '@test-support/render/renderPlayerApp';
 import { setUpScreenRequestTimers } from '@test-support/screenRequestTimers';
 
 const NOW = new Date('2026-03-01T22:00:00Z').getTime();

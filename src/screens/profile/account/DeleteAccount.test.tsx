@@ -10,7 +10,7 @@ import {
   renderProfileScreens,
   SIGNED_IN_USER,
   SIGNED_OUT_MARKER,
-} from '@test-support/profile/renderProfileScreens';
+} from '@test-support/render/renderProfileScreens';
 import { setUpProfileTests } from '@test-support/profile/setUpProfileTests';
 
 jest.mock('@/services/auth', () => require('@test-support/auth/fakeAuthService'));

@@ -6,7 +6,7 @@ import { push } from '@/services/push';
 import { AUTH_ERROR } from '@/services/auth/types';
 import { selectUser } from '@/store/appSettingsSlice';
 import { authFailure, FAKE_ACCOUNT, authService } from '@test-support/auth/fakeAuthService';
-import { renderProfileScreens, SIGNED_IN_USER } from '@test-support/profile/renderProfileScreens';
+import { renderProfileScreens, SIGNED_IN_USER } from '@test-support/render/renderProfileScreens';
 import { setUpProfileTests } from '@test-support/profile/setUpProfileTests';
 
 jest.mock('@/services/auth', () => require('@test-support/auth/fakeAuthService'));

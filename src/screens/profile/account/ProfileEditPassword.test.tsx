@@ -7,7 +7,7 @@ import {
   createSignedInStore,
   renderProfileScreens,
   SIGNED_IN_USER,
-} from '@test-support/profile/renderProfileScreens';
+} from '@test-support/render/renderProfileScreens';
 import { setUpProfileTests } from '@test-support/profile/setUpProfileTests';
 
 jest.mock('@/services/auth', () => require('@test-support/auth/fakeAuthService'));

@@ -4,7 +4,7 @@ import { changeLanguageCode, i18n, selectLanguageCode } from '@/localization';
 import {
   createSignedInStore,
   renderProfileScreens,
-} from '@test-support/profile/renderProfileScreens';
+} from '@test-support/render/renderProfileScreens';
 import { setUpProfileTests } from '@test-support/profile/setUpProfileTests';
 
 jest.mock('@/services/auth', () => require('@test-support/auth/fakeAuthService'));

@@ -12,7 +12,7 @@ import { decodeMixCode } from '@/player/sharing/mixCode';
 import { takeEngineCalls } from '@test-support/player/fakeEngine';
 import { nowPlaying } from '@test-support/player/fixtures';
 import { asCurrentMix } from '@/screens/catalogue/press/asCurrentMix';
-import { renderSaved } from '@test-support/saved/renderSaved';
+import { renderSaved } from '@test-support/render/renderSaved';
 import {
   ALPINE_TALES,
   MOONLIT_RAIN,

@@ -7,7 +7,7 @@ import type { RootState } from '@/store/rootReducer';
 import { appSettingsReducer, selectUser, type SignedInUser } from '@/store/appSettingsSlice';
 import { useAppSelector } from '@/store/hooks';
 import { configureAppStore } from '@/store/store';
-import { renderApp, type RenderAppOptions } from '@test-support/render/renderApp';
+import { renderApp, type RenderAppOptions } from './renderApp';
 import {
   DeleteAccount,
   Profile,

@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { Text } from '@/components';
 import type { MixPlayerStackParamList, TabParamList } from '@/app/navigation/types';
 import { useNativeListeners } from '@/player/events/useNativeListeners';
-import { renderApp, type RenderAppOptions } from '@test-support/render/renderApp';
+import { renderApp, type RenderAppOptions } from './renderApp';
 import { MixPlayerNavigator } from '@/screens/mix-player/MixPlayerNavigator';
 
 // A stand-in for the app's main stack: tabs that show which tab is up (and its parameters),

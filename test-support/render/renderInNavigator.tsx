@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 
 import type { RootStackParamList, TabParamList } from '@/app/navigation/types';
 import { Text } from '@/components';
-import { renderApp, type RenderAppOptions } from '@test-support/render/renderApp';
+import { renderApp, type RenderAppOptions } from './renderApp';
 
 /** Stands in for a screen of another area: shows its route name and parameters. */
 export const RouteProbe = () => {

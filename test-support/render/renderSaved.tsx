@@ -8,7 +8,7 @@ import { act } from '@testing-library/react-native';
 import type { ContentItem } from '@/api/records';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { Text } from '@/components';
-import { createAppStore, renderApp, type RenderAppOptions } from '@test-support/render/renderApp';
+import { createAppStore, renderApp, type RenderAppOptions } from './renderApp';
 import { Saved } from '@/screens/saved/Saved';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -3,11 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppShell } from '@/app/AppShell';
-import {
-  createAppStore,
-  TEST_SAFE_AREA,
-  type RenderAppOptions,
-} from '@test-support/render/renderApp';
+import { createAppStore, TEST_SAFE_AREA, type RenderAppOptions } from './renderApp';
 
 /** The app below the persistence gate (it brings its own navigation container and translations). */
 export async function renderAppShell(options: RenderAppOptions = {}) {
