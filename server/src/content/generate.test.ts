@@ -3,7 +3,11 @@ import { mkdir, mkdtemp, readFile, readdir, rm, stat, writeFile } from 'node:fs/
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { DEFAULT_COVER_PATH, ONBOARDING_RECORDING_PATH } from 'dovrelin-contract';
+import {
+  DEFAULT_COVER_PATH,
+  ONBOARDING_RECORDING_PATH,
+  PLACEHOLDER_PICTURE_PATH,
+} from 'dovrelin-contract';
 import { catalogue } from './catalogue';
 import { COMPLETE_MARKER_FILE, CONTENT_TYPES_FILE } from './cdnManifest';
 import { ensureContent } from './generate';
@@ -44,7 +48,7 @@ describe('ensureContent', () => {
       PNG_SIGNATURE,
     );
     assert.deepEqual(
-      (await readFile(join(outDir, 'images/placeholder.png'))).subarray(0, 4),
+      (await readFile(join(outDir, PLACEHOLDER_PICTURE_PATH))).subarray(0, 4),
       PNG_SIGNATURE,
     );
     assert.equal(

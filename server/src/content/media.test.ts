@@ -3,7 +3,7 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
-import { ONBOARDING_RECORDING_PATH } from 'dovrelin-contract';
+import { ONBOARDING_RECORDING_PATH, soundFile } from 'dovrelin-contract';
 import { SAMPLE_RATE, samplesFor } from './audio/dsp';
 import { measureSeam } from './audio/loop';
 import { renderNarration } from './audio/narration';
@@ -44,7 +44,7 @@ describe('seam check', () => {
     'thunderstorm',
   ] as const) {
     it(`finds no seam in the ${synth} loop as written to WAV`, async () => {
-      const job = { kind: 'loop' as const, path: `audio/sounds/${synth}.wav`, synth, seconds: 8 };
+      const job = { kind: 'loop' as const, path: soundFile(synth), synth, seconds: 8 };
       await runJob(job, outDir);
       const { samples } = decodeWav(await readFile(join(outDir, job.path)));
       const { seamJump, typicalStep } = measureSeam(samples);

@@ -1,3 +1,5 @@
+import { GOAL_POLL_NAME } from 'dovrelin-contract';
+
 import { api } from '@/api/api';
 import { buildNewMixRecord } from '@/api/mixRecords';
 import type { PollResponseRecord } from '@/api/records';
@@ -19,9 +21,7 @@ const pollResponse: PollResponseRecord = {
     user_name: 'Mia',
     uuid: 'uid-1',
     email: 'mia@example.com',
-    responses: [
-      { poll_name: 'main_goal_onbording', question: 'What brings you here?', answer: 'sleep' },
-    ],
+    responses: [{ poll_name: GOAL_POLL_NAME, question: 'What brings you here?', answer: 'sleep' }],
   },
 };
 const savedMix = toMixForm(
