@@ -1,5 +1,6 @@
 import type { Category } from 'dovrelin-contract';
 import type { AudioItem, ContentItem } from '@/api/records';
+import type { FakeReply } from '@test-support/api/apiTestKit';
 import { contentItem, playlistItem } from '@test-support/api/fixtures';
 import { audioItem, musicItem } from '@test-support/player/fixtures';
 
@@ -82,3 +83,12 @@ export const sounds: AudioItem[] = [
 
 export const categories = (...names: string[]): Category[] =>
   names.map((name, index) => ({ id: index + 1, name }));
+
+/** The home screen's lists, as the backend answers them. */
+export const HOME_REPLIES: Record<string, FakeReply> = {
+  'GET v1/content/foryou': { json: forYou },
+  'GET v1/content/mixes': { json: mixes },
+  'GET v1/musics': { json: musics },
+  'GET v1/content/stories': { json: stories },
+  'GET v1/content/meditations': { json: meditations },
+};

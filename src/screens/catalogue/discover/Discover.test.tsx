@@ -7,15 +7,7 @@ import { i18n } from '@/localization';
 import type { RootState } from '@/store/rootReducer';
 import { Home } from '@/screens/catalogue/home/Home';
 import { NO_FILTERS } from '@/screens/catalogue/state/contentFilters';
-import {
-  categories,
-  forYou,
-  meditations,
-  mixes,
-  musics,
-  sounds,
-  stories,
-} from '@test-support/catalogue/catalogueFixtures';
+import { categories, HOME_REPLIES, sounds } from '@test-support/catalogue/catalogueFixtures';
 import {
   renderInNavigator,
   settle,
@@ -24,11 +16,7 @@ import {
 import { Discover } from './Discover';
 
 const BACKEND: Record<string, FakeReply> = {
-  'GET v1/content/foryou': { json: forYou },
-  'GET v1/content/mixes': { json: mixes },
-  'GET v1/content/stories': { json: stories },
-  'GET v1/content/meditations': { json: meditations },
-  'GET v1/musics': { json: musics },
+  ...HOME_REPLIES,
   'GET v1/sounds': { json: sounds },
   'GET v1/sounds/newest': { json: [sounds[2], sounds[0]] },
   'GET v1/sounds/most_popular': { json: [sounds[1]] },

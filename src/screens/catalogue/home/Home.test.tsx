@@ -6,13 +6,7 @@ import { appSettingsWith, TEST_USER } from '@test-support/app/appState';
 import { i18n } from '@/localization';
 import { initialPlayerState } from '@/player/playerSlice';
 import type { RootState } from '@/store/rootReducer';
-import {
-  forYou,
-  meditations,
-  mixes,
-  musics,
-  stories,
-} from '@test-support/catalogue/catalogueFixtures';
+import { HOME_REPLIES } from '@test-support/catalogue/catalogueFixtures';
 import {
   renderInNavigator,
   settle,
@@ -20,16 +14,8 @@ import {
 } from '@test-support/render/renderInNavigator';
 import { Home } from './Home';
 
-const FULL_CATALOGUE: Record<string, FakeReply> = {
-  'GET v1/content/foryou': { json: forYou },
-  'GET v1/content/mixes': { json: mixes },
-  'GET v1/musics': { json: musics },
-  'GET v1/content/stories': { json: stories },
-  'GET v1/content/meditations': { json: meditations },
-};
-
 async function renderHome(replies: Record<string, FakeReply> = {}, state: Partial<RootState> = {}) {
-  const fetch = mockFetch(routes({ ...FULL_CATALOGUE, ...replies }));
+  const fetch = mockFetch(routes({ ...HOME_REPLIES, ...replies }));
   const rendered = await renderInNavigator(
     { Home },
     {
