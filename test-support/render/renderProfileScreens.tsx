@@ -4,10 +4,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { Text } from '@/components';
 import type { RootState } from '@/store/rootReducer';
-import { appSettingsReducer, selectUser, type SignedInUser } from '@/store/appSettingsSlice';
+import { selectUser, type SignedInUser } from '@/store/appSettingsSlice';
 import { useAppSelector } from '@/store/hooks';
-import { configureAppStore } from '@/store/store';
-import { renderApp, type RenderAppOptions } from './renderApp';
+import { appSettingsWith } from '@test-support/app/appState';
+import { FAKE_ACCOUNT } from '@test-support/auth/fakeAuthService';
+import { createAppStore, renderApp, type RenderAppOptions } from './renderApp';
 import {
   DeleteAccount,
   Profile,
@@ -17,10 +18,11 @@ import {
   ProfileEditPassword,
 } from '@/screens/profile';
 
+// The account the auth fake signs in, as the store holds it.
 export const SIGNED_IN_USER: SignedInUser = {
-  email: 'ada@example.com',
-  uid: 'uid-ada',
-  displayName: 'Ada',
+  email: FAKE_ACCOUNT.email ?? '',
+  uid: FAKE_ACCOUNT.uid,
+  displayName: FAKE_ACCOUNT.displayName,
   profile: { user_name: 'Ada', receive_newsletter: false, poll_responses: [] },
 };
 
@@ -28,14 +30,8 @@ export const SIGNED_OUT_MARKER = 'signed-out stack';
 
 /** A store of a signed-in user, with any other slices given. */
 export const createSignedInStore = (preloadedState: Partial<RootState> = {}) =>
-  configureAppStore({
-    preloadedState: {
-      appSettings: {
-        ...appSettingsReducer(undefined, { type: 'test/init' }),
-        user: SIGNED_IN_USER,
-      },
-      ...preloadedState,
-    },
+  createAppStore({
+    preloadedState: { appSettings: appSettingsWith({ user: SIGNED_IN_USER }), ...preloadedState },
   });
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
