@@ -4,13 +4,11 @@ import { StyleSheet } from 'react-native';
 
 import { linkScreen } from '@test-support/app/screenStubs';
 import { push } from '@/services/push';
-import type { RootState } from '@/store/rootReducer';
-import { configureAppStore } from '@/store/store';
+import { appSettingsWith, TEST_USER } from '@test-support/app/appState';
 import { renderApp } from '@test-support/render/renderApp';
 import { PushNotificationsModal } from './PushNotificationsModal';
 
 const Stack = createNativeStackNavigator();
-const USER = { email: 'ada@example.com', uid: 'uid-ada', displayName: 'Ada', profile: {} };
 
 async function openPrompt() {
   jest.spyOn(push, 'getPermissionStatus').mockResolvedValue('denied');
@@ -25,12 +23,8 @@ async function openPrompt() {
     </Stack.Navigator>,
     {
       preloadedState: {
-        appSettings: {
-          ...configureAppStore().getState().appSettings,
-          showPushNotificationDialog: true,
-          user: USER,
-        },
-      } as Partial<RootState>,
+        appSettings: appSettingsWith({ showPushNotificationDialog: true, user: TEST_USER }),
+      },
     },
   );
   await fireEvent.press(screen.getByText('screen:Home'));

@@ -1,8 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { push, type PushPermissionStatus } from '@/services/push';
-import type { RootState } from '@/store/rootReducer';
-import { configureAppStore } from '@/store/store';
+import { appSettingsWith, TEST_USER } from '@test-support/app/appState';
 import { usePushNotifications } from './usePushNotifications';
 import { renderAppHook } from '@test-support/render/renderApp';
 
@@ -12,24 +11,21 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
 
-const USER = { email: 'ada@example.com', uid: 'uid-ada', displayName: 'Ada', profile: {} };
-
 async function renderPrompt(
   flag: boolean | undefined,
   status: PushPermissionStatus,
   signedIn = true,
 ) {
   jest.spyOn(push, 'getPermissionStatus').mockResolvedValue(status);
-  const store = configureAppStore({
+  const hook = await renderAppHook(() => usePushNotifications(), {
     preloadedState: {
-      appSettings: {
-        ...configureAppStore().getState().appSettings,
+      appSettings: appSettingsWith({
         showPushNotificationDialog: flag,
-        user: signedIn ? USER : undefined,
-      },
-    } as Partial<RootState>,
+        user: signedIn ? TEST_USER : undefined,
+      }),
+    },
   });
-  const hook = await renderAppHook(() => usePushNotifications(), { store });
+  const { store } = hook;
   await act(async () => {});
   return { ...hook, flag: () => store.getState().appSettings.showPushNotificationDialog };
 }

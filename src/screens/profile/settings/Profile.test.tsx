@@ -4,8 +4,9 @@ import { attribution } from '@/analytics/services/attribution';
 import { api } from '@/api/api';
 import { settings } from '@/app/settings';
 import { browser } from '@/services/browser';
-import { appSettingsReducer, selectUser, type SignedInUser } from '@/store/appSettingsSlice';
+import { selectUser } from '@/store/appSettingsSlice';
 import { PRIVACY_POLICY_URL, TERMS_AND_CONDITIONS_URL } from '@/screens/auth/signUp/policyLinks';
+import { appSettingsWith } from '@test-support/app/appState';
 import { authService } from '@test-support/auth/fakeAuthService';
 import {
   createSignedInStore,
@@ -19,11 +20,6 @@ jest.mock('@/services/auth', () => require('@test-support/auth/fakeAuthService')
 jest.mock('@/services/browser', () => require('@test-support/browser/fakeBrowser'));
 
 setUpProfileTests();
-
-const signedInSettings = (user: SignedInUser) => ({
-  ...appSettingsReducer(undefined, { type: 'test/init' }),
-  user,
-});
 
 describe('Profile', () => {
   it('shows the support paragraph, the menu in order and the version', async () => {
@@ -56,7 +52,7 @@ describe('Profile', () => {
       profile: { ...SIGNED_IN_USER.profile, user_name: names.user_name },
     };
     await renderProfileScreens([], {
-      store: createSignedInStore({ appSettings: signedInSettings(user) }),
+      store: createSignedInStore({ appSettings: appSettingsWith({ user }) }),
     });
 
     const identity = screen.getByTestId('signed-in-identity');
